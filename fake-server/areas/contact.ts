@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const contactArea: FakeArea = {
+  name: 'contact',
+  reset() {},
+  routes() {},
+};

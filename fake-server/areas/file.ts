@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const fileArea: FakeArea = {
+  name: 'file',
+  reset() {},
+  routes() {},
+};

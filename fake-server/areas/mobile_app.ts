@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const mobileAppArea: FakeArea = {
+  name: 'mobile_app',
+  reset() {},
+  routes() {},
+};

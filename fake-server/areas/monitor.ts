@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const monitorArea: FakeArea = {
+  name: 'monitor',
+  reset() {},
+  routes() {},
+};

@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const rankingTourArea: FakeArea = {
+  name: 'ranking_tour',
+  reset() {},
+  routes() {},
+};

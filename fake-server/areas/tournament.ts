@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const tournamentArea: FakeArea = {
+  name: 'tournament',
+  reset() {},
+  routes() {},
+};

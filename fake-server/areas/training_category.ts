@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const trainingCategoryArea: FakeArea = {
+  name: 'training_category',
+  reset() {},
+  routes() {},
+};

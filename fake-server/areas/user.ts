@@ -1,0 +1,7 @@
+import type { FakeArea } from '../context';
+
+export const userArea: FakeArea = {
+  name: 'user',
+  reset() {},
+  routes() {},
+};

@@ -1,0 +1,8 @@
+import { createFakeServer } from './server';
+
+// Serves the built app and the fake club server on one address.
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const s = await createFakeServer({ port, host, staticDir: process.env.STATIC_DIR ?? 'dist' });
+const shown = s.url.replace('127.0.0.1', 'localhost');
+console.log(`Tavrel is running at ${shown} (a phone-sized window, 390×844, is best). Ctrl+C stops it.`);

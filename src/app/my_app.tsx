@@ -1,0 +1,69 @@
+import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { SnackbarProvider } from 'notistack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
+import { devicePort } from '../platform/device';
+import { NavigatorHost } from '../platform/navigator';
+import { navigatorKey } from '../features/services/navigator_key';
+import { ThemeProvider } from '../features/services/theme_provider';
+import { getSystemLocale } from '../features/services/system_locale';
+import { AppConfig, Flavor } from './config/app_config';
+import { themeDark, themeLight } from './config/theme/app_theme';
+import { AreaErrorBoundary } from './error/error_boundary';
+
+/** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
+export function MyApp({ provider }: { provider: ThemeProvider }) {
+  const mode = useSyncExternalStore(provider.subscribe, provider.getMode);
+  const light = themeLight();
+  const dark = themeDark();
+
+  useEffect(() => {
+    void devicePort.get().setOrientations(['portraitUp', 'portraitDown']);
+    void devicePort.get().keepAwake(true);
+    document.title = 'Tavrel';
+    document.documentElement.lang = getSystemLocale();
+    navigatorKey.currentState?.setHome(() => <MainFragmentLayout />);
+  }, []);
+
+  return (
+    <MuiThemeProvider theme={mode === 'dark' ? dark : light}>
+      <CssBaseline />
+      {/* Text scaling of the system never changes the layout. */}
+      <div style={{ fontSize: 16, WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none', minHeight: '100vh' }}>
+        <SnackbarProvider maxSnack={3} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+          {navigatorKey.currentState && (
+            <NavigatorHost
+              navigator={navigatorKey.currentState}
+              wrap={(node, entry) => (
+                <AreaErrorBoundary
+                  onBack={entry.id === 0 ? undefined : () => navigatorKey.currentState?.pop()}
+                >
+                  {node}
+                </AreaErrorBoundary>
+              )}
+            />
+          )}
+        </SnackbarProvider>
+        {AppConfig.shared.flavor === Flavor.dbg && (
+          <div
+            aria-label="debug"
+            style={{
+              position: 'fixed',
+              top: 8,
+              right: -28,
+              transform: 'rotate(45deg)',
+              background: '#b00020',
+              color: '#fff',
+              fontSize: 10,
+              padding: '2px 32px',
+              pointerEvents: 'none',
+              zIndex: 2000,
+            }}
+          >
+            DEBUG
+          </div>
+        )}
+      </div>
+    </MuiThemeProvider>
+  );
+}

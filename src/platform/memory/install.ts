@@ -1,0 +1,39 @@
+import { connectivityPort } from '../connectivity';
+import { credentialPort } from '../credentials';
+import { devicePort } from '../device';
+import { filesPort } from '../files';
+import { lifecyclePort } from '../lifecycle';
+import { MemoryFiles } from '../memory_files';
+import { preferencesPort } from '../preferences';
+import { toastPort } from '../toast';
+import {
+  MemoryConnectivity,
+  MemoryCredentials,
+  MemoryDevice,
+  MemoryLifecycle,
+  MemoryPreferences,
+  MemoryToast,
+} from './memory_ports';
+
+/** Installs fresh memory stand-ins of every port and returns them for the test to drive. */
+export function installMemoryPlatform(options: { online?: boolean } = {}) {
+  const ports = {
+    toast: new MemoryToast(),
+    preferences: new MemoryPreferences(),
+    credentials: new MemoryCredentials(),
+    files: new MemoryFiles(),
+    connectivity: new MemoryConnectivity(options.online ?? true),
+    lifecycle: new MemoryLifecycle(),
+    device: new MemoryDevice(),
+  };
+  toastPort.set(ports.toast);
+  preferencesPort.set(ports.preferences);
+  credentialPort.set(ports.credentials);
+  filesPort.set(ports.files);
+  connectivityPort.set(ports.connectivity);
+  lifecyclePort.set(ports.lifecycle);
+  devicePort.set(ports.device);
+  return ports;
+}
+
+export type MemoryPlatform = ReturnType<typeof installMemoryPlatform>;

@@ -1,0 +1,23 @@
+import { connectivityPort } from '../connectivity';
+import { credentialPort } from '../credentials';
+import { devicePort } from '../device';
+import { filesPort } from '../files';
+import { lifecyclePort } from '../lifecycle';
+import { MemoryFiles } from '../memory_files';
+import { preferencesPort } from '../preferences';
+import { toastPort } from '../toast';
+import { WebCredentials } from './web_credentials';
+import { WebPreferences } from './web_preferences';
+import { WebConnectivity, WebDevice, WebLifecycle, WebToast } from './web_ports';
+
+/** Installs the browser implementations of every port. */
+export function installWebPlatform(options: { version: string }): void {
+  toastPort.set(new WebToast());
+  preferencesPort.set(new WebPreferences());
+  credentialPort.set(new WebCredentials());
+  // The media cache holds downloads of this run only; it is emptied at every start anyway.
+  filesPort.set(new MemoryFiles('/downloads', '/tmp'));
+  connectivityPort.set(new WebConnectivity());
+  lifecyclePort.set(new WebLifecycle());
+  devicePort.set(new WebDevice(options.version));
+}

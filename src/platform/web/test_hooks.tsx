@@ -1,0 +1,15 @@
+import type { AppNavigator } from '../navigator';
+
+function Crash(): never {
+  throw new Error('Render failure for the error handler test');
+}
+
+/** Hooks for the end-to-end tests; present only when the test runner asked for them before start-up. */
+export function installTestHooks(nav: AppNavigator): void {
+  const w = window as unknown as { __TAVREL_E2E__?: boolean; __tavrel?: unknown };
+  if (!w.__TAVREL_E2E__) return;
+  w.__tavrel = {
+    navigator: nav,
+    pushCrashingPage: () => void nav.push(() => <Crash />, { name: '/crash' }),
+  };
+}

@@ -1,0 +1,73 @@
+import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import axios from 'axios';
+import type { ReactNode } from 'react';
+import { AppConfig, Flavor } from '../app/config/app_config';
+import { themeDark, themeLight } from '../app/config/theme/app_theme';
+import { DependencyCreator } from '../app/util/dependency';
+import { ApiService } from '../features/services/api_services';
+import { ThemeProvider } from '../features/services/theme_provider';
+import { createFakeServer, type FakeServer } from '../../fake-server/server';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory/install';
+import { appNavigator, NavigatorHost } from '../platform/navigator';
+import { Get } from '../platform/registry';
+
+export interface TestApp {
+  ports: MemoryPlatform;
+  server: FakeServer;
+  api: ApiService;
+  /** Requests the fake server received for a path (query ignored). */
+  requests(path: string): FakeServer['requests'];
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app the way start-up does, with memory ports and a fresh fake server on loopback.
+ * `register: false` skips the registrations (for tests of one class).
+ */
+export async function setupTestApp(options: { register?: boolean; online?: boolean; dark?: boolean } = {}): Promise<TestApp> {
+  const ports = installMemoryPlatform({ online: options.online ?? true });
+  const server = await createFakeServer();
+  AppConfig.create({
+    baseUrl: server.url + '/',
+    galleryURL: server.url + '/gallery/tavrel/',
+    urlVideo: server.url + '/material/tavrel/',
+    flavor: Flavor.prod,
+  });
+  Get.reset();
+  appNavigator.reset();
+  // The Node adapter: tests talk to a real server on loopback, not to a mocked client.
+  const api = new ApiService(axios.create({ adapter: 'http' }));
+  if (options.register === false) Get.put(api);
+  else DependencyCreator.init(api);
+  const provider = new ThemeProvider(options.dark ?? true);
+  ThemeProvider.install(provider);
+  return {
+    ports,
+    server,
+    api,
+    requests: (path) => server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
+    close: () => server.close(),
+  };
+}
+
+/** Sets a session as a login would (without the server). */
+export function loginAs(api: ApiService, s: { token?: string; userId?: number; role?: string; claim?: string }): void {
+  api.token = s.token ?? 'test-token';
+  api.userId = s.userId ?? 1;
+  api.role = s.role ?? 'L0';
+  api.roleAdm = s.role ?? 'L0';
+  api.claim = s.claim;
+}
+
+/** Renders the navigator (home = `home`) under the app's theme. */
+export function renderApp(home: () => ReactNode, options: { dark?: boolean } = {}) {
+  const theme = options.dark === false ? themeLight() : themeDark();
+  appNavigator.setHome(home);
+  return render(
+    <MuiThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost navigator={appNavigator} />
+    </MuiThemeProvider>,
+  );
+}

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// Dates in tests run in a zone with daylight saving, so such mistakes show.
+process.env.TZ = 'Europe/Warsaw';
+const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+// The fake server stands behind /api during `vite dev`; `npm start` serves both from one origin.
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2000 },
+  test: {
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    testTimeout: 20000,
+    passWithNoTests: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+});
