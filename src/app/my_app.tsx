@@ -1,9 +1,9 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
-import { SnackbarProvider } from 'notistack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
 import { devicePort } from '../platform/device';
 import { NavigatorHost } from '../platform/navigator';
+import { ToastHost } from '../platform/web/toast_host';
 import { navigatorKey } from '../features/services/navigator_key';
 import { ThemeProvider } from '../features/services/theme_provider';
 import { getSystemLocale } from '../features/services/system_locale';
@@ -30,7 +30,6 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
       <CssBaseline />
       {/* Text scaling of the system never changes the layout. */}
       <div style={{ fontSize: 16, WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none', minHeight: '100vh' }}>
-        <SnackbarProvider maxSnack={3} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
           {navigatorKey.currentState && (
             <NavigatorHost
               navigator={navigatorKey.currentState}
@@ -43,7 +42,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
               )}
             />
           )}
-        </SnackbarProvider>
+        <ToastHost />
         {AppConfig.shared.flavor === Flavor.dbg && (
           <div
             aria-label="debug"

@@ -1,5 +1,6 @@
-import { Dialog } from '@mui/material';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+const NavDialog = lazy(() => import('./nav_dialog'));
 
 /** One entry of the navigator's stack: a page or a dialog. */
 export interface NavEntry {
@@ -195,17 +196,15 @@ export function NavigatorHost({
             </RouteContext.Provider>
           </div>
         ) : (
-          <Dialog
-            key={e.id}
-            open
-            onClose={() => {
-              if (e.barrierDismissible && navigator.top()?.id === e.id) navigator.pop();
-            }}
-          >
-            <RouteContext.Provider value={{ entry: e, navigator }}>
-              {wrap(e.render(), e)}
-            </RouteContext.Provider>
-          </Dialog>
+          <Suspense key={e.id} fallback={null}>
+            <NavDialog
+              onClose={() => {
+                if (e.barrierDismissible && navigator.top()?.id === e.id) navigator.pop();
+              }}
+            >
+              <RouteContext.Provider value={{ entry: e, navigator }}>{wrap(e.render(), e)}</RouteContext.Provider>
+            </NavDialog>
+          </Suspense>
         ),
       )}
     </>

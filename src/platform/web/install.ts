@@ -8,11 +8,12 @@ import { preferencesPort } from '../preferences';
 import { toastPort } from '../toast';
 import { WebCredentials } from './web_credentials';
 import { WebPreferences } from './web_preferences';
-import { WebConnectivity, WebDevice, WebLifecycle, WebToast } from './web_ports';
+import { WebConnectivity, WebDevice, WebLifecycle } from './web_ports';
+import { webToasts } from './toast_host';
 
 /** Installs the browser implementations of every port. */
 export function installWebPlatform(options: { version: string }): void {
-  toastPort.set(new WebToast());
+  toastPort.set(webToasts);
   preferencesPort.set(new WebPreferences());
   credentialPort.set(new WebCredentials());
   // The media cache holds downloads of this run only; it is emptied at every start anyway.

@@ -1,14 +1,7 @@
-import { enqueueSnackbar } from 'notistack';
 import type { ConnectivityPort } from '../connectivity';
 import type { DevicePort, Orientation } from '../device';
 import type { LifecyclePort, LifecycleState } from '../lifecycle';
-import type { ToastPort } from '../toast';
 
-export class WebToast implements ToastPort {
-  show(text: string) {
-    enqueueSnackbar(text, { autoHideDuration: 2500 });
-  }
-}
 
 /** navigator.onLine and its events; the browser reports at once. */
 export class WebConnectivity implements ConnectivityPort {
