@@ -115,7 +115,7 @@ function define(verb: 'GET' | 'POST') {
   >(
     path: string,
     o: EndpointOptions<P, Q, B, F, R>,
-  ): EndpointDef<P, Q, B, F, R> => ({
+  ): NoInfer<EndpointDef<P, Q, B, F, R>> => ({
     verb,
     path,
     params: (o.path ?? {}) as P,
