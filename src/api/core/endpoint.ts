@@ -4,6 +4,7 @@ import { toIso, toPlainText } from './date_format';
 import { NullValueError, httpFailure, isHttpClientError } from './errors';
 import { t, type FieldCodec, type ModelCompanion } from './model';
 import { buildQuery, encodePathSegment, type QueryValue } from './query_encoder';
+import { uploadTypeOf } from './upload_type';
 
 /**
  * Declarative endpoints: one row per endpoint (verb, path, ordered parameters, body, result);
@@ -238,8 +239,10 @@ export async function send<R>(
     const form = new FormData();
     const file = args.file as UploadFile | undefined | null;
     if (file) {
-      const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart]);
-      form.append('file', blob, basename(file.path));
+      const name = basename(file.path);
+      // The part's content type follows the file name's extension.
+      const blob = new Blob([file.bytes as BlobPart], { type: uploadTypeOf(name) });
+      form.append('file', blob, name);
     }
     data = form;
   }
