@@ -37,6 +37,11 @@ export class ThemeProvider {
 
   getMode = (): ThemeMode => this.themeMode;
 
+  /** The provider of a start: the stored "darkMode", dark when it is absent. */
+  static async fromPreferences(): Promise<ThemeProvider> {
+    return new ThemeProvider((await prefs.get('darkMode')) ?? true);
+  }
+
   private static instance?: ThemeProvider;
   /** The one provider of the run, created above the root. */
   static get shared(): ThemeProvider | undefined {

@@ -1,88 +1,125 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { ThemeProvider } from '../../../features/services/theme_provider';
 import { css, darkOwn, fallbackOwn, lightOwn, type OwnThemeFields } from './own_theme_fields';
 
-/** Palette tables, keyed by the theme's input-decoration theme (here: one per table). */
-const DEFAULT_DECORATION = 'default';
-const darkTable = new Map<string, OwnThemeFields>();
-const lightTable = new Map<string, OwnThemeFields>();
+/**
+ * Palette tables, one per mode, keyed by a theme's input-field settings: both app themes keep the
+ * library's defaults, so each table holds one palette.
+ */
+const DEFAULT_DECORATION = Symbol('default input decoration');
+const darkTable = new Map<unknown, OwnThemeFields>();
+const lightTable = new Map<unknown, OwnThemeFields>();
+
+function decorationOf(theme: Theme): unknown {
+  return theme.components?.MuiInputBase ?? DEFAULT_DECORATION;
+}
 
 export const ThemeDataExtensions = {
-  addOwn(_theme: Theme, dark: boolean, palette: OwnThemeFields): void {
-    (dark ? darkTable : lightTable).set(DEFAULT_DECORATION, palette);
+  /** Registers `palette` for `theme` in the dark or the light table (replacing what was there). */
+  addOwn(theme: Theme, dark: boolean, palette: OwnThemeFields): void {
+    (dark ? darkTable : lightTable).set(decorationOf(theme), palette);
   },
-  own(_theme?: Theme, isDark = ThemeProvider.shared?.isDark ?? false): OwnThemeFields {
-    return (isDark ? darkTable : lightTable).get(DEFAULT_DECORATION) ?? fallbackOwn();
+  /** The palette of `theme` in the table of the provider's mode, read without subscribing; else the pink fallback. */
+  own(theme: Theme | undefined): OwnThemeFields {
+    const table = ThemeProvider.shared?.isDark ? darkTable : lightTable;
+    return (theme && table.get(decorationOf(theme))) ?? fallbackOwn();
   },
   /** Tests only. */
   clear(): void {
     darkTable.clear();
     lightTable.clear();
+    light = undefined;
+    dark = undefined;
   },
 };
 
-/** The palette of the theme in force; reads the provider without subscribing. */
+let light: Theme | undefined;
+let dark: Theme | undefined;
+
+/**
+ * The palette of the theme in force: the one the root shows for the provider's mode. Before the root
+ * has built its themes, the fallback.
+ */
 export function ownTheme(): OwnThemeFields {
-  return ThemeDataExtensions.own();
+  return ThemeDataExtensions.own(ThemeProvider.shared?.isDark ? dark : light);
 }
 
-function textStyles(color: string) {
-  const names = [
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'subtitle1',
-    'subtitle2',
-    'body1',
-    'body2',
-    'button',
-    'caption',
-    'overline',
-  ];
-  return Object.fromEntries(names.map((n) => [n, { color }]));
-}
+// Every one of the fifteen text styles, in the library's names.
+const TEXT_STYLES = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'button',
+  'caption',
+  'overline',
+] as const;
 
-function build(dark: boolean): Theme {
-  const own = dark ? darkOwn : lightOwn;
-  const fg = dark ? '#ffffff' : '#000000';
-  const scaffold = dark ? '#12385c' : '#ffffff';
-  const theme = createTheme({
+function build(isDark: boolean): Theme {
+  const own = isDark ? darkOwn : lightOwn;
+  const fg = isDark ? '#ffffff' : '#000000';
+  const scaffold = isDark ? '#12385c' : '#ffffff';
+  const bar = isDark ? '#03273b' : '#f5f5f5';
+  const dial = isDark ? '#03273b' : '#f5f5f5';
+  const hand = isDark ? '#12385c' : '#ffffff';
+  return createTheme({
     palette: {
-      mode: dark ? 'dark' : 'light',
-      primary: { main: fg, contrastText: dark ? '#12385c' : '#ffffff' },
+      // The library derives secondary text, dividers and disabled colours from the mode: "dark" gives
+      // the light-on-blue those need here.
+      mode: isDark ? 'dark' : 'light',
+      primary: { main: fg, contrastText: isDark ? '#12385c' : '#ffffff' },
       secondary: { main: '#03dac6', contrastText: '#000000' },
       error: { main: '#b00020', contrastText: '#ffffff' },
       background: { default: scaffold, paper: scaffold },
       text: { primary: fg },
     },
-    typography: textStyles(fg),
+    typography: Object.fromEntries(TEXT_STYLES.map((n) => [n, { color: fg }])),
     components: {
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: dark ? '#03273b' : '#f5f5f5' } } },
-      MuiBottomNavigationAction: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } } } },
+      // No lighter overlay on raised surfaces in the dark mode: dialogs keep the palette's background.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: bar } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } }, label: { color: fg } },
+      },
       MuiButton: { styleOverrides: { text: { color: fg } } },
-      MuiTableHead: { styleOverrides: { root: { backgroundColor: dark ? '#03273b' : '#f5f5f5' } } },
-      MuiTableBody: { styleOverrides: { root: { backgroundColor: dark ? '#275683' : '#ffffff' } } },
+      MuiTableHead: { styleOverrides: { root: { backgroundColor: bar } } },
+      MuiTableBody: { styleOverrides: { root: { backgroundColor: isDark ? '#275683' : '#ffffff' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: css(own.backgroundColor) } } },
+      MuiTimeClock: { styleOverrides: { root: { backgroundColor: scaffold } } },
+      MuiClock: {
+        styleOverrides: { clock: { backgroundColor: dial }, pin: { backgroundColor: hand } },
+      },
+      MuiClockPointer: {
+        styleOverrides: {
+          root: { backgroundColor: hand },
+          thumb: { backgroundColor: hand, borderColor: hand },
+        },
+      },
+      MuiClockNumber: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } } } },
+      MuiPickersToolbar: { styleOverrides: { root: { color: fg }, title: { color: fg } } },
+      MuiPickersToolbarText: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } } } },
+      MuiPickersToolbarButton: { styleOverrides: { root: { backgroundColor: dial, color: fg } } },
     },
   });
-  ThemeDataExtensions.addOwn(theme, dark, own);
-  return theme;
 }
 
-let light: Theme | undefined;
-let darkTheme: Theme | undefined;
-
+/** The light theme; registers its palette on every call, as the root calls it on every build. */
 export function themeLight(): Theme {
   light ??= build(false);
   ThemeDataExtensions.addOwn(light, false, lightOwn);
   return light;
 }
 
+/** The dark theme; registers its palette on every call. */
 export function themeDark(): Theme {
-  darkTheme ??= build(true);
-  ThemeDataExtensions.addOwn(darkTheme, true, darkOwn);
-  return darkTheme;
+  dark ??= build(true);
+  ThemeDataExtensions.addOwn(dark, true, darkOwn);
+  return dark;
 }

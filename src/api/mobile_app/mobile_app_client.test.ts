@@ -1,0 +1,126 @@
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Recorder } from '../../../fake-server/recorder';
+import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
+import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import type { RestClient } from '../rest_client';
+
+let recorder: Recorder;
+let rest: () => RestClient;
+beforeAll(async () => ({ recorder, rest } = await startRecorder()));
+afterAll(() => recorder.stop());
+
+const failureKind = (e: unknown): string =>
+  isHttpClientError(e)
+    ? 'http'
+    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+
+describe('mobile-app endpoints', () => {
+  it.each<EndpointCase>([
+    {
+      area: 'mobileApp',
+      method: 'getApiMobileAppGetLastVersion',
+      verb: 'GET',
+      url: '/api/MobileApp/GetLastVersion',
+      answerJson: {
+        id: 3,
+        version: '2.1',
+        notBefore: '2024-03-05T14:30:00',
+        active: true,
+        applePath: null,
+        androidPath: 'https://srv/app/tavrel.apk',
+        versionAndroid: '1.2.3.4',
+      },
+      result: {
+        id: 3,
+        version: '2.1',
+        notBefore: DateTime.local(2024, 3, 5, 14, 30),
+        active: true,
+        androidPath: 'https://srv/app/tavrel.apk',
+        versionAndroid: '1.2.3.4',
+      },
+    },
+    {
+      area: 'mobileApp',
+      method: 'getApiMobileAppGetLastVersion',
+      verb: 'GET',
+      url: '/api/MobileApp/GetLastVersion',
+      answerJson: { id: 4, androidPath: 'p' },
+      result: { id: 4, androidPath: 'p' },
+    },
+    {
+      area: 'mobileApp',
+      method: 'getApiMobileAppGetSettingDevice',
+      verb: 'GET',
+      url: '/api/MobileApp/GetSettingDevice',
+      answerJson: [
+        { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
+        { id: 2, code: 'forceUpdate', settingValue: 'true' },
+      ],
+      result: [
+        { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
+        { id: 2, code: 'forceUpdate', settingValue: 'true' },
+      ],
+    },
+    {
+      area: 'mobileApp',
+      method: 'getApiMobileAppGetSettingDevice',
+      verb: 'GET',
+      url: '/api/MobileApp/GetSettingDevice',
+      answerJson: [],
+      result: [],
+    },
+  ])('$method answering $answerJson', (c) => runCase(recorder, rest(), c));
+
+  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
+    [
+      [
+        'last version: no body',
+        () => rest().mobileApp.getApiMobileAppGetLastVersion(),
+        { contentType: 'application/json', body: '' },
+        'NullValueError',
+      ],
+      [
+        'last version: version as a number',
+        () => rest().mobileApp.getApiMobileAppGetLastVersion(),
+        { contentType: 'application/json', body: '{"versionAndroid":1.2}' },
+        'JsonTypeError',
+      ],
+      [
+        'last version: a bad notBefore',
+        () => rest().mobileApp.getApiMobileAppGetLastVersion(),
+        { contentType: 'application/json', body: '{"notBefore":"jutro"}' },
+        'DateFormatError',
+      ],
+      [
+        'settings: an object instead of a list',
+        () => rest().mobileApp.getApiMobileAppGetSettingDevice(),
+        { contentType: 'application/json', body: '{}' },
+        'http',
+      ],
+      [
+        'settings: JSON null',
+        () => rest().mobileApp.getApiMobileAppGetSettingDevice(),
+        { contentType: 'application/json', body: 'null' },
+        'NullValueError',
+      ],
+      [
+        'settings: not labelled JSON',
+        () => rest().mobileApp.getApiMobileAppGetSettingDevice(),
+        { contentType: 'text/plain', body: '[]' },
+        'http',
+      ],
+    ],
+  )('%s fails as %s', async (name, call, answer, want) => {
+    recorder.reply(answer);
+    const e = await call().catch((x: unknown) => x);
+    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
+  });
+
+  it('has the two MobileApp endpoints', () => {
+    expect(methodsOf(rest(), 'mobileApp').sort()).toEqual([
+      'getApiMobileAppGetLastVersion',
+      'getApiMobileAppGetSettingDevice',
+    ]);
+  });
+});

@@ -1,0 +1,21 @@
+import { DateTime } from 'luxon';
+import { appNavigator } from '../../platform/navigator';
+
+/** The one date picker of the calendar screens; the picker itself loads on first use. */
+export class DateSelector {
+  /** The picked day (local midnight), or `initialDate` unchanged when the user cancels. */
+  async selectDate(initialDate: DateTime): Promise<DateTime> {
+    const { DateSelectorDialog } = await import('./date_selector_dialog');
+    const firstDate = DateTime.local(1600, 1, 1).minus({ days: 3652 });
+    const lastDate = DateTime.local().plus({ days: 3652 });
+    const picked = await appNavigator.showDialog<DateTime>(() => (
+      <DateSelectorDialog
+        initialDate={initialDate}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onDone={(d) => appNavigator.pop(d)}
+      />
+    ));
+    return picked ? picked.startOf('day') : initialDate;
+  }
+}
