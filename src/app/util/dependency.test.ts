@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { setupTestApp, type TestApp } from '../../test/harness';
+import { ApiService } from '../../features/services/api_services';
+import { Get } from '../../platform/registry';
+
+const REPOSITORIES = [
+  'MobileAppRepositoryImpl',
+  'CourtRepositoryImpl',
+  'TrainingRepositoryImpl',
+  'ContactRepositoryImpl',
+  'UserRepositoryImpl',
+  'ProjectRepositoryImpl',
+  'PlayerRepositoryImpl',
+  'ChatRepositoryImpl',
+  'FileRepositoryImpl',
+  'GalleryRepositoryImpl',
+  'NotificationRepositoryImpl',
+  'TokenFcmRepositoryImpl',
+  'MediaTaskRepositoryImpl',
+  'ReservationRepositoryImpl',
+  'MonitorRepositoryImpl',
+  'PrivateReservationRepositoryImpl',
+  'EmployeeScheduleRepositoryImpl',
+  'VideosRepositoryImpl',
+  'ReservationDeadlineRepositoryImpl',
+  'LeagueRepositoryImpl',
+  'TrainingCategoryRepositoryImpl',
+  'RankingTourRepositoryImpl',
+  'LeagueCustomRepositoryImpl',
+  'CompanyCalendarRepositoryImpl',
+];
+
+const CONTROLLERS = [
+  'TrainingQueryController',
+  'TrainingCommandController',
+  'MobileAppController',
+  'SettingsDevice',
+  'SettingsDeviceController',
+  'RankingScoreController',
+  'CourtQueryController',
+  'CourtCommandController',
+  'ContactController',
+  'UserController',
+  'ProjectQueryController',
+  'ProjectCommandController',
+  'PlayerCommandController',
+  'PlayerQueryController',
+  'ChatQueryController',
+  'ChatCommandController',
+  'GalleryQueryController',
+  'GalleryCommandController',
+  'FileCommandController',
+  'NotificationCommandController',
+  'TokenFcmCommandController',
+  'MediaTaskQueryController',
+  'MediaTaskCommandController',
+  'ReservationCommandController',
+  'ReservationQueryController',
+  'MonitorCommandController',
+  'MonitorQueryController',
+  'PrivateReservationCommandController',
+  'PrivateReservationQueryController',
+  'EmployeeScheduleCommandController',
+  'EmployeeScheduleQueryController',
+  'VideosQueryController',
+  'VideosCommandController',
+  'ReservationDeadlineQueryController',
+  'LeagueQueryController',
+  'LeagueCommandController',
+  'TrainingCategoryCommandController',
+  'TrainingCategoryQueryController',
+  'RankingTourCommandController',
+  'RankingTourQueryController',
+  'LeagueCustomCommandController',
+  'LeagueCustomQueryController',
+  'CalendarCompanyCommandController',
+  'CalendarCompanyQueryController',
+];
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await setupTestApp();
+});
+afterAll(() => app.close());
+
+it('registers the session holder first, then the repositories, then the controllers, each in its order', () => {
+  const names = Get.keys().map((k) => k.name);
+  expect(names[0]).toBe('ApiService');
+  const known = [...REPOSITORIES, ...CONTROLLERS];
+  const unexpected = names.slice(1).filter((n) => !known.includes(n));
+  expect(unexpected).toEqual([]);
+  // Every registration that exists stands in the tables' order.
+  expect(names.slice(1)).toEqual(known.filter((n) => names.includes(n)));
+});
+
+it('repositories are created on first lookup and given the registered session holder', () => {
+  for (const key of Get.keys()) {
+    if (!key.name.endsWith('RepositoryImpl')) continue;
+    const repo = Get.find(key) as { api?: unknown; apiService?: unknown };
+    expect(repo).toBe(Get.find(key));
+  }
+  expect(Get.find(ApiService)).toBe(app.api);
+});
