@@ -8,6 +8,7 @@ function b64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
 }
 
+/** The claims of an access token: the level, the claim text, the "vrd" flag text and the user. */
 export interface TokenClaims {
   userId: number;
   role: string;
@@ -32,7 +33,8 @@ export function signJwt(claims: TokenClaims, ttlSeconds = 3600): string {
 
 /** Issues an access token and a refresh token for a user. */
 export function issueTokens(claims: TokenClaims): { token: string; refreshToken: string } {
-  const token = signJwt(claims);
+  // The random part keeps two tokens issued within one second apart.
+  const token = signJwt({ ...claims, jti: randomBytes(6).toString('base64url') });
   const refreshToken = randomBytes(24).toString('base64url');
   accessTokens.set(token, claims.userId);
   refreshTokens.set(refreshToken, claims.userId);
@@ -49,6 +51,12 @@ export function revokeRefreshToken(refreshToken: string): void {
 
 export function revokeAccessToken(token: string): void {
   accessTokens.delete(token);
+}
+
+/** Ends every session of a user (an account deleted or reset). */
+export function revokeUser(userId: number): void {
+  for (const [t, u] of accessTokens) if (u === userId) accessTokens.delete(t);
+  for (const [t, u] of refreshTokens) if (u === userId) refreshTokens.delete(t);
 }
 
 export function userOf(req: FakeRequest): number | undefined {

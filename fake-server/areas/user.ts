@@ -1,7 +1,113 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FakeArea } from '../context';
+
+/** Password of every seeded account; a setting so that a shared instance can change it. */
+export const SEED_PASSWORD = process.env.FAKE_SEED_PASSWORD ?? 'haslo';
+
+/** One account of the club: the person, the login (absent until registered) and the token claims. */
+export interface Account {
+  id: number;
+  name: string;
+  surname: string;
+  email: string | null;
+  login: string | null;
+  /** Salted SHA-256 of the password; the fake server keeps no password in the clear either. */
+  passwordHash: string | null;
+  salt: string;
+  role: string;
+  claim: string;
+  vrd: string;
+  createUserId: number | null;
+}
+
+function hash(password: string, salt: string): string {
+  return createHash('sha256')
+    .update(salt + ':' + password)
+    .digest('hex');
+}
+
+export function passwordMatches(a: Account, password: string): boolean {
+  if (a.passwordHash === null) return false;
+  const want = Buffer.from(a.passwordHash, 'hex');
+  const got = Buffer.from(hash(password, a.salt), 'hex');
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+export function setPassword(a: Account, password: string | null): void {
+  a.salt = randomBytes(8).toString('hex');
+  a.passwordHash = password === null ? null : hash(password, a.salt);
+}
+
+interface SeedPerson {
+  id: number;
+  login: string;
+  name: string;
+  surname: string;
+  role: string;
+  claim?: string;
+  vrd?: string;
+}
+
+/** One account per level ("l0" … "l5") and one confined to the company calendars ("res"). */
+const SEED: SeedPerson[] = [
+  { id: 1, login: 'l0', name: 'Adam', surname: 'Nowak', role: 'L0' },
+  { id: 2, login: 'l1', name: 'Beata', surname: 'Kowalska', role: 'L1' },
+  { id: 3, login: 'l2', name: 'Cezary', surname: 'Wiśniewski', role: 'L2' },
+  { id: 4, login: 'l3', name: 'Dorota', surname: 'Wójcik', role: 'L3' },
+  { id: 5, login: 'l4', name: 'Edward', surname: 'Kamiński', role: 'L4' },
+  { id: 6, login: 'l5', name: 'Felicja', surname: 'Lewandowska', role: 'L5', vrd: '1' },
+  { id: 7, login: 'res', name: 'Grzegorz', surname: 'Zieliński', role: 'L1', claim: 'RES' },
+];
+
+const accounts = new Map<number, Account>();
+let nextId = 100;
+
+function seed(): void {
+  accounts.clear();
+  nextId = 100;
+  for (const p of SEED) {
+    const a: Account = {
+      id: p.id,
+      name: p.name,
+      surname: p.surname,
+      email: `${p.login}@tavrel.test`,
+      login: p.login,
+      passwordHash: null,
+      salt: '',
+      role: p.role,
+      claim: p.claim ?? '',
+      vrd: p.vrd ?? '0',
+      createUserId: null,
+    };
+    setPassword(a, SEED_PASSWORD);
+    accounts.set(a.id, a);
+  }
+}
+
+/** The account store the login area and the other areas share. */
+export const users = {
+  byId: (id: number | undefined): Account | undefined => (id === undefined ? undefined : accounts.get(id)),
+  byLogin: (login: string): Account | undefined =>
+    [...accounts.values()].find((a) => a.login !== null && a.login.toLowerCase() === login.toLowerCase()),
+  all: (): Account[] => [...accounts.values()],
+  add(fields: Omit<Account, 'id' | 'passwordHash' | 'salt'>, password: string | null): Account {
+    const a: Account = { ...fields, id: nextId++, passwordHash: null, salt: '' };
+    setPassword(a, password);
+    accounts.set(a.id, a);
+    return a;
+  },
+  remove: (id: number): boolean => accounts.delete(id),
+};
+
+/** Levels compare in order "L0" < … < "L5"; an absent level is below all. */
+export function hasLevel(a: Account | undefined, level: string): boolean {
+  return a !== undefined && a.role >= level;
+}
 
 export const userArea: FakeArea = {
   name: 'user',
-  reset() {},
+  reset() {
+    seed();
+  },
   routes() {},
 };

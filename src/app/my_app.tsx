@@ -10,6 +10,7 @@ import { getSystemLocale } from '../features/services/system_locale';
 import { AppConfig, Flavor } from './config/app_config';
 import { themeDark, themeLight } from './config/theme/app_theme';
 import { AreaErrorBoundary } from './error/error_boundary';
+import { registerRoutes } from './routes';
 
 /** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
 export function MyApp({ provider }: { provider: ThemeProvider }) {
@@ -22,6 +23,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
     void devicePort.get().keepAwake(true);
     document.title = 'Tavrel';
     document.documentElement.lang = getSystemLocale();
+    if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
     navigatorKey.currentState?.setHome(() => <MainFragmentLayout />);
   }, []);
 

@@ -19,7 +19,7 @@ export interface PrefKeys {
   role: string;
   roleAdm: string;
   claim: string;
-  vrd: string;
+  vrd: boolean;
 }
 
 /** Typed access to the preferences: a typo in a key is a compile error. */

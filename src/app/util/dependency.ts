@@ -1,5 +1,26 @@
 import { Get } from '../../platform/registry';
 import { ApiService } from '../../features/services/api_services';
+import { UserRepositoryImpl } from '../../features/data/repository/user_repository_impl';
+import { UserBinding } from '../../features/presentation/controller/user/user_binding';
+import { TrainingRepositoryImpl } from '../../features/data/repository/training_repository_impl';
+import { TrainingCommandBinding } from '../../features/presentation/controller/training/training_command_binding';
+import { MobileAppRepositoryImpl } from '../../features/data/repository/mobile_app_repository_impl';
+import { TokenFcmRepositoryImpl } from '../../features/data/repository/token_fcm_repository_impl';
+import { ReservationRepositoryImpl } from '../../features/data/repository/reservation_repository_impl';
+import { MobileAppBinding } from '../../features/presentation/controller/mobile_app/mobile_app_binding';
+import { MobileAppController } from '../../features/presentation/controller/mobile_app/mobile_app_controller';
+import { SettingsDevice } from '../../features/domain/settings/settings_device';
+import { SettingsDeviceController } from '../../features/presentation/service/setting_device/settings_device_controller';
+import { TokenFcmCommandBinding } from '../../features/presentation/controller/token_fcm/token_fcm_command_binding';
+import { ReservationBinding } from '../../features/presentation/controller/reservation/reservation_binding';
+import { ProjectRepositoryImpl } from '../../features/data/repository/project_repository_impl';
+import { ProjectQueryBinding } from '../../features/presentation/controller/project/project_query_binding';
+import { ProjectCommandBinding } from '../../features/presentation/controller/project/project_command_binding';
+import { FileRepositoryImpl } from '../../features/data/repository/file_repository_impl';
+import { GalleryRepositoryImpl } from '../../features/data/repository/gallery_repository_impl';
+import { GalleryQueryBindging } from '../../features/presentation/controller/gallery/gallery_query_bindging';
+import { GalleryCommandBindging } from '../../features/presentation/controller/gallery/gallery_command_bindging';
+import { FileCommandBindging } from '../../features/presentation/controller/file/file_command_bindging';
 
 /**
  * Registers the services, repositories and controllers in their load-bearing order: the session
@@ -19,19 +40,27 @@ export class DependencyCreator {
       Get.lazyPut(key, () => make(Get.find(ApiService)));
     void lazy;
     // 1 MobileAppRepositoryImpl
+    lazy(MobileAppRepositoryImpl, (api) => new MobileAppRepositoryImpl(api));
     // 2 CourtRepositoryImpl
     // 3 TrainingRepositoryImpl
+    lazy(TrainingRepositoryImpl, (api) => new TrainingRepositoryImpl(api));
     // 4 ContactRepositoryImpl
     // 5 UserRepositoryImpl
+    lazy(UserRepositoryImpl, (api) => new UserRepositoryImpl(api));
     // 6 ProjectRepositoryImpl
+    lazy(ProjectRepositoryImpl, (api) => new ProjectRepositoryImpl(api));
     // 7 PlayerRepositoryImpl
     // 8 ChatRepositoryImpl
     // 9 FileRepositoryImpl
+    lazy(FileRepositoryImpl, (api) => new FileRepositoryImpl(api));
     // 10 GalleryRepositoryImpl
+    lazy(GalleryRepositoryImpl, (api) => new GalleryRepositoryImpl(api));
     // 11 NotificationRepositoryImpl
     // 12 TokenFcmRepositoryImpl
+    lazy(TokenFcmRepositoryImpl, (api) => new TokenFcmRepositoryImpl(api));
     // 13 MediaTaskRepositoryImpl
     // 14 ReservationRepositoryImpl
+    lazy(ReservationRepositoryImpl, (api) => new ReservationRepositoryImpl(api));
     // 15 MonitorRepositoryImpl
     // 16 PrivateReservationRepositoryImpl
     // 17 EmployeeScheduleRepositoryImpl
@@ -47,26 +76,38 @@ export class DependencyCreator {
   private static bindings(): void {
     // 1 TrainingQueryBinding
     // 2 TrainingCommandBinding
+    new TrainingCommandBinding().dependencies();
     // 3 MobileAppBinding
+    new MobileAppBinding().dependencies();
     // then SettingsDevice and SettingsDeviceController
+    Get.put(new SettingsDevice());
+    Get.put(new SettingsDeviceController(Get.find(MobileAppController), Get.find(SettingsDevice)));
     // 4 RankingScoreBindnig
     // 5 CourtQueryBinding
     // 6 CourtCommandBinding
     // 7 ContactBinding
     // 8 UserBinding
+    new UserBinding().dependencies();
     // 9 ProjectQueryBinding
+    new ProjectQueryBinding().dependencies();
     // 10 ProjectCommandBinding
+    new ProjectCommandBinding().dependencies();
     // 11 PlayerCommandBinding
     // 12 PlayerQueryBinding
     // 13 ChatQueryBinding
     // 14 ChatCommandBinding
     // 15 GalleryQueryBindging
+    new GalleryQueryBindging().dependencies();
     // 16 GalleryCommandBindging
+    new GalleryCommandBindging().dependencies();
     // 17 FileCommandBindging
+    new FileCommandBindging().dependencies();
     // 18 NotificationCommandBinding
     // 19 TokenFcmCommandBinding
+    new TokenFcmCommandBinding().dependencies();
     // 20 MediaTaskQueryBinding
     // 21 ReservationBinding
+    new ReservationBinding().dependencies();
     // 22 MonitorBinding
     // 23 PrivateReservationBinding
     // 24 EmployeeScheduleBinding

@@ -14,6 +14,8 @@ import {
   MemoryPreferences,
   MemoryToast,
 } from './memory_ports';
+import { installMemoryDeviceServices } from './memory_device_services';
+import { installMemoryMedia } from './memory_media';
 
 /** Installs fresh memory stand-ins of every port and returns them for the test to drive. */
 export function installMemoryPlatform(options: { online?: boolean } = {}) {
@@ -25,6 +27,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
     connectivity: new MemoryConnectivity(options.online ?? true),
     lifecycle: new MemoryLifecycle(),
     device: new MemoryDevice(),
+    media: installMemoryMedia(),
   };
   toastPort.set(ports.toast);
   preferencesPort.set(ports.preferences);
@@ -33,7 +36,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
   connectivityPort.set(ports.connectivity);
   lifecyclePort.set(ports.lifecycle);
   devicePort.set(ports.device);
-  return ports;
+  return { ...ports, ...installMemoryDeviceServices() };
 }
 
 export type MemoryPlatform = ReturnType<typeof installMemoryPlatform>;

@@ -10,6 +10,8 @@ import { WebCredentials } from './web_credentials';
 import { WebPreferences } from './web_preferences';
 import { WebConnectivity, WebDevice, WebLifecycle } from './web_ports';
 import { webToasts } from './toast_host';
+import { installWebDeviceServices } from './web_device_services';
+import { installWebMedia } from './install_media';
 
 /** Installs the browser implementations of every port. */
 export function installWebPlatform(options: { version: string }): void {
@@ -21,4 +23,6 @@ export function installWebPlatform(options: { version: string }): void {
   connectivityPort.set(new WebConnectivity());
   lifecyclePort.set(new WebLifecycle());
   devicePort.set(new WebDevice(options.version));
+  installWebDeviceServices();
+  installWebMedia();
 }

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens } from '../../fake-server/auth';
+import { projectScenario } from '../../fake-server/areas/project';
+import { registerRoutes, RouteName } from '../app/routes';
+import { appNavigator } from '../platform/navigator';
+import { filesPort } from '../platform/files';
+import { loginAs, renderApp, setupTestApp, type TestApp } from '../test/harness';
+import { restoreSession } from './home_session';
+import { MainFragmentLayout } from './main_fragment_layout';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await setupTestApp();
+  registerRoutes();
+});
+afterEach(() => app.close());
+
+const SESSION_PREFS = ['userId', 'role', 'roleAdm', 'claim', 'vrd'] as const;
+
+/** Stores a remembered session the way a login leaves it. */
+function remember(userId = 5, role = 'L4') {
+  const { token, refreshToken } = issueTokens({ userId, role });
+  app.ports.preferences.values.set('remember_me', true);
+  app.ports.credentials.values.set('token', token);
+  app.ports.credentials.values.set('refreshToken', refreshToken);
+  app.ports.preferences.values.set('userId', userId);
+  app.ports.preferences.values.set('role', role);
+  app.ports.preferences.values.set('roleAdm', role);
+  app.ports.preferences.values.set('claim', '');
+  app.ports.preferences.values.set('vrd', false);
+}
+
+const home = () => renderApp(() => <MainFragmentLayout />);
+const tileNames = () =>
+  within(screen.getByTestId('home-screen'))
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t && !['home', 'login', 'chat', 'contact'].includes(t));
+
+describe('home screen', () => {
+  it("shows the main project, its tiles in the server's order, the version and the bottom bar", async () => {
+    app.ports.device.version = '1.0.3+12';
+    home();
+    expect(await screen.findByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(tileNames()).toEqual(projectScenario.byKeys('main', '0')!.buttons.map((b) => b.name)),
+    );
+    expect(screen.getByText('1.0.3.12')).toBeInTheDocument();
+    for (const label of ['home', 'login', 'chat', 'contact'])
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(app.requests('/api/Project/GetProject/main')[0].path).toBe(
+      '/api/Project/GetProject/main?category=0',
+    );
+  });
+
+  it("a failed read shows the error body with the controller's message", async () => {
+    projectScenario.answerUnauthorized(5);
+    home();
+    const error = await screen.findByText(/^Błąd ładowania danych/);
+    expect(error.textContent).toMatch(/^Błąd ładowania danych\nAn unknown error occurred: Exception: .*401/);
+  });
+
+  it('a project without buttons shows no tiles; a picture that does not decode shows a placeholder and the rest builds', async () => {
+    const main = projectScenario.byKeys('main', '0')!;
+    main.buttons = [];
+    main.file = 'to nie jest base64!';
+    home();
+    expect(await screen.findByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
+    expect(tileNames()).toEqual([]);
+    expect(screen.getByTestId('picture-placeholder')).toBeInTheDocument();
+  });
+
+  it('a tile whose picture does not decode shows a placeholder; the other tiles build', async () => {
+    const main = projectScenario.byKeys('main', '0')!;
+    main.buttons[1].file = '%%%';
+    home();
+    const broken = await screen.findByRole('button', { name: main.buttons[1].name });
+    expect(within(broken).getByTestId('picture-placeholder')).toBeInTheDocument();
+    expect(tileNames()).toHaveLength(main.buttons.length);
+    expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(1);
+  });
+
+  it('pull-to-refresh reads the project again; the old one stays meanwhile', async () => {
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    projectScenario.byKeys('main', '0')!.title = 'Nowy tytuł';
+    const list = screen.getByTestId('home-screen').firstElementChild!;
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    expect(screen.getByRole('progressbar', { name: 'Odświeżanie' })).toBeInTheDocument();
+    fireEvent.touchEnd(list);
+    expect(screen.queryByRole('progressbar', { name: 'Odświeżanie' })).toBeNull();
+    expect(screen.getByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
+    expect(await screen.findByText('Nowy tytuł')).toBeInTheDocument();
+    expect(app.requests('/api/Project/GetProject/main')).toHaveLength(2);
+  });
+
+  it('logged out, a tile opens the login page; "register" opens the registration above it', async () => {
+    home();
+    await userEvent.click(await screen.findByRole('button', { name: 'Turnieje' }));
+    expect(appNavigator.currentPageName()).toBe(RouteName.login);
+    act(() => void appNavigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'Rejestracja' }));
+    expect(appNavigator.snapshot().map((e) => e.name)).toEqual(['/', RouteName.login, RouteName.register]);
+  });
+
+  it('the bar: chat needs a login and level L1, "home" closes every page above', async () => {
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    await userEvent.click(screen.getByRole('button', { name: 'chat' }));
+    expect(appNavigator.depth()).toBe(1);
+    loginAs(app.api, { role: 'L0' });
+    await userEvent.click(screen.getByRole('button', { name: 'chat' }));
+    expect(await screen.findByText('Dostęp do funkcji dostępny od poziomu L1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    loginAs(app.api, { role: 'L1', claim: 'RES' });
+    await userEvent.click(screen.getByRole('button', { name: 'chat' }));
+    expect(await screen.findByText('Dostęp do funkcji ograniczony')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+
+    void appNavigator.pushNamed(RouteName.contact);
+    void appNavigator.pushNamed(RouteName.monitor);
+    act(() => {
+      void appNavigator.pushNamed(RouteName.videosCategory);
+    });
+    expect(appNavigator.depth()).toBe(4);
+    const bars = screen.getAllByRole('button', { name: 'home', hidden: true });
+    await userEvent.click(bars[0]);
+    expect(appNavigator.depth()).toBe(1);
+  });
+
+  it("logged in at level L0, the home project's tiles open their screens", async () => {
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    // After the read: the read's own renewal has ended the session of a stored refresh token.
+    loginAs(app.api, { role: 'L0' });
+    await userEvent.click(screen.getByRole('button', { name: 'Filmy' }));
+    expect(appNavigator.currentPageName()).toBe(RouteName.videosCategory);
+  });
+});
+
+describe('session at start and at close', () => {
+  it('first start without preferences: logged out, nothing stored', async () => {
+    await restoreSession(app.api);
+    expect(app.api.isLoggedIn).toBe(false);
+    expect(app.requests('/api/Login/refreshToken')).toHaveLength(0);
+  });
+
+  it('restores in order: renewal, then the stored session, then the push token for its user', async () => {
+    remember(5, 'L4');
+    const order: string[] = [];
+    await restoreSession(app.api, {
+      renew: async () => {
+        order.push('renew');
+        app.api.token = 'renewed';
+        app.ports.credentials.values.set('token', 'renewed');
+        return true;
+      },
+      initNotification: async (userId) => {
+        order.push(`push ${userId} with token ${app.api.token}, level ${app.api.role}`);
+      },
+    });
+    expect(order).toEqual(['renew', 'push 5 with token renewed, level L4']);
+  });
+
+  it('with a refresh token the server accepts: renewed session and the push token sent for the user', async () => {
+    remember(5, 'L4');
+    await restoreSession(app.api);
+    expect({
+      loggedIn: app.api.isLoggedIn,
+      userId: app.api.userId,
+      role: app.api.role,
+      roleAdm: app.api.roleAdm,
+    }).toEqual({
+      loggedIn: true,
+      userId: 5,
+      role: 'L4',
+      roleAdm: 'L4',
+    });
+    await waitFor(() => expect(app.requests('/api/TokenFcm/AddTokenFcm')).toHaveLength(1));
+    expect(app.requests('/api/TokenFcm/AddTokenFcm')[0].body).toMatchObject({ userId: 5 });
+  });
+
+  it('a refused refresh token drops every stored session key but "remember_me"', async () => {
+    remember();
+    app.ports.credentials.values.set('refreshToken', 'refused');
+    await restoreSession(app.api);
+    await waitFor(() => expect(app.ports.credentials.values.has('token')).toBe(false));
+    expect([...app.ports.preferences.values.keys()].filter((k) => k !== 'darkMode')).toEqual(['remember_me']);
+    expect(app.ports.credentials.values.has('refreshToken')).toBe(false);
+    expect({ token: app.api.token, userId: app.api.userId, role: app.api.role }).toEqual({
+      token: '',
+      userId: undefined,
+      role: '',
+    });
+  });
+
+  it.each([
+    [true, ['remember_me', ...SESSION_PREFS], ['refreshToken']],
+    [false, ['remember_me'], []],
+  ])(
+    'closing with remember_me %s keeps %j and credentials %j; the media cache is emptied',
+    async (rememberMe, prefsLeft, credsLeft) => {
+      remember();
+      app.ports.preferences.values.set('remember_me', rememberMe);
+      loginAs(app.api, { token: 'live', userId: 5, role: 'L4' });
+      await filesPort.get().write('/downloads/old.wav', new Uint8Array([1]));
+      home();
+      await screen.findByText('Klub Bilardowy Tavrel');
+      app.api.token = 'live';
+      act(() => app.ports.lifecycle.emit('detached'));
+      await waitFor(() => expect([...app.ports.credentials.values.keys()].sort()).toEqual(credsLeft));
+      expect([...app.ports.preferences.values.keys()].filter((k) => k !== 'darkMode').sort()).toEqual(
+        [...prefsLeft].sort(),
+      );
+      expect(app.api.token).toBe('');
+      await waitFor(async () => expect(await filesPort.get().list('/downloads')).toEqual([]));
+      expect(await filesPort.get().exists('/downloads')).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,70 @@
+import { credentials } from '../../platform/credentials';
+import { prefs } from '../../platform/preferences';
+
+/** What a login or a renewal stores of the session. */
+export interface StoredSessionValues {
+  userId: number;
+  role: string;
+  token: string;
+  refreshToken: string;
+  roleAdm: string;
+  claim: string;
+  vrd: boolean;
+}
+
+/** The seven session keys, in the order a logout removes them. */
+export const SESSION_KEYS = ['token', 'userId', 'role', 'roleAdm', 'refreshToken', 'claim', 'vrd'] as const;
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/** The tokens are secrets and go to the protected credential store; the rest to the preferences. */
+const SECRET = new Set<SessionKey>(['token', 'refreshToken']);
+
+/** Runs every step in order; a failed step does not stop the later ones, its error is rethrown at the end. */
+async function each<T>(items: readonly T[], step: (item: T) => Promise<void>): Promise<void> {
+  let failure: unknown;
+  for (const item of items) {
+    try {
+      await step(item);
+    } catch (e) {
+      failure ??= e;
+    }
+  }
+  if (failure !== undefined) throw failure;
+}
+
+/** The session as stored between runs, split between the credential store and the preferences. */
+export const storedSession = {
+  /** Writes "userId", "role", "token", "refreshToken", "roleAdm", "claim" and "vrd", in this order. */
+  write(v: StoredSessionValues): Promise<void> {
+    const order: SessionKey[] = ['userId', 'role', 'token', 'refreshToken', 'roleAdm', 'claim', 'vrd'];
+    return each(order, (key) => {
+      if (key === 'token' || key === 'refreshToken') return credentials.write(key, v[key]);
+      return prefs.set(key, v[key] as never);
+    });
+  },
+
+  /** Removes the seven session keys; "remember_me", "login" and the password stay. */
+  remove(): Promise<void> {
+    return each(SESSION_KEYS, (key) =>
+      SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never),
+    );
+  },
+
+  /** The stored session values; each undefined when absent. */
+  async read(): Promise<Partial<StoredSessionValues>> {
+    return {
+      token: await credentials.read('token'),
+      userId: await prefs.get('userId'),
+      role: await prefs.get('role'),
+      roleAdm: await prefs.get('roleAdm'),
+      refreshToken: await credentials.read('refreshToken'),
+      claim: await prefs.get('claim'),
+      vrd: await prefs.get('vrd'),
+    };
+  },
+
+  /** Whether a token is stored at all (an empty one counts). */
+  async hasToken(): Promise<boolean> {
+    return (await credentials.read('token')) !== undefined;
+  },
+};

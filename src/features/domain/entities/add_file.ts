@@ -1,0 +1,10 @@
+import type { UploadFile } from '../../../api/core/endpoint';
+
+/** One picture upload: the file, the gallery id in decimal (the upload's category) and the folder. */
+export class AddFile {
+  constructor(
+    readonly file: UploadFile,
+    readonly category: string,
+    readonly categoryName: string,
+  ) {}
+}

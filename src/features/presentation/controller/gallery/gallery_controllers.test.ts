@@ -1,0 +1,174 @@
+import axios from 'axios';
+import { issueTokens } from '../../../../../fake-server/auth';
+import { galleryStore } from '../../../../../fake-server/areas/gallery';
+import { users } from '../../../../../fake-server/areas/user';
+import { Recorder } from '../../../../../fake-server/recorder';
+import { AppConfig } from '../../../../app/config/app_config';
+import { Get } from '../../../../platform/registry';
+import { setupTestApp, type TestApp } from '../../../../test/harness';
+import { GalleryRepositoryImpl } from '../../../data/repository/gallery_repository_impl';
+import { AddFile } from '../../../domain/entities/add_file';
+import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { FileCommandController } from '../file/file_command_controller';
+import { GalleryCommandController } from './gallery_command_controller';
+import { GalleryQueryController, pictureAddress, pictureFileName } from './gallery_query_controller';
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await setupTestApp();
+});
+afterEach(() => app.close());
+
+/** A session with a token the fake server knows. */
+function signIn(login: string): void {
+  const a = users.byLogin(login)!;
+  app.api.token = issueTokens({ userId: a.id, role: a.role }).token;
+  app.api.userId = a.id;
+  app.api.role = a.role;
+}
+
+describe('picture addresses', () => {
+  it.each([
+    ['a.jpg', '7/a.jpg'],
+    ['photo 1.jpg', '7/photo%201.jpg'],
+    ['finał.png', '7/fina%C5%82.png'],
+    ['a/../b.png', '7/a%2F..%2Fb.png'],
+    ['50%.png', '7/50%25.png'],
+  ])('%s in gallery 7', (name, tail) => {
+    const address = pictureAddress('https://club.test/gallery/tavrel/', 7, name);
+    expect({ name, address, back: pictureFileName(address) }).toEqual({
+      name,
+      address: 'https://club.test/gallery/tavrel/' + tail,
+      back: name,
+    });
+  });
+});
+
+describe('GalleryQueryController', () => {
+  it('lists a category highest id first, whatever the server order', async () => {
+    galleryStore.add('0', 'Nowsza');
+    const r = await Get.find(GalleryQueryController).getGalleriesCategory('0');
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.data!.map((g) => g.id)).toEqual([100, 3, 2, 1]);
+    expect(app.requests('/api/Gallery/GetGalleriesCategory')[0].path).toMatch(/\?category=0$/);
+  });
+
+  it('makes one address per file name in the server order, with the base URL read at start-up', async () => {
+    const query = Get.find(GalleryQueryController);
+    AppConfig.create({ baseUrl: app.server.url + '/', galleryURL: 'https://elsewhere.test/' });
+    const r = await query.getGallery(1);
+    expect(r.data).toEqual([
+      `${app.server.url}/gallery/tavrel/1/otwarcie%201.png`,
+      `${app.server.url}/gallery/tavrel/1/otwarcie%202.png`,
+      `${app.server.url}/gallery/tavrel/1/fina%C5%82.png`,
+    ]);
+    const picture = await fetch(r.data![2]);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    [404, 999, /^An unknown error occurred: /],
+    [0, undefined, /^An unknown error occurred: Null check operator used on a null value$/],
+  ])('a failed read (%i) becomes ERROR', async (_status, id, message) => {
+    const r = await Get.find(GalleryQueryController).getGallery(id);
+    expect(r.status).toBe(Status.ERROR);
+    expect(r.message).toMatch(message);
+  });
+
+  it('an empty gallery gives an empty list', async () => {
+    const g = galleryStore.add('0', 'Pusta');
+    expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([]);
+  });
+});
+
+describe('GalleryCommandController', () => {
+  const command = () => Get.find(GalleryCommandController);
+  const create = () => command().createGallery({ directoryName: 'Nowa', createdById: app.api.userId, category: '0' });
+  const rename = () => command().updateGallery({ id: 1, directoryName: 'Inna', lastModifiedId: app.api.userId });
+  const remove = () => command().deleteGallery({ id: 1, userId: app.api.userId });
+
+  it.each([
+    ['create', 'l5', create, 'Aktualizacja poprawna'],
+    ['create', 'l2', create, 'Wystąpił błąd podczas aktualizacji'],
+    ['create', undefined, create, 'Wystąpił błąd podczas aktualizacji'],
+    ['rename', 'l3', rename, 'Aktualizacja poprawna'],
+    ['rename', 'l1', rename, 'Wystąpił błąd podczas aktualizacji'],
+    ['delete', 'l5', remove, 'Usunięto poprawnie'],
+    ['delete', 'l4', remove, 'Wystąpił błąd podczas usuwania'],
+    ['delete', undefined, remove, 'Wystąpił błąd podczas usuwania'],
+  ])('%s as %s toasts the outcome', async (action, login, run, toast) => {
+    if (login) signIn(login);
+    await run();
+    expect({ action, login, toasts: app.ports.toast.shown }).toEqual({ action, login, toasts: [toast] });
+  });
+
+  it('sends the commands as the server reads them', async () => {
+    signIn('l5');
+    await create();
+    await rename();
+    await remove();
+    expect(app.requests('/api/Gallery/CreateGallery')[0].body).toEqual({
+      directoryName: 'Nowa',
+      createdById: 6,
+      title: null,
+      description: null,
+      footer: null,
+      category: '0',
+    });
+    expect(app.requests('/api/Gallery/UpdateGallery')[0].body).toEqual({ id: 1, directoryName: 'Inna', lastModifiedId: 6 });
+    expect(app.requests('/api/Gallery/DeleteGallery')[0].body).toEqual({ id: 1, userId: 6 });
+    expect(galleryStore.byId(1)).toBeUndefined();
+  });
+
+  it('an answer labelled JSON without data toasts the error instead of failing', async () => {
+    const recorder = await new Recorder().start();
+    try {
+      AppConfig.create({ baseUrl: recorder.url + '/' });
+      const api = new ApiService(axios.create({ adapter: 'http' }));
+      recorder.reply({ contentType: 'application/json', body: '' });
+      await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({ directoryName: 'x' });
+      expect(app.ports.toast.shown).toEqual(['An unknown error occurred: Null check operator used on a null value']);
+    } finally {
+      await recorder.stop();
+    }
+  });
+});
+
+describe('FileCommandController', () => {
+  const files = () => Get.find(FileCommandController);
+  const addFile = (path: string, gallery = '1') =>
+    new AddFile({ path, bytes: new Uint8Array([1, 2, 3]) }, gallery, 'gallery');
+
+  it('uploads the part "file" named by the last path segment, with the gallery id and folder in the query', async () => {
+    signIn('l3');
+    const answer = await files().uploadFile(addFile('/tmp/picked/1/photo 1.jpg'));
+    expect(answer).toBe('gallery\\1\\photo 1.jpg');
+    const sent = app.requests('/api/File/UploadFile')[0];
+    expect(sent.path).toMatch(/\?category=1&categoryName=gallery$/);
+    expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'photo 1.jpg', size: 3 }] });
+    expect(galleryStore.byId(1)!.files.at(-1)).toBe('photo 1.jpg');
+    expect((await fetch(`${app.server.url}/gallery/tavrel/1/photo%201.jpg`)).status).toBe(200);
+  });
+
+  it.each([
+    ['logged out', undefined, '9'],
+    ['unknown gallery', 'l5', '999'],
+  ])('an upload the server refuses (%s) answers ""', async (_case, login, gallery) => {
+    if (login) signIn(login);
+    expect(await files().uploadFile(addFile('/tmp/a.png', gallery))).toBe('');
+  });
+
+  it.each([
+    ['l5', 'finał.png', true],
+    ['l5', 'nie-ma.png', false],
+    ['l4', 'finał.png', false],
+    [undefined, 'finał.png', false],
+  ])('deleting as %s the file %s answers %s', async (login, name, want) => {
+    if (login) signIn(login);
+    const got = await files().deleteFile({ name, categoryName: 'gallery', category: '1' });
+    expect({ login, name, got }).toEqual({ login, name, got: want });
+    expect(galleryStore.byId(1)!.files.includes('finał.png')).toBe(!want);
+  });
+});

@@ -1,0 +1,47 @@
+import { NullValueError } from '../../../../api/core/errors';
+import { AppConfig } from '../../../../app/config/app_config';
+import { ApiResponse } from '../../../domain/response/api_response';
+import type { GalleryRepository, GalleryResponse } from '../../../domain/repository/gallery_repository';
+import { errorMessage } from '../error_message';
+
+/** The address of a picture: the gallery base URL, the gallery id and the file name, each segment encoded. */
+export function pictureAddress(galleryURL: string, galleryId: number, fileName: string): string {
+  return galleryURL + encodeURIComponent(String(galleryId)) + '/' + encodeURIComponent(fileName);
+}
+
+/** The file name as the server lists it, taken back from a picture's address. */
+export function pictureFileName(address: string): string {
+  return decodeURIComponent(address.slice(address.lastIndexOf('/') + 1));
+}
+
+/** Reads galleries and their pictures. */
+export class GalleryQueryController {
+  /** Read once: the configuration does not change during a run. */
+  readonly galleryURL: string;
+
+  constructor(private readonly repository: GalleryRepository) {
+    this.galleryURL = AppConfig.shared.galleryURL;
+  }
+
+  /** The galleries of a category, the highest id first. */
+  async getGalleriesCategory(category: string): Promise<ApiResponse<GalleryResponse[]>> {
+    try {
+      const list = await this.repository.getGalleriesCategory(category);
+      const key = (g: GalleryResponse) => g.id ?? Number.MIN_SAFE_INTEGER;
+      return ApiResponse.completed([...list].sort((a, b) => key(b) - key(a)));
+    } catch (e) {
+      return ApiResponse.error(errorMessage(e));
+    }
+  }
+
+  /** The addresses of the gallery's pictures, in the server's order; a gallery without an id fails. */
+  async getGallery(id: number | undefined): Promise<ApiResponse<string[]>> {
+    try {
+      if (id === undefined) throw new NullValueError();
+      const names = await this.repository.getGallery(id);
+      return ApiResponse.completed(names.map((n) => pictureAddress(this.galleryURL, id, n)));
+    } catch (e) {
+      return ApiResponse.error(errorMessage(e));
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { Get } from '../../../../platform/registry';
+import { MobileAppRepositoryImpl } from '../../../data/repository/mobile_app_repository_impl';
+import { MobileAppController } from './mobile_app_controller';
+
+export class MobileAppBinding {
+  dependencies(): void {
+    Get.put(new MobileAppController(Get.find(MobileAppRepositoryImpl)));
+  }
+}

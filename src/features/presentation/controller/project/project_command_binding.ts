@@ -1,0 +1,9 @@
+import { ProjectRepositoryImpl } from '../../../data/repository/project_repository_impl';
+import { Get } from '../../../../platform/registry';
+import { ProjectCommandController } from './project_command_controller';
+
+export class ProjectCommandBinding {
+  dependencies(): void {
+    Get.put(new ProjectCommandController(Get.find(ProjectRepositoryImpl)));
+  }
+}

@@ -1,0 +1,80 @@
+import { NullValueError } from '../../../../api/core/errors';
+import type { ProjectResponse, WButtonR } from '../../../../api/models';
+import { filesPort } from '../../../../platform/files';
+import { decodeBase64 } from '../../../domain/extensions/base64';
+import { Button, Training } from '../../../domain/entities/training';
+import { ApiResponse } from '../../../domain/response/api_response';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
+import { mediaCache } from '../../../services/media_cache';
+import { errorMessage } from '../error_message';
+
+/** Reads projects. */
+export class ProjectQueryController {
+  constructor(private readonly repository: ProjectRepository) {}
+
+  async getProject(categoryName: string, category = '0'): Promise<ApiResponse<Training>> {
+    try {
+      const answer = await this.repository.getProject(categoryName, category);
+      return ApiResponse.completed(toTraining(answer));
+    } catch (e) {
+      return ApiResponse.error(errorMessage(e));
+    }
+  }
+
+  /**
+   * The local path of the project's sound, written into the media cache; undefined when there is no
+   * usable file name or the file is not there afterwards. A sound that cannot be fetched or decoded
+   * fails the returned promise.
+   */
+  async getSoundPath(id: number, soundLocation: string): Promise<string | undefined> {
+    const base64 = await this.repository.getTrainingSound(id);
+    const name = soundFileName(soundLocation);
+    if (name === undefined) return undefined;
+    if (base64 === undefined) throw new NullValueError();
+    const bytes = decodeBase64(base64);
+    const path = (await mediaCache.dir()) + '/' + name;
+    const files = filesPort.get();
+    await files.write(path, bytes);
+    return (await files.exists(path)) ? path : undefined;
+  }
+}
+
+/** The file name of a server path: after the last "\", then after the last "/"; never "", "." or "..". */
+export function soundFileName(location: string): string | undefined {
+  const afterBackslash = location.slice(location.lastIndexOf('\\') + 1);
+  const name = afterBackslash.slice(afterBackslash.lastIndexOf('/') + 1);
+  return name === '' || name === '.' || name === '..' ? undefined : name;
+}
+
+function toButton(b: WButtonR): Button {
+  // Every key of a button must be there; one missing fails the whole read.
+  if ([b.id, b.name, b.moveTo, b.icon, b.index, b.file].some((v) => v === undefined || v === null)) {
+    throw new NullValueError();
+  }
+  return new Button(b.name!, b.moveTo!, b.file!);
+}
+
+/** The project answer as the app's record. */
+export function toTraining(r: ProjectResponse): Training {
+  if (r.wButtons === undefined || r.wButtons === null) throw new NullValueError();
+  const buttons = r.wButtons.map(toButton);
+  return new Training({
+    id: r.id ?? 0,
+    type: r.type ?? '',
+    categoryName: r.categoryName ?? '',
+    title: r.title,
+    description: r.description,
+    footer: r.footer,
+    file: r.file,
+    info: r.info,
+    location: r.location,
+    soundLocation: r.soundLocation,
+    autoplaySound: r.autoplaySound,
+    durationSound: r.durationSound,
+    isLink: r.isLink,
+    isNext: r.isNext,
+    trainingOrder: 0,
+    order: 0,
+    buttons: buttons.length === 0 ? undefined : buttons,
+  });
+}

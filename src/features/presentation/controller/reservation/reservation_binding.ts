@@ -1,0 +1,10 @@
+import { Get } from '../../../../platform/registry';
+import { ReservationRepositoryImpl } from '../../../data/repository/reservation_repository_impl';
+import { ReservationCommandController } from './reservation_command_controller';
+
+/** Registers the general calendar's controllers, the command controller first. */
+export class ReservationBinding {
+  dependencies(): void {
+    Get.put(new ReservationCommandController(Get.find(ReservationRepositoryImpl)));
+  }
+}

@@ -1,0 +1,15 @@
+import type { AddTokenFcmCommand } from '../../../../api/models/token_fcm_models';
+import type { TokenFcmRepository } from '../../../domain/repository/token_fcm_repository';
+
+export class TokenFcmCommandController {
+  constructor(private readonly repository: TokenFcmRepository) {}
+
+  /** Sends the token and waits for the answer; every failure is ignored (no message, no retry). */
+  async addTokenFcm(command: AddTokenFcmCommand): Promise<void> {
+    try {
+      await this.repository.updateTokenFcm(command);
+    } catch {
+      /* the push set-up goes on without the server knowing the token */
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { toast } from '../../../../platform/toast';
+import type { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
+import type { ErrorResponse } from '../../../domain/entities/error_response';
+import type { UserEntity } from '../../../domain/entities/user_entity';
+import { errorMessage } from '../error_message';
+
+/** Login, logout, registration and deletion of accounts; a failure becomes one toast and no result. */
+export class UserController {
+  constructor(readonly repository: UserRepositoryImpl) {}
+
+  authenticate(user: UserEntity): Promise<ErrorResponse | undefined> {
+    return this.guarded(() => this.repository.login(user));
+  }
+
+  logout(): Promise<boolean> {
+    return this.repository.logout();
+  }
+
+  register(user: UserEntity): Promise<ErrorResponse | undefined> {
+    return this.guarded(() => this.repository.registerUser(user));
+  }
+
+  registerNewUser(user: UserEntity): Promise<ErrorResponse | undefined> {
+    return this.guarded(() => this.repository.registerNewUser(user));
+  }
+
+  deleteUser(user: UserEntity): Promise<boolean | undefined> {
+    return this.guarded(() => this.repository.deleteUser(user));
+  }
+
+  private async guarded<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch (e) {
+      toast(errorMessage(e));
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { connectivityPort } from '../../../../platform/connectivity';
+import { appNavigator, type AppNavigator } from '../../../../platform/navigator';
+
+/** The device's connectivity reports. */
+export class ConnectivityService {
+  static readonly connectivityStream = {
+    subscribe: (listener: () => void): (() => void) => connectivityPort.get().subscribe(() => listener()),
+  };
+
+  /** A connection counts as present until a report says there is none. */
+  static isConnected(): boolean {
+    return connectivityPort.get().current() ?? true;
+  }
+}
+
+/** Name of the no-internet screen's navigator entry. */
+export const NO_INTERNET_ROUTE = '/noInternet';
+
+/** Shown over the app while the device has no connection; the back arrow closes it. */
+export function NoInternetScreen() {
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          height: 56,
+          px: 1,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+        }}
+      >
+        <IconButton aria-label="Wróć" color="inherit" onClick={() => appNavigator.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20 }}>
+          Brak internetu
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>Sprawdź połączenie internetowe.</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+interface GuardState {
+  /** The entry of the screen this guard opened, while it is open. */
+  entryId?: number;
+  /** Stops waiting for that screen to come to the top. */
+  stopWaiting?: () => void;
+  /** The report and the navigator's stack at the previous decision. */
+  lastConnected?: boolean;
+  lastStack?: unknown;
+}
+
+const isOpen = (nav: AppNavigator, id: number | undefined) =>
+  id !== undefined && nav.snapshot().some((e) => e.id === id);
+
+/**
+ * Wraps a part of a screen and keeps the no-internet screen open while the device reports no
+ * connection. It closes only the screen it opened, and never opens a second one.
+ */
+export function ConnectivityListenerPage({
+  children,
+  navigator = appNavigator,
+}: {
+  children: ReactNode;
+  navigator?: AppNavigator;
+}) {
+  const connected = useSyncExternalStore(
+    ConnectivityService.connectivityStream.subscribe,
+    ConnectivityService.isConnected,
+    ConnectivityService.isConnected,
+  );
+  const state = useRef<GuardState>({});
+
+  // After every build, as the frame is drawn: open or close the screen by the latest report.
+  useEffect(() => {
+    const g = state.current;
+    const nav = navigator;
+    // Every page is rebuilt when the stack changes; such a build (the user closing the screen with
+    // the back arrow, say) is no reason to open it again. A new report or the host's own build is.
+    const byNavigation = g.lastStack !== undefined && g.lastStack !== nav.snapshot();
+    const byReport = g.lastConnected !== connected;
+    g.lastConnected = connected;
+    if (!isOpen(nav, g.entryId)) g.entryId = undefined;
+    const stopWaiting = () => {
+      g.stopWaiting?.();
+      g.stopWaiting = undefined;
+    };
+
+    if (!connected) {
+      stopWaiting();
+      const anyOpen = nav.snapshot().some((e) => e.name === NO_INTERNET_ROUTE);
+      if (g.entryId === undefined && !anyOpen && (byReport || !byNavigation)) {
+        void nav.push(() => <NoInternetScreen />, { name: NO_INTERNET_ROUTE });
+        g.entryId = nav.top()?.id;
+      }
+      g.lastStack = nav.snapshot();
+      return;
+    }
+    g.lastStack = nav.snapshot();
+
+    if (g.entryId === undefined || g.stopWaiting) return;
+    // Closed only from the top, so a page or dialog opened over it stays; until then, wait for it.
+    const closeWhenOnTop = () => {
+      if (!ConnectivityService.isConnected()) return;
+      if (!isOpen(nav, g.entryId)) {
+        g.entryId = undefined;
+        stopWaiting();
+      } else if (nav.top()?.id === g.entryId) {
+        g.entryId = undefined;
+        stopWaiting();
+        nav.pop();
+      }
+    };
+    const unsubscribe = nav.subscribe(() => queueMicrotask(closeWhenOnTop));
+    g.stopWaiting = unsubscribe;
+    closeWhenOnTop();
+  });
+
+  useEffect(
+    () => () => {
+      state.current.stopWaiting?.();
+      state.current.stopWaiting = undefined;
+    },
+    [],
+  );
+
+  return <>{children}</>;
+}

@@ -1,0 +1,111 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openRoute, RouteName } from '../../../../app/routes';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { Get } from '../../../../platform/registry';
+import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { ButtonPlay } from '../../../widgets/button_play';
+import { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
+import { GalleryQueryController } from '../../controller/gallery/gallery_query_controller';
+import { useTextController } from '../../widgets/text_controller';
+import { canDeleteFromGallery, canEditGallery } from './gallery_access';
+import { showAddGalleryDialog, showGalleryMenu } from './gallery_dialogs';
+
+/** The galleries of one category, the newest first; from "L3" they are added and renamed, at "L5" deleted. */
+export function ArchiveGaleryPage({ category }: { category: string }) {
+  const [query] = useState(() => Get.find(GalleryQueryController));
+  const [command] = useState(() => Get.find(GalleryCommandController));
+  const [api] = useState(() => Get.find(ApiService));
+  // One field for the add and the rename dialog.
+  const shared = useTextController();
+  const [list, setList] = useState(() => ApiResponse.loading<GalleryResponse[]>());
+  const generation = useRef(0);
+
+  /** Only the newest read is applied; one that ends after the page closed is dropped. */
+  const getGaleries = useCallback(() => {
+    const mine = ++generation.current;
+    void query.getGalleriesCategory(category).then((r) => {
+      if (generation.current === mine) setList(r);
+    });
+  }, [query, category]);
+
+  useEffect(() => {
+    getGaleries();
+    return () => {
+      generation.current++;
+    };
+  }, [getGaleries]);
+
+  const actions = { api, command, shared, category, reload: getGaleries };
+  const editable = canEditGallery(api);
+  const own = ownTheme();
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', px: 1.5, pb: 2 }}>
+      {editable && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, py: 1 }}>
+          <Typography sx={{ fontSize: 20 }}>Dodaj galerię</Typography>
+          <IconButton
+            aria-label="Dodaj galerię"
+            onClick={() => showAddGalleryDialog(actions)}
+            sx={{ bgcolor: css(own.controlColor), color: css(own.iconColor), '&:hover': { bgcolor: css(own.controlColor) } }}
+          >
+            <AddIcon />
+          </IconButton>
+        </Box>
+      )}
+      <GalleryList
+        list={list}
+        onPressed={(g) => void onPressed(g)}
+        onLongPress={
+          editable ? (g) => showGalleryMenu(g, { ...actions, canDelete: canDeleteFromGallery(api) }) : undefined
+        }
+      />
+    </Box>
+  );
+}
+
+/** Opens the results page of the gallery's tournament, which leads on to its pictures. */
+function onPressed(gallery: GalleryResponse): Promise<unknown> {
+  return openRoute(RouteName.resultTournament, { categoryName: 'archive', galleryResponse: gallery });
+}
+
+function GalleryList({
+  list,
+  onPressed,
+  onLongPress,
+}: {
+  list: ApiResponse<GalleryResponse[]>;
+  onPressed: (g: GalleryResponse) => void;
+  onLongPress?: (g: GalleryResponse) => void;
+}) {
+  switch (list.status) {
+    case Status.LOADING:
+      return null;
+    case Status.ERROR:
+      return (
+        <Typography sx={{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {'Błąd ładowania danych\n' + (list.message ?? '')}
+        </Typography>
+      );
+    case Status.COMPLETED:
+      return (
+        <Box component="ul" aria-label="Galerie" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {(list.data ?? []).map((g, i) => (
+            <Box component="li" key={g.id ?? `i${i}`} sx={{ py: 1 }}>
+              <ButtonPlay
+                text={g.directoryName ?? ''}
+                onTap={() => onPressed(g)}
+                onLongPress={onLongPress && (() => onLongPress(g))}
+              />
+            </Box>
+          ))}
+        </Box>
+      );
+  }
+}

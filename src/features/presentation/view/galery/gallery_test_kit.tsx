@@ -1,0 +1,36 @@
+import { act, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { issueTokens } from '../../../../../fake-server/auth';
+import { users } from '../../../../../fake-server/areas/user';
+import { appNavigator } from '../../../../platform/navigator';
+import { renderApp, type TestApp } from '../../../../test/harness';
+
+/** A session of a seeded account ("l0" … "l5") with a token the fake server knows; none for undefined. */
+export function signIn(app: TestApp, login: string | undefined, role?: string): void {
+  if (login === undefined) return;
+  const a = users.byLogin(login)!;
+  app.api.token = issueTokens({ userId: a.id, role: a.role }).token;
+  app.api.userId = a.id;
+  app.api.role = role ?? a.role;
+}
+
+/** Renders the app with `page` pushed over a plain home screen. */
+export function openPage(page: () => ReactNode, name: string) {
+  const view = renderApp(() => <p>home</p>);
+  act(() => void appNavigator.push(page, { name }));
+  return view;
+}
+
+/** Holds the element pressed until it counts as a long press. */
+export function longPress(el: Element): void {
+  vi.useFakeTimers();
+  try {
+    fireEvent.pointerDown(el, { button: 0 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(el);
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+export const routeNames = () => appNavigator.snapshot().map((e) => e.name ?? e.kind);

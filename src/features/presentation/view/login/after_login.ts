@@ -1,0 +1,9 @@
+import { FirebaseApi } from '../../../services/firebase/firebase_api';
+
+/**
+ * The push set-up after a login: asks for the notification permission, hands the device's push
+ * token to the server for the user and starts listening.
+ */
+export function afterLoginPushSetup(userId: number): Promise<void> {
+  return new FirebaseApi().initNotification(userId);
+}

@@ -1,0 +1,210 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { openRoute, RouteName } from '../../../../app/routes';
+import { credentials } from '../../../../platform/credentials';
+import { appNavigator } from '../../../../platform/navigator';
+import { prefs } from '../../../../platform/preferences';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import { storedSession } from '../../../data/stored_session';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { ApiService } from '../../../services/api_services';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { UserController } from '../../controller/user/user_controller';
+import { TextDataField } from '../../widgets/text_field';
+import { useTextController } from '../../widgets/text_controller';
+import { afterLoginPushSetup } from './after_login';
+import { DeleteAccountDialog } from './delete_account_dialog';
+import { firstError, LOGIN_REFUSED_TEXT } from './login_texts';
+import { PasswordField } from './password_field';
+
+/** What the page read of the stored login when it opened; the deletion sends these values. */
+interface Saved {
+  login: string;
+  password: string;
+  userId?: number;
+}
+
+function ignore(what: string) {
+  return () => console.debug(what);
+}
+
+/** Log in, log out, delete the account; the links lead to the registration and its reset. */
+export function LoginPage() {
+  const [userController] = useState(() => Get.find(UserController));
+  const [api] = useState(() => Get.find(ApiService));
+  const [rememberMe, setRememberMe] = useState(false);
+  const [isLogged, setIsLogged] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const saved = useRef<Saved>({ login: '', password: '' });
+  const loginController = useTextController();
+  const passwordController = useTextController();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const getData = async () => {
+      try {
+        const login = (await prefs.get('login')) ?? '';
+        const password = (await credentials.read('password')) ?? '';
+        const userId = await prefs.get('userId');
+        const remember = (await prefs.get('remember_me')) ?? false;
+        const hasToken = await storedSession.hasToken();
+        saved.current = { login, password, userId };
+        if (!mounted.current) return;
+        if (remember) {
+          setRememberMe(true);
+          loginController.text = login;
+          passwordController.text = password;
+        }
+        if (hasToken) setIsLogged(true);
+      } catch {
+        console.debug('The stored login could not be read');
+      }
+    };
+    void getData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loginController, passwordController]);
+
+  const logIn = async () => {
+    const login = loginController.text.trim();
+    const password = passwordController.text.trim();
+    const result = await userController.authenticate(new UserEntity({ login, password }));
+    if (!result) return;
+    if (result.isSuccess === false) {
+      toast(firstError(result.errors, LOGIN_REFUSED_TEXT));
+      return;
+    }
+    void prefs.set('remember_me', rememberMe).catch(ignore('"remember_me" was not stored'));
+    void prefs.set('login', login).catch(ignore('The login was not stored'));
+    void credentials.write('password', password).catch(ignore('The password was not stored'));
+    loginController.text = '';
+    passwordController.text = '';
+    try {
+      await afterLoginPushSetup(api.userId ?? 1);
+    } catch {
+      // Push messages are a convenience: the login stands without them.
+      console.debug('The push set-up failed');
+    }
+    toast('Zalogowano poprawnie');
+    appNavigator.popUntil((e) => e.id === 0);
+  };
+
+  const logOut = async () => {
+    await userController.logout();
+    void storedSession.remove().catch(ignore('The stored session was not removed'));
+    if (mounted.current) setIsLogged(false);
+    toast('Wylogowano');
+  };
+
+  const onPressed = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (isLogged) await logOut();
+      else await logIn();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  /** Logs out first, then deletes with the values read at opening; true when the server deleted. */
+  const deleteButton = async (): Promise<boolean> => {
+    await logOut();
+    const { login, password, userId } = saved.current;
+    const deleted = await userController.deleteUser(new UserEntity({ id: userId, login, password }));
+    if (deleted !== true) {
+      toast('Wystąpił błąd podczas usuwania konta');
+      return false;
+    }
+    toast('Konto usunięto poprawnie');
+    // The account is gone: nothing of it is filled in again.
+    void prefs.remove('login').catch(ignore('The login was not removed'));
+    void prefs.remove('remember_me').catch(ignore('"remember_me" was not removed'));
+    void credentials.delete('password').catch(ignore('The password was not removed'));
+    saved.current = { login: '', password: '' };
+    return true;
+  };
+
+  const deleteUser = () =>
+    appNavigator.showDialog(() => <DeleteAccountDialog onConfirm={deleteButton} />, {
+      barrierDismissible: true,
+    });
+
+  const bar = new NavigationBarWidget(api).bottomNavigateBar();
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <TextDataField
+          controller={loginController}
+          hintText="Login"
+          icon={<PersonIcon />}
+          capitalLetters={false}
+          isReadonly={isLogged}
+        />
+        <PasswordField controller={passwordController} isReadonly={isLogged} />
+        {!isLogged && (
+          <FormControlLabel
+            control={<Checkbox checked={rememberMe} onChange={(_, v) => setRememberMe(v)} />}
+            label="Zapamiętaj mnie"
+          />
+        )}
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={() => void onPressed()}
+          sx={{ borderRadius: '24px', py: 1.2 }}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+        >
+          {isLogged ? 'Wyloguj' : 'Zaloguj'}
+        </Button>
+        {!isLogged && (
+          <>
+            <LinkRow
+              text="Nie masz jeszcze konta?"
+              button="Zarejestruj"
+              onClick={() => openRoute(RouteName.register, false)}
+            />
+            <LinkRow
+              text="Zapomniałeś hasła?"
+              button="Zresetuj"
+              onClick={() => openRoute(RouteName.register, true)}
+            />
+          </>
+        )}
+        <Box sx={{ height: 16 }} />
+        {!isLogged && (
+          <Typography sx={{ textAlign: 'center' }}>
+            Podaj login i hasło wpisane podczas rejestracji
+          </Typography>
+        )}
+        {isLogged && (
+          <Button variant="text" onClick={() => void deleteUser()}>
+            Usuń konto
+          </Button>
+        )}
+        <Box sx={{ height: 16 }} />
+      </Box>
+      <Box sx={{ position: 'sticky', bottom: 0 }}>{bar}</Box>
+    </Box>
+  );
+}
+
+function LinkRow({ text, button, onClick }: { text: string; button: string; onClick: () => unknown }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+      <Typography>{text}</Typography>
+      <Button variant="text" onClick={() => void onClick()}>
+        {button}
+      </Button>
+    </Box>
+  );
+}

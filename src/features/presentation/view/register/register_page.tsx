@@ -1,0 +1,207 @@
+import EmailIcon from '@mui/icons-material/Email';
+import PersonIcon from '@mui/icons-material/Person';
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  Link,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import type { Training } from '../../../domain/entities/training';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { ApiService } from '../../../services/api_services';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { ProjectQueryController } from '../../controller/project/project_query_controller';
+import { UserController } from '../../controller/user/user_controller';
+import { TextDataField } from '../../widgets/text_field';
+import { useTextController } from '../../widgets/text_controller';
+import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
+import { PasswordField } from '../login/password_field';
+import { ProjectBlock } from './project_block';
+import { openRodo, RODO_URL, withoutScheme } from './rodo_address';
+import { validateBasic, validateFull } from './register_validation';
+
+const RESET_DONE = 'Zresetowano poprawnie.\nTeraz możesz się zarejestrować';
+const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
+
+/** A person registers an account or, with `reset`, resets an earlier registration. */
+export function RegisterPage({ reset = false }: { reset?: boolean }) {
+  const [userController] = useState(() => Get.find(UserController));
+  const [api] = useState(() => Get.find(ApiService));
+  const [project, setProject] = useState(() => ApiResponse.loading<Training>());
+  const name = useTextController();
+  const surname = useTextController();
+  const login = useTextController();
+  const password = useTextController();
+  const email = useTextController();
+  const [rodoAccepted, setRodoAccepted] = useState(false);
+  const [rodoError, setRodoError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Get.find(ProjectQueryController)
+      .getProject('registerUser', '0')
+      .then((r) => mounted.current && setProject(r));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPressed = async () => {
+    const fields = {
+      name: name.text,
+      surname: surname.text,
+      email: email.text,
+      login: reset ? '' : login.text,
+      password: reset ? '' : password.text,
+    };
+    const failure = reset ? validateBasic(fields) : validateFull(fields);
+    if (failure !== undefined) {
+      toast(failure);
+      return;
+    }
+    if (!reset && !rodoAccepted) {
+      toast('Zaakceptuj RODO');
+      setRodoError(true);
+      return;
+    }
+    const result = await userController.register(
+      new UserEntity({
+        name: fields.name.trim(),
+        surname: fields.surname.trim(),
+        email: fields.email.trim(),
+        login: fields.login.trim(),
+        password: fields.password.trim(),
+        isReset: reset,
+      }),
+    );
+    if (!result) return;
+    if (result.isSuccess === false) {
+      const text = firstError(result.errors, REGISTER_REFUSED_TEXT);
+      toast(text);
+      void appNavigator.showDialog(() => <RefusalDialog text={text} />, { barrierDismissible: true });
+      return;
+    }
+    name.text = '';
+    surname.text = '';
+    login.text = '';
+    password.text = '';
+    toast(reset ? RESET_DONE : REGISTER_DONE);
+    appNavigator.pop();
+  };
+
+  const press = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onPressed();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openLink = () => {
+    openRodo().catch((e: unknown) => console.debug(String(e)));
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <TextDataField controller={surname} hintText="Nazwisko zawodnika" icon={<PersonIcon />} />
+        <TextDataField controller={name} hintText="Imię zawodnika" icon={<PersonIcon />} />
+        <TextDataField
+          controller={email}
+          hintText="Email"
+          isEmail
+          capitalLetters={false}
+          icon={<EmailIcon />}
+        />
+        {!reset && (
+          <>
+            <TextDataField controller={login} hintText="Login" capitalLetters={false} icon={<PersonIcon />} />
+            <PasswordField controller={password} />
+            <FormControlLabel
+              sx={{ alignItems: 'center' }}
+              control={
+                <Checkbox
+                  checked={rodoAccepted}
+                  color={rodoError ? 'error' : 'primary'}
+                  sx={rodoError ? { color: 'error.main' } : undefined}
+                  slotProps={{ input: { 'aria-invalid': rodoError } }}
+                  onChange={(_, v) => {
+                    setRodoAccepted(v);
+                    setRodoError(false);
+                  }}
+                />
+              }
+              label={
+                <Typography component="span" sx={rodoError ? { color: 'error.main' } : undefined}>
+                  {'Akceptacja RODO '}
+                  <Link
+                    component="button"
+                    type="button"
+                    onClick={(e) => {
+                      // The link opens the page; it does not tick the box.
+                      e.preventDefault();
+                      e.stopPropagation();
+                      openLink();
+                    }}
+                  >
+                    {withoutScheme(RODO_URL)}
+                  </Link>
+                </Typography>
+              }
+            />
+          </>
+        )}
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={() => void press()}
+          sx={{ borderRadius: '24px', py: 1.2 }}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+        >
+          {reset ? 'Resetuj' : 'Zarejestruj się'}
+        </Button>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <Typography>Masz już konto?</Typography>
+          <Button variant="text" onClick={() => appNavigator.pop()}>
+            Zaloguj
+          </Button>
+        </Box>
+        <ProjectBlock response={project} />
+      </Box>
+      <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
+    </Box>
+  );
+}
+
+function RefusalDialog({ text }: { text: string }) {
+  return (
+    <>
+      <DialogTitle />
+      <DialogContent sx={{ overflowY: 'auto' }}>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => appNavigator.pop()}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,96 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import type { Training } from '../../../domain/entities/training';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { StringExt } from '../../../domain/extensions/compare_diacretic';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { ApiService } from '../../../services/api_services';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { ProjectQueryController } from '../../controller/project/project_query_controller';
+import { UserController } from '../../controller/user/user_controller';
+import { TextDataField } from '../../widgets/text_field';
+import { useTextController } from '../../widgets/text_controller';
+import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
+import { ProjectBlock } from './project_block';
+
+/** Staff (from level "L2") register a player by surname and first name; the account records who did. */
+export function RegisterUser() {
+  const [userController] = useState(() => Get.find(UserController));
+  const [api] = useState(() => Get.find(ApiService));
+  const [project, setProject] = useState(() => ApiResponse.loading<Training>());
+  const name = useTextController();
+  const surname = useTextController();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Get.find(ProjectQueryController)
+      .getProject('registerUser', '0')
+      .then((r) => mounted.current && setProject(r));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPressed = async () => {
+    const result = await userController.registerNewUser(
+      new UserEntity({ name: name.text.trim(), surname: surname.text.trim(), createUserId: api.userId }),
+    );
+    if (!result) return;
+    if (result.isSuccess === false) {
+      toast(firstError(result.errors, REGISTER_REFUSED_TEXT));
+      return;
+    }
+    name.text = '';
+    surname.text = '';
+    toast('Zarejestowano poprawnie.');
+    appNavigator.pop();
+  };
+
+  const press = async () => {
+    // Below level "L2" the tap does nothing at all.
+    if (busy || StringExt.compareToStr(api.role, 'L2') < 0) return;
+    setBusy(true);
+    try {
+      await onPressed();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color: '#fff', bgcolor: 'transparent' }}>
+        <IconButton aria-label="Wróć" color="inherit" onClick={() => appNavigator.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        <TextDataField controller={surname} hintText="Nazwisko zawodnika" />
+        <TextDataField controller={name} hintText="Imię zawodnika" />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={() => void press()}
+          sx={{ borderRadius: '24px', py: 1.2 }}
+          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+        >
+          Zarejestruj
+        </Button>
+        <ProjectBlock response={project} />
+      </Box>
+      <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
+    </Box>
+  );
+}

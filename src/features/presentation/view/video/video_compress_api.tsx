@@ -1,0 +1,239 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PhotoIcon from '@mui/icons-material/Photo';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { filesPort } from '../../../../platform/files';
+import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
+import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import {
+  VideoCompressError,
+  videoCompressorPort,
+  type MediaInfo,
+  type VideoCompressFailure,
+} from '../../../../platform/video_compressor';
+import { TrainingMedia } from '../../../domain/entities/training';
+import { ProjectCommandController } from '../../controller/project/project_command_controller';
+import { TrainingCommandController } from '../../controller/training/training_command_controller';
+import { encodeBase64 } from '../../widgets/media/bytes_base64';
+import { showYesNo } from '../../widgets/media/dialogs';
+import { ProgressDialogWidget } from '../../widgets/progress_dialog_widget';
+import { useTextController } from '../../widgets/text_controller';
+import { TextDataField } from '../../widgets/text_field';
+
+const UPDATED = 'Aktualizacja poprawna';
+const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
+
+/** Bytes as megabytes with two decimals: 1,572,864 gives "1.50". */
+export function megabytes(bytes: number): string {
+  return (bytes / 1024 / 1024).toFixed(2);
+}
+
+export interface VideoCompressArgs {
+  /** "project" for a project's header; any other value is a training type. */
+  type: string;
+  material: TrainingMedia;
+}
+
+/** One compression: the output, or why there is none. */
+export async function compress(path: string): Promise<{ info?: MediaInfo; failure?: VideoCompressFailure }> {
+  const compressor = videoCompressorPort.get();
+  try {
+    const info = await compressor.compressVideo(path, {
+      resolution: '1280x720',
+      deleteOrigin: false,
+      includeAudio: true,
+      frameRate: 24,
+    });
+    return info && info.path !== '' ? { info } : { failure: 'failed' };
+  } catch (e) {
+    void compressor.cancelCompression();
+    return { failure: e instanceof VideoCompressError ? e.kind : 'failed' };
+  }
+}
+
+/**
+ * Replaces the video of a project's header or of a training window: a picked video, compressed and
+ * uploaded, or a YouTube link saved in its place. Arguments "type" and "material".
+ */
+export function VideoCompressApi() {
+  const args = useRouteArgs<VideoCompressArgs>();
+  const type = args?.type ?? '';
+  const material = args?.material ?? new TrainingMedia();
+  const [trainingCommand] = useState(() => Get.find(TrainingCommandController));
+  const [projectCommand] = useState(() => Get.find(ProjectCommandController));
+  const link = useTextController();
+  const [file, setFile] = useState<PickedFile | undefined>(undefined);
+  const [thumbnail, setThumbnail] = useState<Uint8Array | undefined>(undefined);
+  const [size, setSize] = useState<number | undefined>(undefined);
+  const [result, setResult] = useState<MediaInfo | undefined>(undefined);
+  const [savingLink, setSavingLink] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const generateThumbnail = async (f: PickedFile) => {
+    const bytes = await videoCompressorPort.get().getByteThumbnail(f.path, { quality: 100, position: -1 });
+    if (alive.current && bytes) setThumbnail(bytes);
+  };
+
+  const getVideoSize = async (f: PickedFile) => {
+    const bytes = await filesPort.get().read(f.path);
+    if (alive.current) setSize(bytes.length);
+  };
+
+  const pickVideo = async () => {
+    let picked: PickedFile | undefined;
+    try {
+      picked = await mediaPickerPort.get().pickVideo();
+    } catch (e) {
+      console.debug(e);
+    }
+    if (!picked || !alive.current) return;
+    setFile(picked);
+    void generateThumbnail(picked).catch((e) => console.debug(e));
+    void getVideoSize(picked).catch((e) => console.debug(e));
+  };
+
+  /**
+   * Compresses and uploads under the progress dialog. A failed, refused or cancelled compression uploads
+   * nothing; after an upload only our own output file is deleted.
+   */
+  const saveButton = async (source: PickedFile) => {
+    appNavigator.pop();
+    void appNavigator.showDialog(() => <ProgressDialogWidget compressor={videoCompressorPort.get()} />, {
+      barrierDismissible: false,
+    });
+    const closeProgress = () => appNavigator.pop();
+    const { info, failure } = await compress(source.path);
+    if (alive.current) setResult(info ?? { path: '' });
+    if (!info) {
+      closeProgress();
+      if (failure !== 'cancelled') toast(UPDATE_FAILED);
+      return;
+    }
+    let ok = false;
+    try {
+      const bytes = await filesPort.get().read(info.path);
+      const media = new TrainingMedia({
+        id: material.id,
+        type: material.type,
+        category: material.category,
+        categoryName: material.categoryName,
+        order: material.order,
+        typeMaterial: 'video',
+        extension: 'mp4',
+        file: { path: info.path, bytes },
+      });
+      ok =
+        type === 'project'
+          ? await projectCommand.updateProjectImg(media)
+          : await trainingCommand.updateTrainingImg(media);
+    } catch (e) {
+      console.debug(e);
+    }
+    if (!ok) {
+      toast(UPDATE_FAILED);
+      closeProgress();
+      return;
+    }
+    toast(UPDATED);
+    closeProgress();
+    appNavigator.pop();
+    if (info.path !== source.path)
+      void filesPort
+        .get()
+        .delete(info.path)
+        .catch(() => undefined);
+  };
+
+  const compressVideo = () => {
+    const source = file;
+    if (source) void showYesNo('Zapis', 'Czy zapisać zmiany?', () => saveButton(source));
+  };
+
+  const saveLink = async () => {
+    const text = link.text;
+    setSavingLink(true);
+    try {
+      if (type === 'project')
+        await projectCommand.updateProjectLink({
+          id: material.id,
+          isLink: text !== '',
+          location: text,
+          typeMaterial: 'video',
+        });
+      else
+        await trainingCommand.updateTrainingLink({
+          id: material.id,
+          isLink: text !== '',
+          location: text,
+          typeMaterial: 'video',
+          type,
+        });
+    } finally {
+      if (alive.current) setSavingLink(false);
+    }
+  };
+
+  const own = ownTheme();
+  const color = css(own.iconColor);
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', color }}>
+        <IconButton aria-label="Wróć" onClick={() => appNavigator.pop()} sx={{ color }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20 }}>
+          Edycja
+        </Typography>
+        <IconButton aria-label="Wybierz wideo" onClick={() => void pickVideo()} sx={{ color }}>
+          <PhotoIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, px: 2 }}>
+        <TextDataField
+          controller={link}
+          text={material.isLink ? (material.material ?? '') : ''}
+          hintText="Link do YouTube"
+          isReadonly={false}
+          capitalLetters={false}
+          nextInputWithEnter={false}
+        />
+        <Button variant="contained" disabled={savingLink} onClick={() => void saveLink()}>
+          {savingLink ? <CircularProgress size={20} aria-label="Trwa zapis" /> : 'Zapisz'}
+        </Button>
+        {file && (
+          <>
+            {thumbnail ? (
+              <img
+                src={'data:image/jpeg;base64,' + encodeBase64(thumbnail)}
+                alt="Miniatura wideo"
+                style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }}
+              />
+            ) : (
+              <CircularProgress aria-label="Miniatura wideo" />
+            )}
+            <Typography sx={{ fontSize: 20 }}>Oryginalne wideo</Typography>
+            <Typography>{size === undefined ? '' : 'Rozmiar: ' + megabytes(size) + ' MB'}</Typography>
+            <Typography sx={{ fontSize: 20 }}>Do wysłania</Typography>
+            <Typography>
+              {result?.filesize === undefined ? '' : 'Rozmiar: ' + megabytes(result.filesize) + ' MB'}
+            </Typography>
+            <Typography sx={{ textAlign: 'center', wordBreak: 'break-all' }}>{result?.path ?? ''}</Typography>
+            <Button variant="contained" onClick={compressVideo}>
+              Wyślij
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import RotateRightIcon from '@mui/icons-material/RotateRight';
+import { IconButton } from '@mui/material';
+import { useRef, useState } from 'react';
+import { appNavigator } from '../../../platform/navigator';
+import { imageProcessingPort } from '../../../platform/image_processing';
+import { Get } from '../../../platform/registry';
+import { toast } from '../../../platform/toast';
+import type { TrainingMedia } from '../../domain/entities/training';
+import { TrainingCommandController } from '../controller/training/training_command_controller';
+import { encodeBase64 } from './media/bytes_base64';
+import {
+  confirmSave,
+  ImageEditorScaffold,
+  preview,
+  UPDATE_FAILED,
+  UPDATED,
+  useImageEditor,
+  writeTempJpeg,
+} from './media/image_editor';
+import { ImageCropView } from './media/image_crop_view';
+
+const WHITE = '#fff';
+
+/**
+ * The picture editor of a training or task window: pick, turn by quarter turns, preview and upload the
+ * whole picture, turned, as JPEG. Gives the new picture's base64 after a successful upload.
+ */
+export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
+  const [controller] = useState(() => Get.find(TrainingCommandController));
+  const editor = useImageEditor(trainingMedia.material ?? '');
+  const angle = useRef(0);
+  const [, setAngleShown] = useState(0);
+  const setAngle = (a: number) => {
+    angle.current = a;
+    setAngleShown(a);
+  };
+
+  // The crop frame has no effect here: the whole picture is saved, turned.
+  const prepare = async (): Promise<Uint8Array | undefined> => {
+    const bytes = editor.view.current?.rawBytes();
+    if (!bytes) return undefined;
+    try {
+      const out = await imageProcessingPort.get().rotateToJpeg(bytes, angle.current, 100);
+      editor.setResult(out);
+      trainingMedia.file = await writeTempJpeg(out);
+      trainingMedia.material = encodeBase64(out);
+      return out;
+    } catch (e) {
+      console.debug(e);
+      return undefined;
+    }
+  };
+
+  const save = () =>
+    editor.once(async () => {
+      await prepare();
+      const ok = await controller.updateTrainingImg(trainingMedia);
+      toast(ok ? UPDATED : UPDATE_FAILED);
+      if (!ok) return;
+      appNavigator.pop();
+      appNavigator.pop(trainingMedia.material);
+    });
+
+  const showsView = editor.showsView(trainingMedia.material ?? '');
+  return (
+    <ImageEditorScaffold
+      color={WHITE}
+      summary={editor.summary}
+      onPick={() =>
+        void editor.pick().then((picked) => {
+          // A newly picked picture starts unturned.
+          if (picked) setAngle(0);
+        })
+      }
+      onPreview={() => void preview(prepare, editor.result)}
+      onSave={() => {
+        if (showsView) void confirmSave(save);
+      }}
+      area={showsView ? <ImageCropView ref={editor.view} bytes={editor.source} /> : null}
+      extra={
+        <IconButton
+          aria-label="Obróć w prawo"
+          onClick={() => {
+            editor.view.current?.rotateRight();
+            setAngle((angle.current + 90) % 360);
+          }}
+          sx={{ width: 40, height: 40, borderRadius: '50%' }}
+        >
+          <RotateRightIcon sx={{ fontSize: 30, color: WHITE }} />
+        </IconButton>
+      }
+    />
+  );
+}

@@ -1,0 +1,224 @@
+import EditIcon from '@mui/icons-material/Edit';
+import { Box, IconButton } from '@mui/material';
+import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
+import { css } from '../../../app/config/theme/own_theme_fields';
+import { appNavigator } from '../../../platform/navigator';
+import { Get } from '../../../platform/registry';
+import type { Training } from '../../domain/entities/training';
+import { StringExt } from '../../domain/extensions/compare_diacretic';
+import { ApiService } from '../../services/api_services';
+import { Base64Picture } from '../../widgets/button_image';
+import { ProjectCommandController } from '../controller/project/project_command_controller';
+import { ProjectQueryController } from '../controller/project/project_query_controller';
+import type { GraphicTextEditing } from './graphic_text_edit';
+import { useLongPress } from './long_press';
+import { showYesNo } from './media/dialogs';
+import { projectVideoAddress } from './media/media_address';
+import { SimplePlayback } from './play_sound';
+import { useTextController } from './text_controller';
+import { TextFieldEdit } from './text_field_edit';
+
+// Players and the editing tools load on first use: the home screen shows most projects read-only.
+const VideoScreen = lazy(async () => ({ default: (await import('./media/video_screen')).VideoScreen }));
+const YoutubePlayerWidget = lazy(async () => ({
+  default: (await import('./media/youtube_player_widget')).YoutubePlayerWidget,
+}));
+const MediaEditButtons = lazy(async () => ({
+  default: (await import('./graphic_text_edit')).MediaEditButtons,
+}));
+const SoundEditRow = lazy(async () => ({ default: (await import('./graphic_text_edit')).SoundEditRow }));
+const SaveButton = lazy(async () => ({ default: (await import('./graphic_text_edit')).SaveButton }));
+
+export interface GraphicTextProps {
+  /** The host screen's scaffold; dialogs open on the app's one navigator, so it is kept for the hosts only. */
+  scaffoldKey?: unknown;
+  category: string;
+  categoryName: string;
+  /** The host's own record: the block writes edits back into it. */
+  trainingMain?: Training;
+  showInfo: boolean;
+}
+
+const INFO_COLOR = 0xff4eec23;
+
+/** From level "L4" the block can be edited. */
+export function canEditProject(api: ApiService): boolean {
+  return StringExt.compareToStr(api.role, 'L4') >= 0;
+}
+
+function isTextInput(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+}
+
+function HeaderMedia({
+  record,
+  categoryName,
+  category,
+}: {
+  record?: Training;
+  categoryName: string;
+  category: string;
+}) {
+  const empty = <div data-testid="media-empty" style={{ height: 20 }} />;
+  if (record?.type === 'video') {
+    const location = record.location;
+    if (!location) return empty;
+    return (
+      <Suspense fallback={<div style={{ width: '100%', aspectRatio: '16 / 9' }} />}>
+        {record.isLink ? (
+          <YoutubePlayerWidget link={location} />
+        ) : (
+          <VideoScreen url={projectVideoAddress(categoryName, category, location)} />
+        )}
+      </Suspense>
+    );
+  }
+  if (!record?.file) return empty;
+  return <Base64Picture file={record.file} style={{ width: '100%', display: 'block' }} />;
+}
+
+/**
+ * The header of a screen: a project's picture or video, title, description, footer, sound and info.
+ * From level "L4" it is edited in place; every change goes to the server through the project
+ * controller. Its state (edit mode, typed texts, the sound) lives until the host remounts it.
+ */
+export function GraphicText({ category, categoryName, trainingMain: record, showInfo }: GraphicTextProps) {
+  const [query] = useState(() => Get.find(ProjectQueryController));
+  const [command] = useState(() => Get.find(ProjectCommandController));
+  const [api] = useState(() => Get.find(ApiService));
+  const [editMode, setEditMode] = useState(false);
+  const [soundPath, setSoundPath] = useState<string | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const texts = {
+    title: useTextController(),
+    description: useTextController(),
+    footer: useTextController(),
+    info: useTextController(),
+  };
+
+  useEffect(() => {
+    let alive = true;
+    const location = record?.soundLocation;
+    if (record && location !== undefined && location !== null) {
+      query.getSoundPath(record.id, location).then(
+        (path) => alive && setSoundPath(path),
+        () => undefined,
+      );
+    }
+    return () => {
+      alive = false;
+    };
+    // Fetched once, when the block starts: its host remounts it to read the project again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEditDialog = () => {
+    if (!canEditProject(api)) return;
+    void showYesNo('Edycja', 'Czy edytować?', () => {
+      setEditMode(true);
+      appNavigator.pop();
+    });
+  };
+  const longPress = useLongPress(openEditDialog);
+
+  const editing: GraphicTextEditing = {
+    record,
+    category,
+    categoryName,
+    command,
+    texts,
+    setEditMode,
+    setSoundPath,
+    redraw,
+  };
+
+  const text = (
+    key: keyof typeof texts,
+    value: string | undefined,
+    style: CSSProperties,
+    align: CSSProperties['textAlign'],
+    visible: boolean,
+  ) =>
+    visible ? (
+      <TextFieldEdit
+        controller={texts[key]}
+        editText={value ?? ''}
+        textStyle={style}
+        textAlign={align}
+        isEdit={editMode}
+        onSubmitted={(t) => (texts[key].text = t)}
+      />
+    ) : null;
+
+  return (
+    <Box
+      data-testid="graphic-text"
+      sx={{ position: 'relative', width: '100%' }}
+      {...longPress}
+      onPointerDown={(e) => {
+        if (!isTextInput(e.target)) longPress.onPointerDown?.(e);
+      }}
+      onClick={(e: MouseEvent) => {
+        // A tap outside the fields takes the keyboard away.
+        if (!isTextInput(e.target) && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box sx={{ position: 'relative' }}>
+          <HeaderMedia record={record} categoryName={categoryName} category={category} />
+          {editMode && (
+            <Suspense fallback={null}>
+              <MediaEditButtons editing={editing} />
+            </Suspense>
+          )}
+        </Box>
+        {text('title', record?.title, { fontSize: 20 }, 'center', editMode || !!record?.title)}
+        {text(
+          'description',
+          record?.description,
+          { fontSize: 14 },
+          'justify',
+          editMode || !!record?.description,
+        )}
+        {text('footer', record?.footer, { fontSize: 20 }, 'center', editMode || !!record?.footer)}
+        {editMode ? (
+          <Suspense fallback={null}>
+            <SoundEditRow editing={editing} />
+          </Suspense>
+        ) : (
+          soundPath !== undefined && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+              <SimplePlayback
+                path={soundPath}
+                autoplay={record?.autoplaySound ?? false}
+                delay={record?.durationSound ?? 2}
+              />
+            </Box>
+          )
+        )}
+        {text(
+          'info',
+          record?.info,
+          { fontSize: 18, color: css(INFO_COLOR) },
+          'center',
+          editMode || (!!record?.info && showInfo),
+        )}
+        {editMode && (
+          <Suspense fallback={null}>
+            <SaveButton editing={editing} />
+          </Suspense>
+        )}
+      </Box>
+      {!editMode && canEditProject(api) && (
+        <IconButton
+          aria-label="Edytuj"
+          onClick={openEditDialog}
+          sx={{ position: 'absolute', right: 0, bottom: 0, color: '#fff' }}
+        >
+          <EditIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

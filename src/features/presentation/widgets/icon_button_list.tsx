@@ -1,0 +1,95 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { openRoute } from '../../../app/routes';
+import { Get } from '../../../platform/registry';
+import type { Training } from '../../domain/entities/training';
+import type { ApiResponse } from '../../domain/response/api_response';
+import { ApiService } from '../../services/api_services';
+import { onLevelGranded, onLevelGrandedRES } from '../../widgets/access';
+import { ButtonImage } from '../../widgets/button_image';
+import { menuAction } from './menu_action';
+
+/** Tiles are at most this wide; as many columns as fit. */
+const MAX_TILE = 170;
+
+function useWidth(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || undefined);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The menu tile grid of a project: one tile per button, in the project's order. */
+export function IconButtonList({
+  projectResponse,
+  onProfileClosed,
+}: {
+  projectResponse: ApiResponse<Training>;
+  onProfileClosed?: () => void;
+}) {
+  const [apiService] = useState(() => Get.find(ApiService));
+  const [, rebuild] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useWidth(ref);
+  const columns = width ? Math.max(1, Math.ceil(width / MAX_TILE)) : 3;
+
+  const project = projectResponse.data;
+  const buttons = project?.buttons ?? [];
+
+  const onTap = async (index: number) => {
+    const button = buttons[index];
+    const action = menuAction(apiService, project?.categoryName ?? '', button);
+    switch (action.kind) {
+      case 'levelDialog':
+        await onLevelGranded();
+        return;
+      case 'resDialog':
+        await onLevelGrandedRES();
+        return;
+      case 'open': {
+        const opened = action.steps.map((s) =>
+          openRoute(s.route, s.args, { allowSameOnTop: s.allowSameOnTop }),
+        );
+        if (action.after === 'none') return;
+        await opened[opened.length - 1];
+        // Rebuilt only while the grid is still on screen.
+        if (!mounted.current) return;
+        rebuild((n) => n + 1);
+        if (action.after === 'profileClosed') onProfileClosed?.();
+      }
+    }
+  };
+
+  return (
+    <Box
+      ref={ref}
+      sx={{
+        mt: '20px',
+        mx: '10px',
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      }}
+    >
+      {buttons.map((b, i) => (
+        <Box key={i} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+          <ButtonImage file={b.file} name={b.name} onTap={() => void onTap(i)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { IconButton } from '@mui/material';
+import { devicePort } from '../../../../platform/device';
+import { appNavigator } from '../../../../platform/navigator';
+
+/** What every full-screen page and the inline YouTube player do when they close. */
+export function restorePortrait(): void {
+  const device = devicePort.get();
+  void device.setOrientations(['portraitUp', 'portraitDown']);
+  void device.setSystemBars(true);
+}
+
+/** The transparent top bar, 40 high, with a white back arrow over the media. */
+export function FullScreenBar() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 40,
+        zIndex: 2,
+        background: 'transparent',
+      }}
+    >
+      <IconButton
+        aria-label="Wróć"
+        onClick={() => appNavigator.pop()}
+        sx={{ color: '#fff', height: 40, width: 40 }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    </div>
+  );
+}

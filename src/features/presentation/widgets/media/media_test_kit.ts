@@ -1,0 +1,48 @@
+import { Blob as NodeBlob } from 'node:buffer';
+import { vi } from 'vitest';
+import { issueTokens } from '../../../../../fake-server/auth';
+import { users } from '../../../../../fake-server/areas/user';
+import { fakeImage } from '../../../../platform/memory/memory_media';
+import { loginAs, type TestApp } from '../../../../test/harness';
+import { Training, type TrainingInit } from '../../../domain/entities/training';
+import { encodeBase64 } from './bytes_base64';
+
+/** A session the fake server accepts, for the seeded account of that level ("l4" is user 5). */
+export function sessionAs(app: TestApp, role: 'L0' | 'L1' | 'L3' | 'L4' | 'L5'): void {
+  const account = users.all().find((a) => a.role === role && !a.claim)!;
+  const { token } = issueTokens({ userId: account.id, role });
+  loginAs(app.api, { token, userId: account.id, role });
+}
+
+export function pictureBase64(width = 300, height = 100, tag = 'pic'): string {
+  return encodeBase64(fakeImage(width, height, tag));
+}
+
+/** The seeded main project (id 1) as a header record, with the given fields. */
+export function mainRecord(fields: Partial<TrainingInit> = {}): Training {
+  return new Training({
+    id: 1,
+    trainingOrder: 0,
+    order: 0,
+    type: 'image',
+    categoryName: 'main',
+    title: 'Klub',
+    description: 'Opis',
+    footer: 'Stopka',
+    info: 'Info',
+    file: pictureBase64(),
+    ...fields,
+  });
+}
+
+export const decodeText = (base64: string) => new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+
+/**
+ * Uploads from jsdom tests: axios's Node adapter understands Node's FormData and Blob, not jsdom's,
+ * so a multipart upload would fail before it is sent. Call in `beforeEach`; undone by `vi.unstubAllGlobals`.
+ */
+export async function useNodeUploads(): Promise<void> {
+  const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
+  vi.stubGlobal('FormData', NodeFormData);
+  vi.stubGlobal('Blob', NodeBlob);
+}

@@ -1,0 +1,62 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/** The text of a field, held by the field's owner; the owner reads it when it needs the value. */
+export class TextEditingController {
+  private _text: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  getSnapshot = (): string => this._text;
+}
+
+/** A controller made once for the component that calls this. */
+export function useTextController(initial = ''): TextEditingController {
+  const [c] = useState(() => new TextEditingController(initial));
+  return c;
+}
+
+/** The controller's text; the caller re-renders when it changes. */
+export function useControllerText(c: TextEditingController): string {
+  return useSyncExternalStore(c.subscribe, c.getSnapshot, c.getSnapshot);
+}
+
+/** A handle on a field's focus, held by the owner so that it can move or read the focus. */
+export class FocusNode {
+  element: HTMLElement | null = null;
+
+  readonly attach = (el: HTMLElement | null): void => {
+    this.element = el;
+  };
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+}

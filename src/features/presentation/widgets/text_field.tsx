@@ -1,0 +1,124 @@
+import { InputAdornment, TextField } from '@mui/material';
+import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { ownTheme } from '../../../app/config/theme/app_theme';
+import { css } from '../../../app/config/theme/own_theme_fields';
+import { useControllerText, type FocusNode, type TextEditingController } from './text_controller';
+
+export type KeyboardKind = 'text' | 'number' | 'multiline' | 'email';
+
+/** The keyboard of a field: the last of number, multi-line and e-mail that is asked for wins. */
+export function keyboardKind(o: {
+  isNumber?: boolean;
+  multiline?: boolean;
+  isEmail?: boolean;
+}): KeyboardKind {
+  let kind: KeyboardKind = 'text';
+  if (o.isNumber) kind = 'number';
+  if (o.multiline) kind = 'multiline';
+  if (o.isEmail) kind = 'email';
+  return kind;
+}
+
+export interface TextDataFieldProps {
+  controller: TextEditingController;
+  capitalLetters?: boolean;
+  focusNode?: FocusNode;
+  hintText?: string;
+  icon?: ReactNode;
+  isEmail?: boolean;
+  isNumber?: boolean;
+  isReadonly?: boolean;
+  maxLines?: number;
+  multiline?: boolean;
+  nextInputWithEnter?: boolean;
+  onTap?: () => void;
+  text?: string;
+}
+
+/** Moves the focus to the next field of the page, as a keyboard's "next" key does. */
+function focusNext(from: HTMLElement): void {
+  const fields = [...from.ownerDocument.querySelectorAll<HTMLElement>('input, textarea')].filter(
+    // Pages under the top one are hidden (aria-hidden) but still mounted.
+    (el) =>
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('type') !== 'hidden' &&
+      !el.closest('[aria-hidden="true"]'),
+  );
+  const i = fields.indexOf(from);
+  if (i >= 0 && i + 1 < fields.length) fields[i + 1].focus();
+  else from.blur();
+}
+
+/** The standard text field: label inside, filled, rounded, no border line. */
+export function TextDataField({
+  controller,
+  capitalLetters = true,
+  focusNode,
+  hintText = '',
+  icon,
+  isEmail = false,
+  isNumber = false,
+  isReadonly = false,
+  maxLines = 1,
+  multiline = false,
+  nextInputWithEnter = true,
+  onTap,
+  text,
+}: TextDataFieldProps) {
+  // The keyboard kind is worked out once, when the field is first shown.
+  const [kind] = useState(() => keyboardKind({ isNumber, multiline, isEmail }));
+  const value = useControllerText(controller);
+  useEffect(() => {
+    controller.text = text ?? '';
+    // Only on first show: later changes of `text` do not overwrite what the user typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const own = ownTheme();
+  const color = isReadonly ? css(own.disabledColor) : undefined;
+  const lines = Math.max(1, maxLines);
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key === 'Enter' && nextInputWithEnter && !e.shiftKey) {
+      e.preventDefault();
+      focusNext(e.target as HTMLElement);
+    }
+  };
+
+  return (
+    <TextField
+      variant="filled"
+      size="small"
+      margin="dense"
+      fullWidth
+      label={hintText}
+      value={value}
+      onChange={(e) => (controller.text = e.target.value)}
+      onClick={onTap}
+      multiline={lines > 1 || kind === 'multiline'}
+      minRows={1}
+      maxRows={lines}
+      type={kind === 'email' ? 'email' : 'text'}
+      inputRef={focusNode?.attach}
+      slotProps={{
+        input: {
+          disableUnderline: true,
+          readOnly: isReadonly,
+          startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+          sx: {
+            borderRadius: '12px',
+            bgcolor: css(own.fieldColor),
+            color,
+            '&:hover, &.Mui-focused': { bgcolor: css(own.fieldColor) },
+          },
+        },
+        htmlInput: {
+          inputMode: kind === 'number' ? 'numeric' : kind === 'email' ? 'email' : 'text',
+          autoCapitalize: capitalLetters ? 'sentences' : 'none',
+          enterKeyHint: nextInputWithEnter ? 'next' : 'enter',
+          onKeyDown,
+        },
+        inputLabel: { sx: color ? { color, '&.Mui-focused': { color } } : undefined },
+      }}
+    />
+  );
+}

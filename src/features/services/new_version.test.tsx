@@ -1,0 +1,152 @@
+import { screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
+import { deviceSettings, lastVersion } from '../../../fake-server/areas/mobile_app';
+import { renderApp, setupTestApp, type TestApp } from '../../test/harness';
+import { Get } from '../../platform/registry';
+import { MobileAppController } from '../presentation/controller/mobile_app/mobile_app_controller';
+import { SettingsDeviceController } from '../presentation/service/setting_device/settings_device_controller';
+import { isAllowedPackageUrl, NewVersion, VersionStatus } from './new_version';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await setupTestApp();
+  app.ports.device.version = '1.0.3+12';
+  renderApp(() => <div>home</div>);
+});
+afterEach(() => app.close());
+
+async function servePackage(name = 'tavrel-1.0.4.apk'): Promise<string> {
+  await fetch(`${app.server.url}/__fake/media?path=/material/tavrel/${name}`, {
+    method: 'POST',
+    body: new Uint8Array([80, 75, 3, 4]),
+  });
+  return `${app.server.url}/material/tavrel/${name}`;
+}
+
+describe('version comparison', () => {
+  it.each([
+    ['1.0.3.12', '1.0.4.0', true],
+    ['1.0.3.12', '1.0.3.12', false],
+    ['1.0.3.12', '1.0.3.9', false],
+    ['1.0.9.30', '1.0.10.0', true],
+    ['1.9.9.0', '1.10.0.0', true],
+    ['0.0.0.0', '0.0.0.1', true],
+    ['2.0.0.0', '1.99.99.99', false],
+    ['1.0.01.0', '1.0.1.0', false],
+  ])('installed %s, server %s: update %s', (installed, server, can) => {
+    expect(new VersionStatus(installed, server).canUpdate).toBe(can);
+  });
+
+  it.each([
+    ['release 1.2.3.4 beta', '1.2.3.4'],
+    ['1.2.3', '0.0.0.0'],
+    ['1.2.3.4.5', '1.2.3.4'],
+    ['v01.2.3.4', '01.2.3.4'],
+    ['', '0.0.0.0'],
+  ])('cleans %j to %s', (text, clean) => {
+    expect(new NewVersion()._getCleanVersion(text)).toBe(clean);
+  });
+
+  it('the installed version is the version name and the build number', async () => {
+    expect(await new NewVersion().getLocalVersion()).toBe('1.0.3.12');
+    app.ports.device.version = '1.0.0';
+    expect(await new NewVersion().getLocalVersion()).toBe('1.0.0');
+  });
+
+  it.each([
+    ['https://cdn.example.com/tavrel.apk', true],
+    ['http://cdn.example.com/tavrel.apk', false],
+    ['ftp://cdn.example.com/tavrel.apk', false],
+    ['/material/tavrel/tavrel.apk', false],
+    ['javascript:alert(1)', false],
+  ])('a package at %s is accepted: %s', (url, allowed) => {
+    expect(isAllowedPackageUrl(url)).toBe(allowed);
+  });
+
+  it('accepts plain http from the configured server itself', () => {
+    expect(isAllowedPackageUrl(app.server.url + '/material/tavrel/x.apk')).toBe(true);
+  });
+});
+
+describe('update check', () => {
+  it('a higher version with a package: the dialog shows both versions while "tavrel.apk" downloads and installs', async () => {
+    Object.assign(lastVersion, { versionAndroid: '1.0.4.0', androidPath: await servePackage() });
+    const status = await act(() => new NewVersion().showAlertIfNecessary());
+    expect(status).toMatchObject({ installedVersion: '1.0.3.12', serverVersion: '1.0.4.0', canUpdate: true });
+    expect(await screen.findByText('Aktualizacja dostępna')).toBeInTheDocument();
+    expect(screen.getByText('Aktualizacja aplikacji z wersji 1.0.3.12 do 1.0.4.0')).toBeInTheDocument();
+    await waitFor(() => expect(app.ports.installer.installed).toEqual(['/downloads/tavrel.apk']));
+    expect(await app.ports.files.read('/downloads/tavrel.apk')).toEqual(new Uint8Array([80, 75, 3, 4]));
+    expect(app.ports.installer.downloads).toHaveLength(1);
+    expect(screen.getByText('Aktualizacja dostępna')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the same version', { versionAndroid: '1.0.3.12', androidPath: 'https://cdn.example.com/t.apk' }],
+    ['no package', { versionAndroid: '9.0.0.0', androidPath: null }],
+    [
+      'a package over plain http elsewhere',
+      { versionAndroid: '9.0.0.0', androidPath: 'http://cdn.example.com/t.apk' },
+    ],
+    ['a version of three numbers', { versionAndroid: '9.0.0', androidPath: 'https://cdn.example.com/t.apk' }],
+  ])('%s: no dialog, nothing downloaded', async (_t, answer) => {
+    Object.assign(lastVersion, answer);
+    await act(() => new NewVersion().showAlertIfNecessary());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText('Aktualizacja dostępna')).toBeNull();
+    expect(app.ports.installer.downloads).toEqual([]);
+  });
+
+  it('a failed download closes the dialog with a toast', async () => {
+    Object.assign(lastVersion, {
+      versionAndroid: '1.0.4.0',
+      androidPath: app.server.url + '/material/tavrel/missing.apk',
+    });
+    await act(() => new NewVersion().showAlertIfNecessary());
+    await waitFor(() => expect(app.ports.toast.shown).toEqual(['Nie udało się pobrać aktualizacji']));
+    await waitFor(() => expect(screen.queryByText('Aktualizacja dostępna')).toBeNull());
+    expect(app.ports.installer.installed).toEqual([]);
+  });
+
+  it('a server failure keeps the last answer and offers nothing', async () => {
+    const controller = Get.find(MobileAppController);
+    await controller.getVersion();
+    expect(controller.versionResponse.versionAndroid).toBe('1.0.0.0');
+    Object.assign(lastVersion, { versionAndroid: 9 });
+    await controller.getVersion();
+    expect(controller.versionResponse.versionAndroid).toBe('1.0.0.0');
+  });
+
+  it('emptying the downloads directory deletes its files and creates it again', async () => {
+    await app.ports.files.write('/downloads/old.apk', new Uint8Array([1]));
+    await new NewVersion().deleteFileAndroid();
+    expect(await app.ports.files.exists('/downloads')).toBe(true);
+    expect(await app.ports.files.list('/downloads')).toEqual([]);
+  });
+});
+
+describe('device settings', () => {
+  it.each([
+    ['the seed', undefined, { timeoutResult: 30, forceUpdate: false }],
+    [
+      'TRUE in capitals, a timeout that is no number',
+      [
+        { code: 'forceUpdate', settingValue: 'TRUE' },
+        { code: 'timeoutResult', settingValue: 'abc' },
+      ],
+      { timeoutResult: undefined, forceUpdate: false },
+    ],
+    [
+      'later entries win',
+      [
+        { code: 'forceUpdate', settingValue: 'false' },
+        { code: 'forceUpdate', settingValue: 'true' },
+        { code: 'other', settingValue: '1' },
+      ],
+      { timeoutResult: undefined, forceUpdate: true },
+    ],
+  ])('%s', async (_t, rows, want) => {
+    if (rows) deviceSettings.splice(0, deviceSettings.length, ...rows);
+    expect(await Get.find(SettingsDeviceController).setSettings()).toEqual(want);
+  });
+});

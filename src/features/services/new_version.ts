@@ -1,0 +1,138 @@
+import { createElement } from 'react';
+import { AppConfig } from '../../app/config/app_config';
+import { devicePort } from '../../platform/device';
+import { installerPort } from '../../platform/installer';
+import { appNavigator } from '../../platform/navigator';
+import { Get } from '../../platform/registry';
+import { toast } from '../../platform/toast';
+import { MobileAppController } from '../presentation/controller/mobile_app/mobile_app_controller';
+import { mediaCache } from './media_cache';
+
+export const PACKAGE_FILE_NAME = 'tavrel.apk';
+export const DOWNLOAD_FAILED = 'Nie udało się pobrać aktualizacji';
+const NO_VERSION = '0.0.0.0';
+
+/** The installed and the server's version, cleaned to four numbers, and the package address. */
+export class VersionStatus {
+  constructor(
+    readonly installedVersion: string,
+    readonly serverVersion: string,
+    readonly packageUrl?: string,
+  ) {}
+
+  /** True when the server's version is higher, compared part by part as numbers. */
+  get canUpdate(): boolean {
+    const local = this.installedVersion.split('.').map(Number);
+    const server = this.serverVersion.split('.').map(Number);
+    for (let i = 0; i < 4; i++) {
+      if (server[i] > local[i]) return true;
+      if (server[i] < local[i]) return false;
+    }
+    return false;
+  }
+}
+
+/**
+ * The update package is taken only from an https address or from the configured server's own
+ * origin (the local fake server serves one over http).
+ */
+export function isAllowedPackageUrl(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol === 'https:') return true;
+  try {
+    return (
+      u.origin === new URL(AppConfig.shared.baseUrl).origin &&
+      (u.protocol === 'http:' || u.protocol === 'https:')
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Finds a newer version of the app on the server, downloads its package and hands it to the installer. */
+export class NewVersion {
+  /** The installed version: version name "." build number (a "+build" suffix of the name), not cleaned. */
+  async getLocalVersion(): Promise<string> {
+    const installed = await devicePort.get().installedVersion();
+    const plus = installed.indexOf('+');
+    return plus < 0 ? installed : installed.slice(0, plus) + '.' + installed.slice(plus + 1);
+  }
+
+  /** Empties the downloads directory (it is created again); every failure is ignored. */
+  async deleteFileAndroid(): Promise<void> {
+    try {
+      await mediaCache.empty();
+    } catch {
+      /* nothing to delete */
+    }
+  }
+
+  /** The whole check: when the server offers a higher version with a package, shows the update dialog. */
+  async showAlertIfNecessary(): Promise<VersionStatus | undefined> {
+    const status = await this.getVersionStatus();
+    if (status && status.canUpdate && status.packageUrl && isAllowedPackageUrl(status.packageUrl))
+      void this.showUpdateDialog(status);
+    return status;
+  }
+
+  async getVersionStatus(): Promise<VersionStatus | undefined> {
+    return this._getStoreVersion(await this.getLocalVersion());
+  }
+
+  private async _getStoreVersion(localVersion: string): Promise<VersionStatus> {
+    const controller = Get.find(MobileAppController);
+    await controller.getVersion();
+    const r = controller.versionResponse;
+    return new VersionStatus(
+      this._getCleanVersion(localVersion),
+      r.versionAndroid === undefined ? NO_VERSION : this._getCleanVersion(r.versionAndroid),
+      r.androidPath,
+    );
+  }
+
+  /** The first four dot-separated numbers anywhere in the text; "0.0.0.0" when there are none. */
+  _getCleanVersion(text: string): string {
+    return /\d+\.\d+\.\d+\.\d+/.exec(text)?.[0] ?? NO_VERSION;
+  }
+
+  /** The dialog without buttons while the package downloads; it starts the download once. */
+  async showUpdateDialog(status: VersionStatus): Promise<void> {
+    const { UpdateDialog } = await import('./new_version_dialog');
+    let started = false;
+    const onShown = () => {
+      if (started) return;
+      started = true;
+      this.launchAppStore(status.packageUrl ?? '').catch(() => {
+        close();
+        toast(DOWNLOAD_FAILED);
+      });
+    };
+    const shown = appNavigator.showDialog(() => createElement(UpdateDialog, { status, onShown }), {
+      barrierDismissible: true,
+    });
+    const id = appNavigator.top()?.id;
+    function close() {
+      if (id !== undefined && appNavigator.top()?.id === id) appNavigator.pop();
+    }
+    await shown;
+  }
+
+  /** Downloads the package into the downloads directory as "tavrel.apk" and starts its installation. */
+  async launchAppStore(packageUrl: string): Promise<void> {
+    if (!isAllowedPackageUrl(packageUrl)) throw new Error('The update package address is not allowed');
+    const installer = installerPort.get();
+    try {
+      if (!(await installer.storagePermissionGranted())) await installer.requestStoragePermission();
+    } catch {
+      /* the download goes on and succeeds or fails by itself */
+    }
+    const dir = await mediaCache.dir();
+    const path = await installer.download(packageUrl, { dir, fileName: PACKAGE_FILE_NAME });
+    void installer.install(path).catch((e) => console.error('installation did not start', e));
+  }
+}

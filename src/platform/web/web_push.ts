@@ -1,0 +1,111 @@
+import { pushMessageFromMap, type PushListener, type PushMessage, type PushPort } from '../push';
+import { PushHub } from '../push_hub';
+
+const TOKEN_KEY = 'tavrel-push-token';
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+/**
+ * The browser has no push service of ours: this stand-in takes messages from an event stream
+ * (the fake server's /__fake/push-stream) and routes them as the device's messaging service does.
+ * A message that arrives while the page is hidden gets a system notification (the Notification API
+ * where granted); opening it counts as opening the app from the notification.
+ */
+export class WebPush implements PushPort {
+  private source?: EventSource;
+  readonly hub = new PushHub(
+    () => document.visibilityState === 'visible',
+    (m, open) => this.showSystemNotification(m, open),
+  );
+  /** System notifications that could not be shown (no permission). */
+  readonly unshown: PushMessage[] = [];
+
+  constructor(private readonly streamUrl: string) {}
+
+  async initialize() {
+    if (this.source || typeof EventSource === 'undefined') return;
+    this.source = new EventSource(this.streamUrl);
+    this.source.onmessage = (e: MessageEvent<string>) => {
+      let raw: unknown;
+      try {
+        raw = JSON.parse(e.data);
+      } catch {
+        return;
+      }
+      const m = pushMessageFromMap(raw);
+      if (!m) return;
+      this.hub.deliver({
+        ...m,
+        messageId: m.messageId ?? crypto.randomUUID(),
+        sentTime: m.sentTime ?? Date.now(),
+      });
+    };
+    // Without a stream (a deployment without the fake server) the source simply stays closed.
+    this.source.onerror = () => {
+      if (this.source?.readyState === EventSource.CLOSED) this.source = undefined;
+    };
+  }
+
+  async requestPermission() {
+    const api = notificationApi();
+    if (!api) return false;
+    try {
+      return (await api.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async getToken() {
+    try {
+      let token = localStorage.getItem(TOKEN_KEY);
+      if (!token) {
+        token = 'web-' + crypto.randomUUID();
+        localStorage.setItem(TOKEN_KEY, token);
+      }
+      return token;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }) {
+    this.hub.presentation = options;
+  }
+
+  async getInitialMessage() {
+    return this.hub.takeInitialMessage();
+  }
+
+  onMessage(l: PushListener) {
+    return this.hub.onMessage(l);
+  }
+
+  onMessageOpenedApp(l: PushListener) {
+    return this.hub.onMessageOpenedApp(l);
+  }
+
+  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>) {
+    this.hub.onBackgroundMessage(handler);
+  }
+
+  private showSystemNotification(m: PushMessage, open: () => void) {
+    const api = notificationApi();
+    if (!api || api.permission !== 'granted') {
+      this.unshown.push(m);
+      return;
+    }
+    try {
+      const n = new api(m.notification?.title ?? '', { body: m.notification?.body ?? '' });
+      n.onclick = () => {
+        window.focus();
+        n.close();
+        open();
+      };
+    } catch {
+      this.unshown.push(m);
+    }
+  }
+}
