@@ -9,7 +9,8 @@ const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: 
 // The fake server stands behind /api during `vite dev`; `npm start` serves both from one origin.
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  // The installed version as the device reports it: name + build number.
+  define: { __APP_VERSION__: JSON.stringify(`${version}+${process.env.BUILD_NUMBER ?? '1'}`) },
   build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2000 },
   test: {
     globals: true,

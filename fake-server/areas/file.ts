@@ -52,7 +52,10 @@ export const fileArea: FakeArea = {
       const a = account(req);
       if (!a) return unauthorized();
       if (!hasLevel(a, 'L5')) return ok(false);
-      const b = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as Record<string, unknown>;
+      const b = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as Record<
+        string,
+        unknown
+      >;
       const gallery = b.categoryName === 'gallery' ? galleryOf(b.category) : undefined;
       const name = typeof b.name === 'string' ? b.name : undefined;
       if (!gallery || name === undefined || !gallery.files.includes(name)) return ok(false);

@@ -14,7 +14,8 @@ export interface FakeGallery {
 }
 
 /** Where a gallery picture is served from, under the media store. */
-export const picturePath = (galleryId: number, fileName: string) => `/gallery/tavrel/${galleryId}/${fileName}`;
+export const picturePath = (galleryId: number, fileName: string) =>
+  `/gallery/tavrel/${galleryId}/${fileName}`;
 
 const PALETTE: Array<[number, number, number]> = [
   [183, 28, 28],
@@ -34,7 +35,9 @@ function picture(n: number): Buffer {
   if (!bytes) {
     const [r, g, b] = PALETTE[k];
     const light = (c: number) => Math.min(255, c + 90);
-    bytes = png(24, 24, (x, y) => (Math.abs(x - y) < 4 ? [light(r), light(g), light(b), 255] : [r, g, b, 255]));
+    bytes = png(24, 24, (x, y) =>
+      Math.abs(x - y) < 4 ? [light(r), light(g), light(b), 255] : [r, g, b, 255],
+    );
     pictures.set(k, bytes);
   }
   return bytes;
@@ -98,7 +101,8 @@ export const galleryStore = {
 type Body = Record<string, unknown>;
 const bodyOf = (req: FakeRequest): Body =>
   typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Body) : {};
-const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function toResponse(g: FakeGallery) {

@@ -3,6 +3,13 @@ import { PushHub } from '../push_hub';
 
 const TOKEN_KEY = 'tavrel-push-token';
 
+/** crypto.randomUUID exists only in secure contexts (not on a plain http address of the LAN). */
+function randomId(): string {
+  return typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function notificationApi(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
@@ -38,7 +45,7 @@ export class WebPush implements PushPort {
       if (!m) return;
       this.hub.deliver({
         ...m,
-        messageId: m.messageId ?? crypto.randomUUID(),
+        messageId: m.messageId ?? randomId(),
         sentTime: m.sentTime ?? Date.now(),
       });
     };
@@ -62,7 +69,7 @@ export class WebPush implements PushPort {
     try {
       let token = localStorage.getItem(TOKEN_KEY);
       if (!token) {
-        token = 'web-' + crypto.randomUUID();
+        token = 'web-' + randomId();
         localStorage.setItem(TOKEN_KEY, token);
       }
       return token;

@@ -262,7 +262,7 @@ describe('header block sound', () => {
     await waitFor(() => expect(app.requests('/api/Project/UpdateProjectSound')).toHaveLength(1));
     const sent = app.requests('/api/Project/UpdateProjectSound')[0];
     expect(sent.path).toBe('/api/Project/UpdateProjectSound?id=1&type=main&category=0&autoplaySound=false&duration=2');
-    expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'tavrel_sound.webm', size: 25 }] });
+    expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'tavrel_sound.webm', size: 28 }] });
     expect(projectScenario.soundOf(1)).toBe(btoa('SOUND:/tmp/tavrel_sound.webm'));
 
     await user.click(screen.getByRole('button', { name: 'Zapisz' }));

@@ -85,8 +85,10 @@ describe('GalleryQueryController', () => {
 
 describe('GalleryCommandController', () => {
   const command = () => Get.find(GalleryCommandController);
-  const create = () => command().createGallery({ directoryName: 'Nowa', createdById: app.api.userId, category: '0' });
-  const rename = () => command().updateGallery({ id: 1, directoryName: 'Inna', lastModifiedId: app.api.userId });
+  const create = () =>
+    command().createGallery({ directoryName: 'Nowa', createdById: app.api.userId, category: '0' });
+  const rename = () =>
+    command().updateGallery({ id: 1, directoryName: 'Inna', lastModifiedId: app.api.userId });
   const remove = () => command().deleteGallery({ id: 1, userId: app.api.userId });
 
   it.each([
@@ -117,7 +119,11 @@ describe('GalleryCommandController', () => {
       footer: null,
       category: '0',
     });
-    expect(app.requests('/api/Gallery/UpdateGallery')[0].body).toEqual({ id: 1, directoryName: 'Inna', lastModifiedId: 6 });
+    expect(app.requests('/api/Gallery/UpdateGallery')[0].body).toEqual({
+      id: 1,
+      directoryName: 'Inna',
+      lastModifiedId: 6,
+    });
     expect(app.requests('/api/Gallery/DeleteGallery')[0].body).toEqual({ id: 1, userId: 6 });
     expect(galleryStore.byId(1)).toBeUndefined();
   });
@@ -128,8 +134,12 @@ describe('GalleryCommandController', () => {
       AppConfig.create({ baseUrl: recorder.url + '/' });
       const api = new ApiService(axios.create({ adapter: 'http' }));
       recorder.reply({ contentType: 'application/json', body: '' });
-      await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({ directoryName: 'x' });
-      expect(app.ports.toast.shown).toEqual(['An unknown error occurred: Null check operator used on a null value']);
+      await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
+        directoryName: 'x',
+      });
+      expect(app.ports.toast.shown).toEqual([
+        'An unknown error occurred: Null check operator used on a null value',
+      ]);
     } finally {
       await recorder.stop();
     }

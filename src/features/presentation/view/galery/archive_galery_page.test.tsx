@@ -65,7 +65,10 @@ describe('gallery list', () => {
     await userEvent.click(playButton('Liga zimowa'));
     const top = appNavigator.top()!;
     expect(top.name).toBe('/resultTournament');
-    expect(top.args).toMatchObject({ categoryName: 'archive', galleryResponse: { id: 2, directoryName: 'Liga zimowa' } });
+    expect(top.args).toMatchObject({
+      categoryName: 'archive',
+      galleryResponse: { id: 2, directoryName: 'Liga zimowa' },
+    });
   });
 
   it.each([

@@ -25,19 +25,21 @@ export function ArchiveGaleryPage({ category }: { category: string }) {
   const shared = useTextController();
   const [list, setList] = useState(() => ApiResponse.loading<GalleryResponse[]>());
   const generation = useRef(0);
+  const alive = useRef(true);
 
   /** Only the newest read is applied; one that ends after the page closed is dropped. */
   const getGaleries = useCallback(() => {
     const mine = ++generation.current;
     void query.getGalleriesCategory(category).then((r) => {
-      if (generation.current === mine) setList(r);
+      if (alive.current && generation.current === mine) setList(r);
     });
   }, [query, category]);
 
   useEffect(() => {
+    alive.current = true;
     getGaleries();
     return () => {
-      generation.current++;
+      alive.current = false;
     };
   }, [getGaleries]);
 
@@ -53,7 +55,11 @@ export function ArchiveGaleryPage({ category }: { category: string }) {
           <IconButton
             aria-label="Dodaj galerię"
             onClick={() => showAddGalleryDialog(actions)}
-            sx={{ bgcolor: css(own.controlColor), color: css(own.iconColor), '&:hover': { bgcolor: css(own.controlColor) } }}
+            sx={{
+              bgcolor: css(own.controlColor),
+              color: css(own.iconColor),
+              '&:hover': { bgcolor: css(own.controlColor) },
+            }}
           >
             <AddIcon />
           </IconButton>
@@ -63,7 +69,9 @@ export function ArchiveGaleryPage({ category }: { category: string }) {
         list={list}
         onPressed={(g) => void onPressed(g)}
         onLongPress={
-          editable ? (g) => showGalleryMenu(g, { ...actions, canDelete: canDeleteFromGallery(api) }) : undefined
+          editable
+            ? (g) => showGalleryMenu(g, { ...actions, canDelete: canDeleteFromGallery(api) })
+            : undefined
         }
       />
     </Box>

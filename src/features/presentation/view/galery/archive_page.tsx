@@ -13,7 +13,13 @@ import { ArchiveGaleryPage } from './archive_galery_page';
 import { PageTopBar } from './page_top_bar';
 
 /** The archive: its project's header block and, under it, the galleries of its category. */
-export function ArchivePage({ category = '0', categoryName = 'archive' }: { category?: string; categoryName?: string }) {
+export function ArchivePage({
+  category = '0',
+  categoryName = 'archive',
+}: {
+  category?: string;
+  categoryName?: string;
+}) {
   const [query] = useState(() => Get.find(ProjectQueryController));
   const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
   const [scaffoldKey] = useState(() => new GlobalKey<HTMLElement>());

@@ -43,7 +43,10 @@ export function showAddGalleryDialog(a: GalleryListActions): DialogEntry {
 }
 
 /** "Galeria" / "Co zrobić?": cancel, delete (at "L5" only) or rename. */
-export function showGalleryMenu(gallery: GalleryResponse, a: GalleryListActions & { canDelete: boolean }): DialogEntry {
+export function showGalleryMenu(
+  gallery: GalleryResponse,
+  a: GalleryListActions & { canDelete: boolean },
+): DialogEntry {
   const pressDelete = async () => {
     await a.command.deleteGallery({ id: gallery.id, userId: a.api.userId });
     a.reload();

@@ -17,7 +17,14 @@ export interface GalleryNameDialogProps {
 }
 
 /** The name of a gallery, typed into the field the add and rename dialogs share. */
-export function GalleryNameDialog({ title, text, controller, confirmLabel, onCancel, onConfirm }: GalleryNameDialogProps) {
+export function GalleryNameDialog({
+  title,
+  text,
+  controller,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: GalleryNameDialogProps) {
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
     if (busy) return;
@@ -32,7 +39,12 @@ export function GalleryNameDialog({ title, text, controller, confirmLabel, onCan
     <div style={{ backgroundColor: css(ownTheme().backgroundColor) }}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <TextDataField controller={controller} text={text} hintText="Nazwa galerii" nextInputWithEnter={false} />
+        <TextDataField
+          controller={controller}
+          text={text}
+          hintText="Nazwa galerii"
+          nextInputWithEnter={false}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>Anuluj</Button>

@@ -5,6 +5,7 @@ import { registerRoutes } from '../../../../app/routes';
 import { appNavigator } from '../../../../platform/navigator';
 import { setupTestApp, type TestApp } from '../../../../test/harness';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
+import { useNodeUploads } from '../../widgets/media/media_test_kit';
 import { GalleryPage } from './gallery_page';
 import { longPress, openPage, signIn } from './gallery_test_kit';
 
@@ -12,20 +13,29 @@ let app: TestApp;
 beforeEach(async () => {
   app = await setupTestApp();
   registerRoutes();
+  await useNodeUploads();
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await app.close();
+});
 
 const grid = (gallery: GalleryResponse = { id: 1, directoryName: 'Turniej otwarcia 2023' }) =>
   openPage(() => <GalleryPage galleryResponse={gallery} />, '/gallery');
 const cells = () => within(screen.getByRole('list', { name: 'Zdjęcia' })).queryAllByRole('button');
 const sources = () => cells().map((c) => c.querySelector('img')?.getAttribute('src'));
 const pencil = () => screen.queryByRole('button', { name: 'Dodaj zdjęcia' });
-const png = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `nowe ${i + 1}.png`, bytes: new Uint8Array([i]) }));
+const png = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `nowe_${i + 1}.png`, bytes: new Uint8Array([i]) }));
 
 /** A gallery of `count` pictures, served from the fake server. */
 function galleryOf(count: number): GalleryResponse {
-  const g = galleryStore.add('0', 'Próbna', Array.from({ length: count }, (_, i) => `p${i}.png`));
-  return { id: g.id, directoryName: g.directoryName };
+  const g = galleryStore.add(
+    '0',
+    'Próbna',
+    Array.from({ length: count }, (_, i) => `p${i}.png`),
+  );
+  return { id: g.id, directoryName: g.directoryName ?? undefined };
 }
 
 describe('picture grid', () => {
@@ -34,7 +44,11 @@ describe('picture grid', () => {
     expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeInTheDocument();
     await screen.findByRole('list', { name: 'Zdjęcia' });
     const base = app.server.url + '/gallery/tavrel/1/';
-    expect(sources()).toEqual([base + 'otwarcie%201.png', base + 'otwarcie%202.png', base + 'fina%C5%82.png']);
+    expect(sources()).toEqual([
+      base + 'otwarcie%201.png',
+      base + 'otwarcie%202.png',
+      base + 'fina%C5%82.png',
+    ]);
     expect(screen.getByRole('button', { name: 'Wróć' })).toBeInTheDocument();
   });
 
@@ -62,9 +76,10 @@ describe('picture grid', () => {
   it('a tap opens the viewer on the whole list at that picture', async () => {
     grid();
     await screen.findByRole('list', { name: 'Zdjęcia' });
+    const urls = sources();
     await userEvent.click(cells()[2]);
     expect(appNavigator.top()!.name).toBe('/photoView');
-    expect(appNavigator.top()!.args).toEqual({ urls: sources(), index: 2 });
+    expect(appNavigator.top()!.args).toEqual({ urls, index: 2 });
   });
 
   it.each([
@@ -77,10 +92,11 @@ describe('picture grid', () => {
     signIn(app, login);
     grid();
     await screen.findByRole('list', { name: 'Zdjęcia' });
+    const shown = pencil() !== null;
     longPress(cells()[0]);
     const asks = deletes ? (await screen.findByText('Czy usunąć z galerii?')) !== null : false;
     await act(async () => {});
-    const got = { login, pencil: pencil() !== null, asks, dialog: screen.queryByRole('dialog') !== null };
+    const got = { login, pencil: shown, asks, dialog: screen.queryByRole('dialog') !== null };
     expect(got).toEqual({ login, pencil: edits, asks: deletes, dialog: deletes });
   });
 });
@@ -90,26 +106,31 @@ describe('adding pictures', () => {
     ['10 pictures, 5 picked', 10, 5, 2, 3],
     ['13 pictures, 2 picked', 13, 2, 0, 2],
     ['0 pictures, 3 picked', 0, 3, 3, 0],
-  ])('%s: %i… uploads and the limit toasts', async (_case, have, picked, uploads, toasts) => {
-    signIn(app, 'l3');
-    const gallery = galleryOf(have);
-    grid(gallery);
-    await screen.findByRole('list', { name: 'Zdjęcia' });
-    app.ports.media.picker.willPick('image', png(picked));
-    await userEvent.click(pencil()!);
-    await waitFor(() => expect(app.requests(`/api/Gallery/GetGallery/${gallery.id}`)).toHaveLength(2));
-    const sent = app.requests('/api/File/UploadFile');
-    expect({ uploads: sent.length, toasts: app.ports.toast.shown }).toEqual({
-      uploads,
-      toasts: Array(toasts).fill('Nie można dodać więcej niż 12 zdjęć'),
-    });
-    sent.forEach((r) => expect(r.path).toMatch(new RegExp(`\\?category=${gallery.id}&categoryName=gallery$`)));
-    expect(sent.map((r) => (r.body as { parts: Array<{ filename: string }> }).parts[0].filename)).toEqual(
-      png(uploads).map((f) => f.name),
-    );
-    // The reload sets the grid to what the server holds.
-    await waitFor(() => expect(cells()).toHaveLength(have + uploads));
-  });
+  ])(
+    '%s: uploads up to the limit, one toast per skipped file',
+    async (_case, have, picked, uploads, toasts) => {
+      signIn(app, 'l3');
+      const gallery = galleryOf(have);
+      grid(gallery);
+      await screen.findByRole('list', { name: 'Zdjęcia' });
+      app.ports.media.picker.willPick('image', png(picked));
+      await userEvent.click(pencil()!);
+      await waitFor(() => expect(app.requests(`/api/Gallery/GetGallery/${gallery.id}`)).toHaveLength(2));
+      const sent = app.requests('/api/File/UploadFile');
+      expect({ uploads: sent.length, toasts: app.ports.toast.shown }).toEqual({
+        uploads,
+        toasts: Array(toasts).fill('Nie można dodać więcej niż 12 zdjęć'),
+      });
+      sent.forEach((r) =>
+        expect(r.path).toMatch(new RegExp(`\\?category=${gallery.id}&categoryName=gallery$`)),
+      );
+      expect(sent.map((r) => (r.body as { parts: Array<{ filename: string }> }).parts[0].filename)).toEqual(
+        png(uploads).map((f) => f.name),
+      );
+      // The reload sets the grid to what the server holds.
+      await waitFor(() => expect(cells()).toHaveLength(have + uploads));
+    },
+  );
 
   it('the pencil is busy while picking and uploading: a second tap picks nothing', async () => {
     signIn(app, 'l3');
@@ -156,7 +177,9 @@ describe('deleting a picture', () => {
   async function askDelete(index: number) {
     await screen.findByRole('list', { name: 'Zdjęcia' });
     longPress(cells()[index]);
-    const dialog = (await screen.findByText('Czy usunąć z galerii?')).closest('[role="dialog"]') as HTMLElement;
+    const dialog = (await screen.findByText('Czy usunąć z galerii?')).closest(
+      '[role="dialog"]',
+    ) as HTMLElement;
     expect(within(dialog).getByText('Plik')).toBeInTheDocument();
     return dialog;
   }
@@ -170,7 +193,11 @@ describe('deleting a picture', () => {
     fireEvent.click(button);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.requests('/api/File/DeleteFile')).toHaveLength(1);
-    expect(app.requests('/api/File/DeleteFile')[0].body).toEqual({ name: 'finał.png', categoryName: 'gallery', category: '1' });
+    expect(app.requests('/api/File/DeleteFile')[0].body).toEqual({
+      name: 'finał.png',
+      categoryName: 'gallery',
+      category: '1',
+    });
     expect(app.ports.toast.shown).toEqual(['Usunięto poprawnanie']);
     await waitFor(() => expect(cells()).toHaveLength(2));
   });

@@ -34,21 +34,23 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
   // The count the limit is checked against: the server's number, raised by each upload sent.
   const count = useRef(0);
   const generation = useRef(0);
+  const alive = useRef(true);
   const id = galleryResponse?.id;
 
   const getGalerry = useCallback(() => {
     const mine = ++generation.current;
     void query.getGallery(id).then((r) => {
-      if (generation.current !== mine) return;
+      if (!alive.current || generation.current !== mine) return;
       if (r.data !== undefined) count.current = r.data.length;
       setPictures(r);
     });
   }, [query, id]);
 
   useEffect(() => {
+    alive.current = true;
     getGalerry();
     return () => {
-      generation.current++;
+      alive.current = false;
     };
   }, [getGalerry]);
 
@@ -112,7 +114,11 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
             onClick={() => void pick()}
             sx={{ position: 'absolute', top: 0, right: 4, zIndex: 3, color: '#fff', bgcolor: 'transparent' }}
           >
-            {picking ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Trwa wysyłanie" /> : <EditIcon />}
+            {picking ? (
+              <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Trwa wysyłanie" />
+            ) : (
+              <EditIcon />
+            )}
           </IconButton>
         )}
       </Box>
@@ -142,7 +148,9 @@ function PictureGrid({
     case Status.ERROR:
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-          <Typography sx={{ fontSize: 20, color: '#fff', textAlign: 'center', whiteSpace: 'pre-line', px: 2 }}>
+          <Typography
+            sx={{ fontSize: 20, color: '#fff', textAlign: 'center', whiteSpace: 'pre-line', px: 2 }}
+          >
             {'Błąd pobierania danych\n' + (pictures.message ?? '')}
           </Typography>
         </Box>
@@ -153,7 +161,12 @@ function PictureGrid({
         <Box
           role="list"
           aria-label="Zdjęcia"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', p: '1px', minHeight: 'calc(100% + 1px)' }}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            p: '1px',
+            minHeight: 'calc(100% + 1px)',
+          }}
         >
           {list.map((address, i) => (
             <PictureCell

@@ -19,7 +19,9 @@ const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b
 export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]; index?: number }) {
   const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
   const count = urls.length;
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, count - 1)));
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, count - 1)),
+  );
   const [view, setView] = useState<ZoomView>(UNZOOMED);
   const [dragX, setDragX] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -74,7 +76,15 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
       const factor = was > 0 ? distance(now, other) / was : 1;
       const mid = middle(now, other);
       const midBefore = middle(before, other);
-      setView((v) => panBy(zoomAt(v, factor, mid.x, mid.y, width, height), mid.x - midBefore.x, mid.y - midBefore.y, width, height));
+      setView((v) =>
+        panBy(
+          zoomAt(v, factor, mid.x, mid.y, width, height),
+          mid.x - midBefore.x,
+          mid.y - midBefore.y,
+          width,
+          height,
+        ),
+      );
       return;
     }
     if (others.length > 1) return;
@@ -129,7 +139,10 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
               <div key={`${url}#${i}`} style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
                 {Math.abs(i - index) <= 1 &&
                   (failed.has(url) ? (
-                    <div data-testid="picture-failed" style={{ width: '100%', height: '100%', background: 'red' }} />
+                    <div
+                      data-testid="picture-failed"
+                      style={{ width: '100%', height: '100%', background: 'red' }}
+                    />
                   ) : (
                     <img
                       src={url}
@@ -142,7 +155,9 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
                         objectFit: 'cover',
                         display: 'block',
                         transform:
-                          i === index ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})` : undefined,
+                          i === index
+                            ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})`
+                            : undefined,
                       }}
                     />
                   ))}

@@ -6,7 +6,11 @@ const H = 800;
 describe('zoom of the shown picture', () => {
   it.each([
     ['never below the covering size', { scale: 0.5, x: 30, y: 0 }, { scale: 1, x: 0, y: 0 }],
-    ['moved only as far as the zoom leaves room', { scale: 2, x: 500, y: -900 }, { scale: 2, x: 200, y: -400 }],
+    [
+      'moved only as far as the zoom leaves room',
+      { scale: 2, x: 500, y: -900 },
+      { scale: 2, x: 200, y: -400 },
+    ],
     ['a broken scale falls back to covering', { scale: NaN, x: 1, y: 1 }, { scale: 1, x: 0, y: 0 }],
   ])('%s', (_case, view, want) => {
     expect(clampView(view, W, H)).toEqual(want);
@@ -45,6 +49,11 @@ describe('sideways swipe', () => {
     [0, 3, 200, 0],
     [0, 1, -300, 0],
   ])('page %i of %i dragged by %i ends on %i', (index, count, dx, want) => {
-    expect({ index, count, dx, got: swipeTarget(index, count, dx, W) }).toEqual({ index, count, dx, got: want });
+    expect({ index, count, dx, got: swipeTarget(index, count, dx, W) }).toEqual({
+      index,
+      count,
+      dx,
+      got: want,
+    });
   });
 });

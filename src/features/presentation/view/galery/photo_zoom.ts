@@ -21,7 +21,14 @@ export function clampView(v: ZoomView, width: number, height: number): ZoomView 
 }
 
 /** Zooms by `factor` keeping the point (px, py), given from the frame's centre, where it is. */
-export function zoomAt(v: ZoomView, factor: number, px: number, py: number, width: number, height: number): ZoomView {
+export function zoomAt(
+  v: ZoomView,
+  factor: number,
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+): ZoomView {
   const scale = Math.max(1, v.scale * factor);
   const k = scale / v.scale;
   return clampView({ scale, x: px - (px - v.x) * k, y: py - (py - v.y) * k }, width, height);
