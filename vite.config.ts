@@ -6,9 +6,13 @@ import { readFileSync } from 'node:fs';
 process.env.TZ = 'Europe/Warsaw';
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-// The fake server stands behind /api during `vite dev`; `npm start` serves both from one origin.
+// During `vite dev` the fake server (started beside it) answers behind the dev server's origin;
+// `npm start` serves both from one origin itself.
+const fake = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080';
+
 export default defineConfig({
   plugins: [react()],
+  server: { proxy: Object.fromEntries(['/api', '/__fake', '/gallery', '/material'].map((p) => [p, fake])) },
   // The installed version as the device reports it: name + build number.
   define: { __APP_VERSION__: JSON.stringify(`${version}+${process.env.BUILD_NUMBER ?? '1'}`) },
   build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2000 },
