@@ -166,19 +166,20 @@ test('logged out, the galleries and pictures can be browsed but not changed', as
     /Turniej otwarcia 2023/,
   ]);
   await expect(archive.getByRole('button', { name: 'Dodaj galerię' })).toHaveCount(0);
+  // Without the gallery menu a held press is a tap: it opens the results page, no dialog.
   await longPress(page, entry(page, 'Liga zimowa').getByRole('button', { name: 'Zobacz' }));
+  await expect(page.locator('[data-route="/resultTournament"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Wróć' }).click();
 
   await openRoute(page, '/gallery', { galleryResponse: { id: 1, directoryName: 'Turniej otwarcia 2023' } });
   const grid = page.getByTestId('gallery-page');
   await expect(cells(page)).toHaveCount(3);
   for (const cell of await cells(page).all()) await expectLoaded(cell.locator('img'));
   await expect(grid.getByRole('button', { name: 'Dodaj zdjęcia' })).toHaveCount(0);
+  // Without the delete dialog a held press is a tap: it opens the viewer, which swipes sideways.
   await longPress(page, cells(page).first());
   await expect(page.getByRole('dialog')).toHaveCount(0);
-
-  // The viewer swipes sideways.
-  await cells(page).first().click();
   const viewer = page.getByTestId('photo-view-page');
   await expect(viewer.getByRole('region')).toHaveAttribute('aria-label', 'Zdjęcie 1 z 3');
   const box = (await viewer.getByRole('region').boundingBox())!;

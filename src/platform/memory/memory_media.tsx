@@ -159,7 +159,8 @@ export class MemoryRecorder implements SoundRecorder {
     this.log.push('stop');
     await this.owner.stopGate;
     const path = this.path;
-    if (this.state !== 'stopped' && path) await filesPort.get().write(path, new Uint8Array(enc.encode('SOUND:' + path)));
+    if (this.state !== 'stopped' && path)
+      await filesPort.get().write(path, new Uint8Array(enc.encode('SOUND:' + path)));
     this.state = 'stopped';
     this.log.push('finished');
     return path;

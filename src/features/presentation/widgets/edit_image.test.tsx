@@ -43,7 +43,15 @@ const lessonPicture = () =>
   });
 
 const projectPicture = (material: string) =>
-  new TrainingMedia({ id: 1, typeMaterial: 'image', extension: 'jpg', order: 0, categoryName: 'main', material, category: '0' });
+  new TrainingMedia({
+    id: 1,
+    typeMaterial: 'image',
+    extension: 'jpg',
+    order: 0,
+    categoryName: 'main',
+    material,
+    category: '0',
+  });
 
 function open<R>(start: () => Promise<R>): Promise<R> {
   renderApp(() => null);
@@ -80,8 +88,13 @@ describe('EditImage (training window)', () => {
     await saveConfirmed();
     const base64 = await result;
     const sent = app.requests('/api/Training/UpdateTrainingImg');
-    expect(sent.map((r) => r.path)).toEqual(['/api/Training/UpdateTrainingImg?id=7&type=lesson&typeMaterial=image&order=2']);
-    expect({ turns, uploaded: decodeText(trainingScenario.mediaOf(7)!.file!) }).toEqual({ turns, uploaded: want });
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/Training/UpdateTrainingImg?id=7&type=lesson&typeMaterial=image&order=2',
+    ]);
+    expect({ turns, uploaded: decodeText(trainingScenario.mediaOf(7)!.file!) }).toEqual({
+      turns,
+      uploaded: want,
+    });
     expect(decodeText(base64!)).toBe(want);
     expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
   });
@@ -149,7 +162,10 @@ describe('EditImageV2 (project header)', () => {
       await screen.findByTestId('crop-frame');
       await saveConfirmed();
       await waitFor(() => expect(app.ports.toast.shown).toHaveLength(2));
-      expect(app.ports.toast.shown).toEqual(['Wystąpił błąd podczas aktualizacji', 'Wystąpił błąd podczas aktualizacji']);
+      expect(app.ports.toast.shown).toEqual([
+        'Wystąpił błąd podczas aktualizacji',
+        'Wystąpił błąd podczas aktualizacji',
+      ]);
       expect(screen.getByText('Czy zapisać zmiany?')).toBeInTheDocument();
       expect(appNavigator.currentPageName()).toBe('/editImageV2');
     });

@@ -20,7 +20,15 @@ afterEach(async () => {
   await app.close();
 });
 
-function Host({ record, categoryName = 'main', category = '0' }: { record: Training; categoryName?: string; category?: string }) {
+function Host({
+  record,
+  categoryName = 'main',
+  category = '0',
+}: {
+  record: Training;
+  categoryName?: string;
+  category?: string;
+}) {
   const [n, setN] = useState(0);
   return (
     <>
@@ -36,11 +44,16 @@ const block = (record: Training, keys?: { categoryName: string; category: string
 /** What the media area shows, in words. */
 async function shownMedia(): Promise<string> {
   const area = screen.getByTestId('graphic-text');
-  await waitFor(() => expect(area.querySelector('[data-testid="media-empty"], img, svg, [data-testid$="-view"], p'))
-    .not.toBeNull());
+  await waitFor(() =>
+    expect(
+      area.querySelector('[data-testid="media-empty"], img, svg, [data-testid$="-view"], p'),
+    ).not.toBeNull(),
+  );
   if (within(area).queryByTestId('media-empty')) return 'empty';
   if (within(area).queryByTestId('picture-placeholder')) return 'placeholder';
-  const video = await within(area).findByTestId(/video-view|youtube-view/).catch(() => undefined);
+  const video = await within(area)
+    .findByTestId(/video-view|youtube-view/)
+    .catch(() => undefined);
   if (video?.dataset.url) return 'video ' + video.dataset.url;
   if (video?.dataset.videoId) return 'youtube ' + video.dataset.videoId;
   return area.querySelector('img') ? 'picture' : 'nothing';
@@ -59,10 +72,15 @@ async function confirm(user: ReturnType<typeof userEvent.setup>, question: strin
 }
 
 describe('header block in view mode', () => {
-  const base = () => AppConfig.shared.urlVideo;
-  it.each([
+  const base = (): string => AppConfig.shared.urlVideo;
+  it.each<[string, Partial<Training>, { categoryName: string; category: string } | undefined, () => string]>([
     ['a picture', { type: 'image', file: pictureBase64() }, undefined, () => 'picture'],
-    ['base64 that does not decode', { type: 'image', file: '@@ to nie base64 @@' }, undefined, () => 'placeholder'],
+    [
+      'base64 that does not decode',
+      { type: 'image', file: '@@ to nie base64 @@' },
+      undefined,
+      () => 'placeholder',
+    ],
     ['an empty picture', { type: 'image', file: '' }, undefined, () => 'empty'],
     ['a picture of the empty type', { type: '', file: undefined }, undefined, () => 'empty'],
     [
@@ -107,7 +125,10 @@ describe('header block in view mode', () => {
   ] as const)('at level %s the edit button shows: %s', async (role, shown) => {
     sessionAs(app, role);
     block(mainRecord());
-    expect({ role, shown: screen.queryByRole('button', { name: 'Edytuj' }) !== null }).toEqual({ role, shown });
+    expect({ role, shown: screen.queryByRole('button', { name: 'Edytuj' }) !== null }).toEqual({
+      role,
+      shown,
+    });
     // A long press asks only from L4.
     fireEvent.pointerDown(screen.getByText('Opis'), { button: 0 });
     if (shown) expect(await screen.findByText('Czy edytować?', {}, { timeout: 3000 })).toBeInTheDocument();
@@ -238,7 +259,9 @@ describe('header block sound', () => {
     await user.click(screen.getByRole('button', { name: 'Usuń dźwięk' }));
     await confirm(user, 'Usunąć multimedia?');
     await waitFor(() => expect(app.requests('/api/Project/DeleteSoundProject')).toHaveLength(1));
-    expect(app.requests('/api/Project/DeleteSoundProject')[0].path).toBe('/api/Project/DeleteSoundProject?id=1');
+    expect(app.requests('/api/Project/DeleteSoundProject')[0].path).toBe(
+      '/api/Project/DeleteSoundProject?id=1',
+    );
     await user.click(screen.getByRole('button', { name: 'Zapisz' }));
     await confirm(user, 'Czy zapisać zmiany?', 'Nie');
     await screen.findByRole('button', { name: 'Edytuj' });
@@ -261,7 +284,9 @@ describe('header block sound', () => {
     await confirm(user, 'Czy zapisać zmiany?');
     await waitFor(() => expect(app.requests('/api/Project/UpdateProjectSound')).toHaveLength(1));
     const sent = app.requests('/api/Project/UpdateProjectSound')[0];
-    expect(sent.path).toBe('/api/Project/UpdateProjectSound?id=1&type=main&category=0&autoplaySound=false&duration=2');
+    expect(sent.path).toBe(
+      '/api/Project/UpdateProjectSound?id=1&type=main&category=0&autoplaySound=false&duration=2',
+    );
     expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'tavrel_sound.webm', size: 28 }] });
     expect(projectScenario.soundOf(1)).toBe(btoa('SOUND:/tmp/tavrel_sound.webm'));
 
@@ -284,9 +309,15 @@ describe('header block media', () => {
     await confirm(user, 'Usunąć multimedia?');
     expect(await shownMedia()).toBe('empty');
     expect(screen.getByRole('button', { name: 'Edytuj' })).toBeInTheDocument();
-    expect({ file: record.file, type: record.type, location: record.location }).toEqual({ file: '', type: '', location: '' });
+    expect({ file: record.file, type: record.type, location: record.location }).toEqual({
+      file: '',
+      type: '',
+      location: '',
+    });
     await waitFor(() => expect(app.requests('/api/Project/DeleteMediaProject')).toHaveLength(1));
-    expect(app.requests('/api/Project/DeleteMediaProject')[0].path).toBe('/api/Project/DeleteMediaProject?id=1');
+    expect(app.requests('/api/Project/DeleteMediaProject')[0].path).toBe(
+      '/api/Project/DeleteMediaProject?id=1',
+    );
   });
 
   it('"Grafika" opens the picture editor on the stored picture and shows what it uploaded', async () => {
@@ -302,7 +333,9 @@ describe('header block media', () => {
     await confirm(user, 'Czy zapisać zmiany?');
     await waitFor(() => expect(appNavigator.depth()).toBe(1));
     const sent = app.requests('/api/Project/UpdateProjectImg')[0];
-    expect(sent.path).toBe('/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=image');
+    expect(sent.path).toBe(
+      '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=image',
+    );
     expect(sent.body).toMatchObject({ parts: [{ name: 'file', filename: 'temp.jpg' }] });
     // The whole stored picture, re-encoded: the frame starts as the whole picture.
     expect(decodeText(projectScenario.byId(1)!.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
@@ -320,7 +353,15 @@ describe('header block media', () => {
     expect(await screen.findByLabelText('Link do YouTube')).toHaveValue('https://youtu.be/dQw4w9WgXcQ');
     expect(appNavigator.top()?.args).toMatchObject({
       type: 'project',
-      material: { id: 1, type: '0', typeMaterial: 'video', extension: 'mp4', categoryName: 'main', category: '0', isLink: true },
+      material: {
+        id: 1,
+        type: '0',
+        typeMaterial: 'video',
+        extension: 'mp4',
+        categoryName: 'main',
+        category: '0',
+        isLink: true,
+      },
     });
   });
 });

@@ -62,7 +62,9 @@ it.each([
   [1_572_864, '1.50'],
   [5_242_880, '5.00'],
   [1_000_000, '0.95'],
-])('%i bytes are %s MB', (bytes, want) => expect({ bytes, mb: megabytes(bytes) }).toEqual({ bytes, mb: want }));
+])('%i bytes are %s MB', (bytes, want) =>
+  expect({ bytes, mb: megabytes(bytes) }).toEqual({ bytes, mb: want }),
+);
 
 describe('VideoCompressApi', () => {
   it('a cancelled pick leaves the page as it was', async () => {
@@ -92,7 +94,9 @@ describe('VideoCompressApi', () => {
       frameRate: 24,
     });
     expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
-    await waitFor(async () => expect(await app.ports.files.exists('/tmp/video_compress/out_1.mp4')).toBe(false));
+    await waitFor(async () =>
+      expect(await app.ports.files.exists('/tmp/video_compress/out_1.mp4')).toBe(false),
+    );
     expect(await app.ports.files.exists('/tmp/video_compress/other.mp4')).toBe(true);
     expect(await app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
     expect(projectScenario.byId(1)?.type).toBe('video');
@@ -108,9 +112,14 @@ describe('VideoCompressApi', () => {
       await waitFor(() => expect(appNavigator.currentPageName()).toBe('/videoCompress'));
       await waitFor(() => expect(appNavigator.top()?.kind).toBe('page'));
       await act(() => new Promise((r) => setTimeout(r, 30)));
-      expect({ outcome, uploads: app.requests('/api/Project/UpdateProjectImg').length }).toEqual({ outcome, uploads: 0 });
+      expect({ outcome, uploads: app.requests('/api/Project/UpdateProjectImg').length }).toEqual({
+        outcome,
+        uploads: 0,
+      });
       expect(app.ports.toast.shown).not.toContain('Aktualizacja poprawna');
-      expect(app.ports.toast.shown).toEqual(outcome === 'cancelled' ? [] : ['Wystąpił błąd podczas aktualizacji']);
+      expect(app.ports.toast.shown).toEqual(
+        outcome === 'cancelled' ? [] : ['Wystąpił błąd podczas aktualizacji'],
+      );
       expect(screen.getByRole('button', { name: 'Wyślij' })).toBeInTheDocument();
       expect(await app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
     },
@@ -140,7 +149,12 @@ describe('VideoCompressApi', () => {
   });
 
   it.each([
-    ['project', '', '/api/Project/UpdateProjectLink', { id: 1, isLink: false, location: '', typeMaterial: 'video' }],
+    [
+      'project',
+      '',
+      '/api/Project/UpdateProjectLink',
+      { id: 1, isLink: false, location: '', typeMaterial: 'video' },
+    ],
     [
       'project',
       'https://youtu.be/dQw4w9WgXcQ',

@@ -35,7 +35,8 @@ export function mainRecord(fields: Partial<TrainingInit> = {}): Training {
   });
 }
 
-export const decodeText = (base64: string) => new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+export const decodeText = (base64: string) =>
+  new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
 
 /**
  * Uploads from jsdom tests: axios's Node adapter understands Node's FormData and Blob, not jsdom's,

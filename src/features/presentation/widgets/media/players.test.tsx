@@ -29,14 +29,19 @@ it('a link without a video id shows a notice instead of a player', () => {
 it('the full-screen YouTube page plays in landscape without bars, and closing it restores portrait', async () => {
   const user = userEvent.setup();
   renderApp(() => <YoutubePlayerWidget link="https://www.youtube.com/watch?v=dQw4w9WgXcQ" />);
-  expect(screen.getByTestId('youtube-view').dataset).toMatchObject({ videoId: 'dQw4w9WgXcQ', autoplay: 'false' });
+  expect(screen.getByTestId('youtube-view').dataset).toMatchObject({
+    videoId: 'dQw4w9WgXcQ',
+    autoplay: 'false',
+  });
   await user.click(screen.getByRole('button', { name: 'Pełny ekran' }));
   await waitFor(() => expect(screen.getAllByTestId('youtube-view')).toHaveLength(2));
   const device = app.ports.device;
-  expect({ orientations: device.orientations, bars: device.barsVisible }).toEqual({
-    orientations: ['landscapeLeft', 'landscapeRight'],
-    bars: false,
-  });
+  await waitFor(() =>
+    expect({ orientations: device.orientations, bars: device.barsVisible }).toEqual({
+      orientations: ['landscapeLeft', 'landscapeRight'],
+      bars: false,
+    }),
+  );
   expect(screen.getAllByTestId('youtube-view')[1].dataset.autoplay).toBe('true');
   await user.click(screen.getByRole('button', { name: 'Zamknij pełny ekran' }));
   await waitFor(() => expect(appNavigator.depth()).toBe(1));
@@ -50,7 +55,10 @@ it('the full-screen video does not mix its sound, and "back" restores portrait',
   renderApp(() => null);
   app.ports.device.orientations = ['landscapeLeft'];
   act(() => void openVideoFullScreen('http://media/b.mp4'));
-  expect((await screen.findByTestId('video-view')).dataset).toMatchObject({ url: 'http://media/b.mp4', mix: 'false' });
+  expect((await screen.findByTestId('video-view')).dataset).toMatchObject({
+    url: 'http://media/b.mp4',
+    mix: 'false',
+  });
   await userEvent.click(screen.getByRole('button', { name: 'Wróć' }));
   await waitFor(() => expect(app.ports.device.orientations).toEqual(['portraitUp', 'portraitDown']));
 });

@@ -51,7 +51,9 @@ it.each([
   ['1.5', undefined],
   ['', undefined],
   ['abc', undefined],
-])('delay text %j reads as %s', (text, want) => expect({ text, delay: delayOf(text) }).toEqual({ text, delay: want }));
+])('delay text %j reads as %s', (text, want) =>
+  expect({ text, delay: delayOf(text) }).toEqual({ text, delay: want }),
+);
 
 describe('SoundRecordPage', () => {
   it('starts with both clocks at zero, autoplay off and the delay 2', async () => {

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { png } from '../fake-server/png';
+import { openApp, recordedRequests, resetServer } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+async function logIn(page: Page, login: string) {
+  await page.getByRole('button', { name: 'login' }).click();
+  await page.getByRole('textbox', { name: 'Login' }).fill(login);
+  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill('haslo');
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function answer(page: Page, question: string, button: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: question });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Width and height of a JPEG, from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+test('an "L4" user edits the header texts and saves them; they survive a reload', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await logIn(page, 'l4');
+  const header = page.getByTestId('graphic-text');
+  await expect(header.getByText('Klub Bilardowy Tavrel')).toBeVisible();
+  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
+  await answer(page, 'Czy edytować?', 'Tak');
+
+  const title = header.getByRole('textbox').first();
+  await expect(title).toHaveValue('Klub Bilardowy Tavrel');
+  await title.fill('Klub Tavrel zaprasza');
+  await header.getByRole('textbox').nth(2).fill('Czynne codziennie');
+  await header.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await answer(page, 'Czy zapisać zmiany?', 'Tak');
+
+  await expect(page.getByText('Aktualizacja poprawna')).toBeVisible();
+  await expect(header.getByText('Klub Tavrel zaprasza')).toBeVisible();
+  await expect(header.getByRole('textbox')).toHaveCount(0);
+  const sent = (await recordedRequests(request)).filter((r) => r.path === '/api/Project/UpdateProject');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    id: 1,
+    title: 'Klub Tavrel zaprasza',
+    footer: 'Czynne codziennie',
+    category: '0',
+    categoryName: 'main',
+  });
+  expect(sent[0].headers['authorization']).toMatch(/^bearer /);
+
+  await page.reload();
+  await expect(page.getByTestId('graphic-text').getByText('Klub Tavrel zaprasza')).toBeVisible();
+  await expect(page.getByTestId('graphic-text').getByText('Czynne codziennie')).toBeVisible();
+});
+
+test('an "L4" user replaces the header picture with one from a file, cropped at 3:1', async ({
+  page,
+  request,
+}) => {
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('framenavigated', (f) => console.log('NAV', f.url()));
+  await openApp(page);
+  await logIn(page, 'l4');
+  const header = page.getByTestId('graphic-text');
+  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
+  await answer(page, 'Czy edytować?', 'Tak');
+  await header.getByRole('button', { name: 'Edytuj multimedia' }).click();
+  await answer(page, 'Co wstawić?', 'Grafika');
+
+  await expect(page.getByRole('heading', { name: 'Edycja' })).toBeVisible();
+  await page.getByRole('radio', { name: '3:1' }).check();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz obraz' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'stol.png',
+    mimeType: 'image/png',
+    buffer: png(600, 400, (x, y) => [x % 256, y % 256, 120, 255]),
+  });
+  await expect(page.getByText('stol.png')).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Zapisz obraz' }).click();
+  await answer(page, 'Czy zapisać zmiany?', 'Tak');
+  await page.waitForTimeout(1500);
+  console.log('DBG', await page.locator('body').innerText());
+  console.log('DBG2', (await recordedRequests(request)).map((r) => r.path).join('\n'));
+
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Aktualizacja poprawna').first()).toBeVisible();
+  const upload = (await recordedRequests(request)).filter((r) =>
+    r.path.startsWith('/api/Project/UpdateProjectImg'),
+  );
+  expect(upload.map((r) => r.path)).toEqual([
+    '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=image',
+  ]);
+  expect(upload[0].body).toMatchObject({ parts: [{ name: 'file', filename: 'temp.jpg' }] });
+
+  const stored = await (await request.get('/api/Project/GetProject/main?category=0')).json();
+  expect(jpegSize(Buffer.from(stored.file, 'base64'))).toEqual({ width: 600, height: 200 });
+  await expect(header.locator('img').first()).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
+});
