@@ -32,18 +32,16 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
       <CssBaseline />
       {/* Text scaling of the system never changes the layout. */}
       <div style={{ fontSize: 16, WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none', minHeight: '100vh' }}>
-          {navigatorKey.currentState && (
-            <NavigatorHost
-              navigator={navigatorKey.currentState}
-              wrap={(node, entry) => (
-                <AreaErrorBoundary
-                  onBack={entry.id === 0 ? undefined : () => navigatorKey.currentState?.pop()}
-                >
-                  {node}
-                </AreaErrorBoundary>
-              )}
-            />
-          )}
+        {navigatorKey.currentState && (
+          <NavigatorHost
+            navigator={navigatorKey.currentState}
+            wrap={(node, entry) => (
+              <AreaErrorBoundary onBack={entry.id === 0 ? undefined : () => navigatorKey.currentState?.pop()}>
+                {node}
+              </AreaErrorBoundary>
+            )}
+          />
+        )}
         <ToastHost />
         {AppConfig.shared.flavor === Flavor.dbg && (
           <div

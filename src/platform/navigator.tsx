@@ -202,7 +202,9 @@ export function NavigatorHost({
                 if (e.barrierDismissible && navigator.top()?.id === e.id) navigator.pop();
               }}
             >
-              <RouteContext.Provider value={{ entry: e, navigator }}>{wrap(e.render(), e)}</RouteContext.Provider>
+              <RouteContext.Provider value={{ entry: e, navigator }}>
+                {wrap(e.render(), e)}
+              </RouteContext.Provider>
             </NavDialog>
           </Suspense>
         ),

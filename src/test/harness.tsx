@@ -25,7 +25,9 @@ export interface TestApp {
  * Builds the app the way start-up does, with memory ports and a fresh fake server on loopback.
  * `register: false` skips the registrations (for tests of one class).
  */
-export async function setupTestApp(options: { register?: boolean; online?: boolean; dark?: boolean } = {}): Promise<TestApp> {
+export async function setupTestApp(
+  options: { register?: boolean; online?: boolean; dark?: boolean } = {},
+): Promise<TestApp> {
   const ports = installMemoryPlatform({ online: options.online ?? true });
   const server = await createFakeServer();
   AppConfig.create({
@@ -46,13 +48,17 @@ export async function setupTestApp(options: { register?: boolean; online?: boole
     ports,
     server,
     api,
-    requests: (path) => server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
+    requests: (path) =>
+      server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
     close: () => server.close(),
   };
 }
 
 /** Sets a session as a login would (without the server). */
-export function loginAs(api: ApiService, s: { token?: string; userId?: number; role?: string; claim?: string }): void {
+export function loginAs(
+  api: ApiService,
+  s: { token?: string; userId?: number; role?: string; claim?: string },
+): void {
   api.token = s.token ?? 'test-token';
   api.userId = s.userId ?? 1;
   api.role = s.role ?? 'L0';

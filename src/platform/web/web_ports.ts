@@ -2,7 +2,6 @@ import type { ConnectivityPort } from '../connectivity';
 import type { DevicePort, Orientation } from '../device';
 import type { LifecyclePort, LifecycleState } from '../lifecycle';
 
-
 /** navigator.onLine and its events; the browser reports at once. */
 export class WebConnectivity implements ConnectivityPort {
   current() {
