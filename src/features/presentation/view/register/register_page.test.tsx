@@ -7,6 +7,7 @@ import { UserEntity } from '../../../domain/entities/user_entity';
 import { RegisterPage } from './register_page';
 import { RegisterUser } from './register_user';
 import { validateBasic, validateFull, type RegisterFields } from './register_validation';
+import { RODO_URL, withoutScheme } from './rodo_address';
 
 const FULL: RegisterFields = {
   name: 'Jan',
@@ -98,8 +99,8 @@ describe('RegisterPage', () => {
   it('the consent link opens the data-protection page without ticking the box', async () => {
     open(() => <RegisterPage reset={false} />, '/register');
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'tavrel.pl/rodo' }));
-    expect(app.ports.device.opened).toEqual(['https://tavrel.pl/rodo']);
+    await user.click(screen.getByRole('button', { name: withoutScheme(RODO_URL) }));
+    expect(app.ports.device.opened).toEqual([RODO_URL]);
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 

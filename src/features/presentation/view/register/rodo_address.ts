@@ -1,8 +1,9 @@
 import { devicePort } from '../../../../platform/device';
 
-/** The club's data-protection page; a build setting like the server's addresses. */
+/** The club's data-protection page; a build setting like the server's addresses (default: the serving origin's). */
 export const RODO_URL: string =
-  (import.meta.env.VITE_RODO_URL as string | undefined)?.trim() || 'https://tavrel.pl/rodo';
+  (import.meta.env.VITE_RODO_URL as string | undefined)?.trim() ||
+  (globalThis.location?.origin ?? 'http://localhost') + '/rodo';
 
 /** The address as the consent box shows it: without its scheme. */
 export function withoutScheme(url: string): string {
