@@ -74,9 +74,6 @@ test('an "L4" user replaces the header picture with one from a file, cropped at 
   page,
   request,
 }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('framenavigated', (f) => console.log('NAV', f.url()));
   await openApp(page);
   await logIn(page, 'l4');
   const header = page.getByTestId('graphic-text');
@@ -100,9 +97,6 @@ test('an "L4" user replaces the header picture with one from a file, cropped at 
   await expect(page.getByTestId('crop-frame')).toBeVisible();
   await page.getByRole('button', { name: 'Zapisz obraz' }).click();
   await answer(page, 'Czy zapisać zmiany?', 'Tak');
-  await page.waitForTimeout(1500);
-  console.log('DBG', await page.locator('body').innerText());
-  console.log('DBG2', (await recordedRequests(request)).map((r) => r.path).join('\n'));
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByText('Aktualizacja poprawna').first()).toBeVisible();
@@ -117,4 +111,37 @@ test('an "L4" user replaces the header picture with one from a file, cropped at 
   const stored = await (await request.get('/api/Project/GetProject/main?category=0')).json();
   expect(jpegSize(Buffer.from(stored.file, 'base64'))).toEqual({ width: 600, height: 200 });
   await expect(header.locator('img').first()).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
+});
+
+test('an "L4" user sends a video: the browser passes it through as it is and uploads it', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await logIn(page, 'l4');
+  const header = page.getByTestId('graphic-text');
+  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
+  await answer(page, 'Czy edytować?', 'Tak');
+  await header.getByRole('button', { name: 'Edytuj multimedia' }).click();
+  await answer(page, 'Co wstawić?', 'Film');
+
+  const clip = Buffer.alloc(3 * 1024 * 1024, 7);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz wideo' }).click();
+  await (await chooser).setFiles({ name: 'mecz.mp4', mimeType: 'video/mp4', buffer: clip });
+  await expect(page.getByText('Oryginalne wideo')).toBeVisible();
+  await expect(page.getByText('Rozmiar: 3.00 MB')).toBeVisible();
+  await page.getByRole('button', { name: 'Wyślij' }).click();
+  await answer(page, 'Czy zapisać zmiany?', 'Tak');
+
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const upload = (await recordedRequests(request)).filter((r) =>
+    r.path.startsWith('/api/Project/UpdateProjectImg'),
+  );
+  expect(upload.map((r) => r.path)).toEqual([
+    '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=video',
+  ]);
+  expect(upload[0].body).toMatchObject({
+    parts: [{ name: 'file', filename: '1_mecz.mp4', size: clip.length }],
+  });
 });

@@ -251,10 +251,20 @@ export const projectArea: FakeArea = {
       if (!p) return ok(envelope(false, 'Nie znaleziono projektu.'));
       const f = await fileOf(req);
       if (!f) return ok(envelope(false, 'Brak pliku.'));
-      p.file = f.base64;
       p.type = req.query.get('typeMaterial') ?? 'image';
-      p.location = null;
       p.isLink = false;
+      if (p.type === 'video') {
+        // An uploaded video is served under the media base URL, as the club server does.
+        ctx.media.set(`/material/tavrel/${p.categoryName}/${p.category}/${f.name}`, {
+          bytes: Buffer.from(f.base64, 'base64'),
+          contentType: 'video/mp4',
+        });
+        p.location = `C:\\media\\${p.categoryName}\\${p.category}\\${f.name}`;
+        p.file = null;
+      } else {
+        p.file = f.base64;
+        p.location = null;
+      }
       return ok(envelope(true));
     });
 

@@ -99,7 +99,12 @@ describe('VideoCompressApi', () => {
     );
     expect(await app.ports.files.exists('/tmp/video_compress/other.mp4')).toBe(true);
     expect(await app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
-    expect(projectScenario.byId(1)?.type).toBe('video');
+    expect(projectScenario.byId(1)).toMatchObject({
+      type: 'video',
+      location: 'C:\\media\\main\\0\\out_1.mp4',
+    });
+    const served = await fetch(app.server.url + '/material/tavrel/main/0/out_1.mp4');
+    expect((await served.arrayBuffer()).byteLength).toBe(1_572_864);
   });
 
   it.each(['failed', 'refused', 'cancelled', 'none'] as const)(
