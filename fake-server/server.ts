@@ -20,6 +20,8 @@ export interface FakeServer {
   url: string;
   server: Server;
   requests: RecordedRequest[];
+  /** Tests: answers to this path wait until the returned release is called. */
+  hold(path: string): () => void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -109,6 +111,7 @@ export function createFakeServer(
   const requests: RecordedRequest[] = [];
   const media = new Map<string, { bytes: Buffer; contentType: string }>();
   const streams = new Set<ServerResponse>();
+  const holds = new Map<string, Promise<void>>();
   const ctx: FakeContext = {
     userOf,
     media,
@@ -209,6 +212,7 @@ export function createFakeServer(
           if (form) recordedBody = await describeForm(form);
         }
         requests.push({ method, path: url, headers: { ...req.headers }, body: recordedBody });
+        await holds.get(path.toLowerCase());
         const match = router.match(method, path);
         if (!match)
           return send(res, {
@@ -243,6 +247,15 @@ export function createFakeServer(
         url: `http://${options.host ?? '127.0.0.1'}:${addr.port}`,
         server,
         requests,
+        hold(heldPath) {
+          let release = () => {};
+          const key = heldPath.toLowerCase();
+          holds.set(key, new Promise<void>((r) => (release = r)));
+          return () => {
+            holds.delete(key);
+            release();
+          };
+        },
         reset,
         close: () =>
           new Promise<void>((done) => {

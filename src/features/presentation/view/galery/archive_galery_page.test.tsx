@@ -188,9 +188,12 @@ describe('gallery changes', () => {
     openPage(() => <ArchiveGaleryPage category="0" />, '/archive');
     await screen.findByRole('list', { name: 'Galerie' });
     longPress(playButton('Liga zimowa'));
+    const release = app.server.hold('/api/Gallery/DeleteGallery');
     await user.click(await screen.findByRole('button', { name: 'Usuń' }));
     // Back while the delete runs.
+    await waitFor(() => expect(app.requests('/api/Gallery/DeleteGallery')).toHaveLength(1));
     act(() => void appNavigator.pop());
+    release();
     await waitFor(() => expect(app.ports.toast.shown).toEqual(['Usunięto poprawnie']));
     await act(async () => {});
     expect(routeNames()).toEqual(['/', '/archive']);
