@@ -64,7 +64,7 @@ function project(
   };
 }
 
-/** The seeded pages: the main project with its menu, and the gated menus "panel", "trainer" and "projectstorage". */
+/** The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and "projectstorage", and the archive. */
 function seed(): FakeProject[] {
   return [
     project({
@@ -119,6 +119,13 @@ function seed(): FakeProject[] {
       category: '0',
       title: 'Materiały',
       buttons: [{ name: 'Filmy', moveTo: 'storage', icon: 'movie' }],
+    }),
+    project({
+      id: 5,
+      categoryName: 'archive',
+      category: '0',
+      title: 'Archiwum',
+      description: 'Wyniki i zdjęcia z minionych turniejów.',
     }),
   ];
 }

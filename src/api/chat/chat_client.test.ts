@@ -1,19 +1,8 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, describeEndpoints, itFailsAs } = endpointSuite();
 
 const player = {
   id: 7,
@@ -24,63 +13,72 @@ const player = {
   activeTournament: false,
 };
 
-describe('chat endpoints', () => {
-  it.each<EndpointCase>([
-    {
-      area: 'chat',
-      method: 'getApiChatGetChat',
-      verb: 'GET',
-      url: '/api/Chat/GetChat',
-      answerJson: [
-        { id: 1, message: 'Cześć', dateTime: '2024-03-05T14:30:00.000', userId: 7, player },
-        { id: 2, message: 'Bez autora', dateTime: '2024-03-31T02:30:00Z', userId: 8 },
-      ],
-      result: [
-        { id: 1, message: 'Cześć', dateTime: DateTime.local(2024, 3, 5, 14, 30), userId: 7, player },
-        { id: 2, message: 'Bez autora', dateTime: DateTime.utc(2024, 3, 31, 2, 30), userId: 8 },
-      ],
+const cases: EndpointCase[] = [
+  {
+    area: 'chat',
+    method: 'getApiChatGetChat',
+    verb: 'GET',
+    url: '/api/Chat/GetChat',
+    answerJson: [
+      { id: 1, message: 'Cześć', dateTime: '2024-03-05T14:30:00.000', userId: 7, player },
+      { id: 2, message: 'Bez autora', dateTime: '2024-03-31T02:30:00Z', userId: 8 },
+    ],
+    result: [
+      { id: 1, message: 'Cześć', dateTime: DateTime.local(2024, 3, 5, 14, 30), userId: 7, player },
+      { id: 2, message: 'Bez autora', dateTime: DateTime.utc(2024, 3, 31, 2, 30), userId: 8 },
+    ],
+  },
+  {
+    area: 'chat',
+    method: 'postApiChatAddMessage',
+    args: {
+      body: { message: 'Gramy o 18?', dateTime: DateTime.local(2024, 10, 27, 2, 30, 5, 9), userId: 7 },
     },
-    {
-      area: 'chat',
-      method: 'postApiChatAddMessage',
-      args: {
-        body: { message: 'Gramy o 18?', dateTime: DateTime.local(2024, 10, 27, 2, 30, 5, 9), userId: 7 },
-      },
-      verb: 'POST',
-      url: '/api/Chat/AddMessage',
-      json: { message: 'Gramy o 18?', dateTime: '2024-10-27T02:30:05.009', userId: 7 },
-      answerJson: true,
-      result: true,
-    },
-    {
-      area: 'chat',
-      method: 'postApiChatUpdateMessage',
-      args: { body: { id: 1, message: 'Gramy o 19', modifyDate: DateTime.local(2024, 3, 5, 15, 0) } },
-      verb: 'POST',
-      url: '/api/Chat/UpdateMessage',
-      json: { id: 1, message: 'Gramy o 19', modifyDate: '2024-03-05T15:00:00.000', userId: null },
-      answerJson: false,
-      result: false,
-    },
-    {
-      area: 'chat',
-      method: 'postApiChatDeleteMessageId',
-      args: { id: 42 },
-      verb: 'POST',
-      url: '/api/Chat/DeleteMessage/42',
-      answerJson: true,
-      result: true,
-    },
-  ])('$method $url', (c) => runCase(recorder, rest(), c));
+    verb: 'POST',
+    url: '/api/Chat/AddMessage',
+    json: { message: 'Gramy o 18?', dateTime: '2024-10-27T02:30:05.009', userId: 7 },
+    answerJson: true,
+    result: true,
+  },
+  {
+    area: 'chat',
+    method: 'postApiChatUpdateMessage',
+    args: { body: { id: 1, message: 'Gramy o 19', modifyDate: DateTime.local(2024, 3, 5, 15, 0) } },
+    verb: 'POST',
+    url: '/api/Chat/UpdateMessage',
+    json: { id: 1, message: 'Gramy o 19', modifyDate: '2024-03-05T15:00:00.000', userId: null },
+    answerJson: false,
+    result: false,
+  },
+  {
+    area: 'chat',
+    method: 'postApiChatDeleteMessageId',
+    args: { id: 42 },
+    verb: 'POST',
+    url: '/api/Chat/DeleteMessage/42',
+    answerJson: true,
+    result: true,
+  },
+];
 
-  it('DeleteMessage sends no body', async () => {
-    recorder.replyJson(true);
-    await rest().chat.postApiChatDeleteMessageId({ id: 42 });
-    expect(recorder.last().body.length).toBe(0);
-  });
+describeEndpoints('chat', cases, {
+  count: 4,
+  names: [
+    'getApiChatGetChat',
+    'postApiChatAddMessage',
+    'postApiChatDeleteMessageId',
+    'postApiChatUpdateMessage',
+  ],
+  title: 'chat endpoints',
+  caseTitle: '$method $url',
+  more: () => {
+    it('DeleteMessage sends no body', async () => {
+      recorder.replyJson(true);
+      await rest().chat.postApiChatDeleteMessageId({ id: 42 });
+      expect(recorder.last().body.length).toBe(0);
+    });
 
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
-    [
+    itFailsAs([
       [
         'GetChat: one entry with a bad dateTime',
         () => rest().chat.getApiChatGetChat(),
@@ -114,19 +112,6 @@ describe('chat endpoints', () => {
         { status: 404, contentType: 'application/json', body: '{}' },
         'http',
       ],
-    ],
-  )('%s fails as %s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    const e = await call().catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
-
-  it('has the four Chat endpoints', () => {
-    expect(methodsOf(rest(), 'chat').sort()).toEqual([
-      'getApiChatGetChat',
-      'postApiChatAddMessage',
-      'postApiChatDeleteMessageId',
-      'postApiChatUpdateMessage',
     ]);
-  });
+  },
 });

@@ -1,37 +1,18 @@
-import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import {
+  compareDateTimesByValue,
+  local,
+  shortFailureKind,
+  endpointSuite,
+  type EndpointCase,
+} from '../core/endpoint_test_kit';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 
-// Luxon keeps lazily filled caches inside a DateTime; compare instants, zones and locales instead.
-expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (DateTime.isDateTime(a) && DateTime.isDateTime(b) ? a.equals(b) : undefined),
-]);
+compareDateTimesByValue();
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => {
-  ({ recorder, rest } = await startRecorder());
-});
-afterAll(() => recorder.stop());
+const { recorder, rest, describeEndpoints, itFailsAs } = endpointSuite();
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local(y, mo, d, h, mi);
 const day = local(2024, 3, 5);
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  const e = await call.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  if (isHttpClientError(e)) return 'http';
-  if (e instanceof NullValueError) return 'null';
-  if (e instanceof JsonTypeError) return 'type';
-  if (e instanceof DateFormatError) return 'date';
-  return e === undefined ? 'none' : 'other';
-};
 
 const trainer = {
   id: 3,
@@ -278,27 +259,24 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('employee schedule endpoints', () => {
-  it('has the 12 endpoints of the table', () => {
-    const names = methodsOf(rest(), 'employeeSchedule');
-    expect(names).toHaveLength(12);
-    expect([...names].sort()).toEqual(cases.map((c) => c.method).sort());
-  });
-
-  it.each(cases.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it('an update of an entry drops times the caller slipped in', async () => {
-    recorder.replyJson(true);
-    await rest().employeeSchedule.postApiEmployeeScheduleUpdateEmployeeSchedule({
-      body: { id: 61, start: local(2024, 3, 5, 9) } as never,
+describeEndpoints('employeeSchedule', cases, {
+  count: 12,
+  oneRowEach: true,
+  title: 'employee schedule endpoints',
+  more: () => {
+    it('an update of an entry drops times the caller slipped in', async () => {
+      recorder.replyJson(true);
+      await rest().employeeSchedule.postApiEmployeeScheduleUpdateEmployeeSchedule({
+        body: { id: 61, start: local(2024, 3, 5, 9) } as never,
+      });
+      expect(Object.keys(JSON.parse(recorder.last().body.toString()))).toEqual([
+        'id',
+        'description',
+        'userResId',
+        'userModId',
+      ]);
     });
-    expect(Object.keys(JSON.parse(recorder.last().body.toString()))).toEqual([
-      'id',
-      'description',
-      'userResId',
-      'userModId',
-    ]);
-  });
+  },
 });
 
 describe('employee schedule answers', () => {
@@ -314,7 +292,7 @@ describe('employee schedule answers', () => {
     rest().employeeSchedule.getApiEmployeeScheduleGetEmployeeScheduleByDateDate({ date: day });
   const addWorkDay = () => rest().employeeSchedule.postApiEmployeeScheduleAddEmployeeWorkDay({ body: {} });
 
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
+  itFailsAs(
     [
       [
         'a colour sent as a number',
@@ -350,8 +328,6 @@ describe('employee schedule answers', () => {
         'http',
       ],
     ],
-  )('%s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    expect({ name, kind: await failureOf(call()) }).toEqual({ name, kind: want });
-  });
+    { kind: shortFailureKind, title: '%s' },
+  );
 });

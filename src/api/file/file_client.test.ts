@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, shortFailureKind, type EndpointCase } from '../core/endpoint_test_kit';
 import { fileEndpoints } from './file_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
+const { recorder, rest, describeEndpoints, itCallFailsAs } = endpointSuite();
 
 const photo = { path: '/data/x/photo 1.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
 
@@ -31,25 +24,17 @@ const cases: EndpointCase[] = [
     verb: 'POST',
     url: '/api/File/DeleteFile',
     json: { name: '001.jpg', categoryName: 'gallery', category: '8' },
+    bodyText: '{"name":"001.jpg","categoryName":"gallery","category":"8"}',
     answerJson: true,
     result: true,
   },
 ];
 
-describe('file endpoints', () => {
-  it.each(cases)('$method', async (c) => {
-    await runCase(recorder, rest(), c);
-    if (c.json !== undefined)
-      expect(recorder.last().body.toString('utf8')).toBe(
-        '{"name":"001.jpg","categoryName":"gallery","category":"8"}',
-      );
-  });
-
-  it('has the two endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'file').sort()).toEqual(cases.map((c) => c.method).sort());
-    for (const [name, row] of Object.entries(fileEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('file', cases, {
+  count: 2,
+  oneRowEach: true,
+  endpoints: fileEndpoints,
+  title: 'file endpoints',
 });
 
 describe('file particulars', () => {
@@ -82,15 +67,12 @@ describe('file particulars', () => {
     );
   });
 
-  it.each<[string, { status?: number; contentType: string; body: string }, string]>([
-    ['a delete answer of null', { contentType: 'application/json', body: 'null' }, 'null'],
-    ['a delete answer of 500', { status: 500, contentType: 'application/json', body: 'true' }, 'http'],
-  ])('%s fails as %s', async (name, answer, want) => {
-    recorder.reply(answer);
-    const e = await rest()
-      .file.postApiFileDeleteFile({ body: { name: 'a.jpg' } })
-      .catch((x: unknown) => x);
-    const kind = isHttpClientError(e) ? 'http' : e instanceof NullValueError ? 'null' : 'other';
-    expect({ name, kind }).toEqual({ name, kind: want });
-  });
+  itCallFailsAs(
+    () => rest().file.postApiFileDeleteFile({ body: { name: 'a.jpg' } }),
+    [
+      ['a delete answer of null', { contentType: 'application/json', body: 'null' }, 'null'],
+      ['a delete answer of 500', { status: 500, contentType: 'application/json', body: 'true' }, 'http'],
+    ],
+    { kind: shortFailureKind },
+  );
 });

@@ -1,32 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { describe, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { galleryEndpoints } from './gallery_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError].find((c) => e instanceof c)?.name ?? 'other');
-
-// Runs a case and also holds the JSON body's keys to the row's order.
-async function check(c: EndpointCase): Promise<void> {
-  await runCase(recorder, rest(), c);
-  if (c.json !== undefined) {
-    const sent = JSON.parse(recorder.last().body.toString('utf8')) as object;
-    expect({ method: c.method, keys: Object.keys(sent) }).toEqual({
-      method: c.method,
-      keys: Object.keys(c.json as object),
-    });
-  }
-}
+const { rest, check, describeEndpoints, itFailsAs } = endpointSuite();
 
 const cases: EndpointCase[] = [
   {
@@ -107,15 +83,11 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('gallery endpoints', () => {
-  it.each(cases)('$method', check);
-
-  it('has the five endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'gallery').sort()).toEqual([...new Set(cases.map((c) => c.method))].sort());
-    expect(methodsOf(rest(), 'gallery')).toHaveLength(5);
-    for (const [name, row] of Object.entries(galleryEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('gallery', cases, {
+  count: 5,
+  endpoints: galleryEndpoints,
+  keyOrder: true,
+  title: 'gallery endpoints',
 });
 
 describe('gallery particulars', () => {
@@ -138,9 +110,9 @@ describe('gallery particulars', () => {
       answerJson: [],
       result: [],
     },
-  ])('$method sending $url answering $answerJson', check);
+  ])('$method sending $url answering $answerJson', (c) => check(c, true));
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  itFailsAs([
     [
       'a picture name that is a number',
       () => rest().gallery.getApiGalleryGetGalleryId({ id: 8 }),
@@ -165,12 +137,5 @@ describe('gallery particulars', () => {
       'null',
       'NullValueError',
     ],
-  ])('%s fails as %s', async (name, call, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await call().then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  ]);
 });

@@ -1,20 +1,9 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, check, describeEndpoints, itFailsAsCalled } = endpointSuite();
 
 const start = DateTime.local(2024, 3, 5, 18, 0);
 const end = DateTime.local(2024, 3, 5, 22, 0);
@@ -372,15 +361,7 @@ const rows: EndpointCase[] = [
   },
 ];
 
-describe('league endpoints', () => {
-  it.each(rows.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it('has the twenty-three endpoints, each with a row', () => {
-    const names = methodsOf(rest(), 'league');
-    expect(names).toHaveLength(23);
-    expect([...names].sort()).toEqual([...new Set(rows.map((c) => c.method))].sort());
-  });
-});
+describeEndpoints('league', rows, { count: 23, title: 'league endpoints' });
 
 describe('league particulars', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -403,7 +384,7 @@ describe('league particulars', () => {
       },
     ],
   ])('AddPlayerCustom: %s', (_name, body, json) =>
-    runCase(recorder, rest(), {
+    check({
       area: 'league',
       method: 'postApiLeagueAddPlayerCustom',
       args: { body },
@@ -419,7 +400,7 @@ describe('league particulars', () => {
     ['a table typed as 12', { id: 100, tableGame: 12 }, { id: 100, tableGame: 12 }],
     ['a table text that is no number', { id: 100, tableGame: null }, { id: 100, tableGame: null }],
   ])('UpdateTableGame: %s', (_name, body, json) =>
-    runCase(recorder, rest(), {
+    check({
       area: 'league',
       method: 'postApiLeagueUpdateTableGame',
       args: { body },
@@ -432,7 +413,7 @@ describe('league particulars', () => {
   );
 
   it('RemoveLeagueCustomDevice before any code arrived sends "code": null', () =>
-    runCase(recorder, rest(), {
+    check({
       area: 'league',
       method: 'postApiLeagueRemoveLeagueCustomDevice',
       args: { body: { id: 9 } },
@@ -448,7 +429,7 @@ describe('league particulars', () => {
     ['an empty body is the empty text', { contentType: 'application/json', body: '' }, ''],
     ['a JSON null stays the text null', { contentType: 'application/json', body: 'null' }, 'null'],
   ])('AddLeagueCustomDevice: %s', (_name, answer, result) =>
-    runCase(recorder, rest(), {
+    check({
       area: 'league',
       method: 'postApiLeagueAddLeagueCustomDevice',
       args: { body: { id: 9 } },
@@ -495,9 +476,7 @@ describe('league particulars', () => {
     expect(got.leaugueCustomResponse?.leagueResultCustomResponses?.[0].leaugueCustomResponse?.id).toBe(9);
   });
 
-  it.each<
-    [string, string, Record<string, unknown>, { answerJson?: unknown; body?: string; ct?: string }, string]
-  >([
+  itFailsAsCalled('league', [
     [
       'a league with no answer',
       'getApiLeagueGetLeagueCustomId',
@@ -547,14 +526,5 @@ describe('league particulars', () => {
       { body: '[]', ct: 'text/html' },
       'http',
     ],
-  ])('%s fails with %s', async (_name, method, args, answer, want) => {
-    if ('answerJson' in answer) recorder.replyJson(answer.answerJson);
-    else recorder.reply({ contentType: answer.ct ?? 'application/json', body: answer.body });
-    const client = rest().league as unknown as Record<string, (a: unknown) => Promise<unknown>>;
-    const got = await client[method](args).then(
-      () => 'no failure',
-      (e: unknown) => failureKind(e),
-    );
-    expect({ method, got }).toEqual({ method, got: want });
-  });
+  ]);
 });

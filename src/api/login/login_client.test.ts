@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, describeEndpoints, itCallFailsAs } = endpointSuite();
 
 const auth = {
   id: 12,
@@ -24,129 +13,127 @@ const auth = {
 };
 const registered = { userId: 31, isSuccess: false, errors: ['Login zajęty'] };
 
-describe('login endpoints', () => {
-  it.each<EndpointCase>([
-    {
-      area: 'login',
-      method: 'postApiLoginAuthenticate',
-      args: { body: { login: 'jkowal', password: 'tajne' } },
-      verb: 'POST',
-      url: '/api/Login/authenticate',
-      json: { login: 'jkowal', password: 'tajne', id: null },
-      answerJson: { ...auth, extra: 'ignored' },
-      result: auth,
-    },
-    {
-      area: 'login',
-      method: 'postApiLoginRefreshToken',
-      args: { refreshToken: 'a+b/c= d' },
-      verb: 'POST',
-      url: '/api/Login/refreshToken?refreshToken=a%2Bb%2Fc%3D+d',
-      answerJson: { id: 12.0, accessToken: 'new', isSuccess: true },
-      result: { id: 12, accessToken: 'new', isSuccess: true },
-    },
-    {
-      area: 'login',
-      method: 'postApiLoginRefreshToken',
-      args: { refreshToken: '' },
-      verb: 'POST',
-      url: '/api/Login/refreshToken?refreshToken=',
-      answerJson: { isSuccess: false, errors: ['Token wygasł'] },
-      result: { isSuccess: false, errors: ['Token wygasł'] },
-    },
-    {
-      area: 'login',
-      method: 'postApiLoginDelete',
-      args: { body: { login: 'Nowak', password: 'Anna', id: 31 } },
-      verb: 'POST',
-      url: '/api/Login/delete',
-      json: { login: 'Nowak', password: 'Anna', id: 31 },
-      answerJson: { userId: 31, isSuccess: true, errors: null },
-      result: { userId: 31, isSuccess: true },
-    },
-    {
-      area: 'login',
-      method: 'postApiLoginRegisterbyname',
-      args: {
-        body: {
-          firstName: 'Anna',
-          lastName: 'Nowak',
-          email: 'anna@example.pl',
-          login: 'anowak',
-          password: 'Haslo1!',
-          isReset: true,
-        },
-      },
-      verb: 'POST',
-      url: '/api/Login/registerbyname',
-      json: {
+const cases: EndpointCase[] = [
+  {
+    area: 'login',
+    method: 'postApiLoginAuthenticate',
+    args: { body: { login: 'jkowal', password: 'tajne' } },
+    verb: 'POST',
+    url: '/api/Login/authenticate',
+    json: { login: 'jkowal', password: 'tajne', id: null },
+    answerJson: { ...auth, extra: 'ignored' },
+    result: auth,
+  },
+  {
+    area: 'login',
+    method: 'postApiLoginRefreshToken',
+    args: { refreshToken: 'a+b/c= d' },
+    verb: 'POST',
+    url: '/api/Login/refreshToken?refreshToken=a%2Bb%2Fc%3D+d',
+    answerJson: { id: 12.0, accessToken: 'new', isSuccess: true },
+    result: { id: 12, accessToken: 'new', isSuccess: true },
+  },
+  {
+    area: 'login',
+    method: 'postApiLoginRefreshToken',
+    args: { refreshToken: '' },
+    verb: 'POST',
+    url: '/api/Login/refreshToken?refreshToken=',
+    answerJson: { isSuccess: false, errors: ['Token wygasł'] },
+    result: { isSuccess: false, errors: ['Token wygasł'] },
+  },
+  {
+    area: 'login',
+    method: 'postApiLoginDelete',
+    args: { body: { login: 'Nowak', password: 'Anna', id: 31 } },
+    verb: 'POST',
+    url: '/api/Login/delete',
+    json: { login: 'Nowak', password: 'Anna', id: 31 },
+    answerJson: { userId: 31, isSuccess: true, errors: null },
+    result: { userId: 31, isSuccess: true },
+  },
+  {
+    area: 'login',
+    method: 'postApiLoginRegisterbyname',
+    args: {
+      body: {
         firstName: 'Anna',
         lastName: 'Nowak',
         email: 'anna@example.pl',
         login: 'anowak',
         password: 'Haslo1!',
         isReset: true,
-        claim: null,
-        role: null,
       },
-      answerJson: registered,
-      result: registered,
     },
-    {
-      area: 'login',
-      method: 'postApiLoginRegisterUser',
-      args: { body: { firstName: 'Jan', lastName: 'Wiśniewski', createUserId: 12 } },
-      verb: 'POST',
-      url: '/api/Login/registerUser',
-      json: {
-        firstName: 'Jan',
-        lastName: 'Wiśniewski',
-        email: null,
-        claim: null,
-        role: null,
-        createUserId: 12,
-      },
-      answerJson: { userId: 44.9, isSuccess: true },
-      result: { userId: 44, isSuccess: true },
+    verb: 'POST',
+    url: '/api/Login/registerbyname',
+    json: {
+      firstName: 'Anna',
+      lastName: 'Nowak',
+      email: 'anna@example.pl',
+      login: 'anowak',
+      password: 'Haslo1!',
+      isReset: true,
+      claim: null,
+      role: null,
     },
-  ])('$method $url', (c) => runCase(recorder, rest(), c));
+    answerJson: registered,
+    result: registered,
+  },
+  {
+    area: 'login',
+    method: 'postApiLoginRegisterUser',
+    args: { body: { firstName: 'Jan', lastName: 'Wiśniewski', createUserId: 12 } },
+    verb: 'POST',
+    url: '/api/Login/registerUser',
+    json: {
+      firstName: 'Jan',
+      lastName: 'Wiśniewski',
+      email: null,
+      claim: null,
+      role: null,
+      createUserId: 12,
+    },
+    answerJson: { userId: 44.9, isSuccess: true },
+    result: { userId: 44, isSuccess: true },
+  },
+];
 
-  it('a renewal without a refresh token sends no query and no body', async () => {
-    recorder.replyJson({ isSuccess: false });
-    await rest().login.postApiLoginRefreshToken({});
-    const req = recorder.last();
-    expect({ verb: req.method, url: req.url, body: req.body.length }).toEqual({
-      verb: 'POST',
-      url: '/api/Login/refreshToken',
-      body: 0,
+describeEndpoints('login', cases, {
+  count: 5,
+  names: [
+    'postApiLoginAuthenticate',
+    'postApiLoginDelete',
+    'postApiLoginRefreshToken',
+    'postApiLoginRegisterUser',
+    'postApiLoginRegisterbyname',
+  ],
+  title: 'login endpoints',
+  caseTitle: '$method $url',
+  more: () => {
+    it('a renewal without a refresh token sends no query and no body', async () => {
+      recorder.replyJson({ isSuccess: false });
+      await rest().login.postApiLoginRefreshToken({});
+      const req = recorder.last();
+      expect({ verb: req.method, url: req.url, body: req.body.length }).toEqual({
+        verb: 'POST',
+        url: '/api/Login/refreshToken',
+        body: 0,
+      });
     });
-  });
 
-  it.each([
-    ['JSON null', { contentType: 'application/json', body: 'null' }, 'NullValueError'],
-    ['an empty JSON body', { contentType: 'application/json', body: '' }, 'NullValueError'],
-    ['a list', { contentType: 'application/json', body: '[]' }, 'http'],
-    ['an unlabelled answer', { contentType: 'text/html', body: '{"id":1}' }, 'http'],
-    ['a numeric token', { contentType: 'application/json', body: '{"accessToken":5}' }, 'JsonTypeError'],
-    ['errors not a list', { contentType: 'application/json', body: '{"errors":"x"}' }, 'JsonTypeError'],
-    ['401', { status: 401, contentType: 'application/json', body: '{}' }, 'http'],
-  ])('authenticate answered with %s fails as %s', async (name, answer, want) => {
-    recorder.reply(answer);
-    const e = await rest()
-      .login.postApiLoginAuthenticate({ body: { login: 'a', password: 'b' } })
-      .catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
-
-  it('has the five Login endpoints', () => {
-    expect(methodsOf(rest(), 'login').sort()).toEqual(
+    itCallFailsAs(
+      () => rest().login.postApiLoginAuthenticate({ body: { login: 'a', password: 'b' } }),
       [
-        'postApiLoginAuthenticate',
-        'postApiLoginDelete',
-        'postApiLoginRefreshToken',
-        'postApiLoginRegisterUser',
-        'postApiLoginRegisterbyname',
-      ].sort(),
+        ['JSON null', { contentType: 'application/json', body: 'null' }, 'NullValueError'],
+        ['an empty JSON body', { contentType: 'application/json', body: '' }, 'NullValueError'],
+        ['a list', { contentType: 'application/json', body: '[]' }, 'http'],
+        ['an unlabelled answer', { contentType: 'text/html', body: '{"id":1}' }, 'http'],
+        ['a numeric token', { contentType: 'application/json', body: '{"accessToken":5}' }, 'JsonTypeError'],
+        ['errors not a list', { contentType: 'application/json', body: '{"errors":"x"}' }, 'JsonTypeError'],
+        ['401', { status: 401, contentType: 'application/json', body: '{}' }, 'http'],
+      ],
+      { title: 'authenticate answered with %s fails as %s' },
     );
-  });
+  },
 });

@@ -1,22 +1,10 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { MediaTaskResponse } from '../models/media_task_models';
-import type { RestClient } from '../rest_client';
 import { mediaTaskEndpoints } from './media_task_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, describeEndpoints, itCallFailsAs } = endpointSuite();
 
 const taskJson = {
   id: 5,
@@ -114,20 +102,12 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('media-task endpoints', () => {
-  it.each(cases)('$method', async (c) => {
-    await runCase(recorder, rest(), c);
-    if (c.json !== undefined)
-      expect(Object.keys(JSON.parse(recorder.last().body.toString('utf8')) as object)).toEqual(
-        Object.keys(c.json as object),
-      );
-  });
-
-  it('has the four endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'mediaTask').sort()).toEqual(cases.map((c) => c.method).sort());
-    for (const [name, row] of Object.entries(mediaTaskEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('mediaTask', cases, {
+  count: 4,
+  oneRowEach: true,
+  endpoints: mediaTaskEndpoints,
+  keyOrder: true,
+  title: 'media-task endpoints',
 });
 
 describe('media-task particulars', () => {
@@ -155,16 +135,14 @@ describe('media-task particulars', () => {
     });
   });
 
-  it.each<[string, string, string]>([
-    ['a player that is a text', '[{"userCreate":"Anna"}]', 'JsonTypeError'],
-    ['a read date that is no date', '[{"readDate":"wczoraj"}]', 'DateFormatError'],
-    ['a read flag that is a number', '[{"isRead":1}]', 'JsonTypeError'],
-    ['an object in place of the list', '{"id":1}', 'http'],
-  ])('a task list with %s fails as %s', async (name, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await rest()
-      .mediaTask.getApiMediaTaskGetMediaTasksOrder({ order: 3 })
-      .catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  itCallFailsAs(
+    () => rest().mediaTask.getApiMediaTaskGetMediaTasksOrder({ order: 3 }),
+    [
+      ['a player that is a text', '[{"userCreate":"Anna"}]', 'JsonTypeError'],
+      ['a read date that is no date', '[{"readDate":"wczoraj"}]', 'DateFormatError'],
+      ['a read flag that is a number', '[{"isRead":1}]', 'JsonTypeError'],
+      ['an object in place of the list', '{"id":1}', 'http'],
+    ],
+    { title: 'a task list with %s fails as %s' },
+  );
 });

@@ -1,79 +1,71 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
+const { rest, describeEndpoints, itFailsAs } = endpointSuite();
 
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const cases: EndpointCase[] = [
+  {
+    area: 'mobileApp',
+    method: 'getApiMobileAppGetLastVersion',
+    verb: 'GET',
+    url: '/api/MobileApp/GetLastVersion',
+    answerJson: {
+      id: 3,
+      version: '2.1',
+      notBefore: '2024-03-05T14:30:00',
+      active: true,
+      applePath: null,
+      androidPath: 'https://srv/app/tavrel.apk',
+      versionAndroid: '1.2.3.4',
+    },
+    result: {
+      id: 3,
+      version: '2.1',
+      notBefore: DateTime.local(2024, 3, 5, 14, 30),
+      active: true,
+      androidPath: 'https://srv/app/tavrel.apk',
+      versionAndroid: '1.2.3.4',
+    },
+  },
+  {
+    area: 'mobileApp',
+    method: 'getApiMobileAppGetLastVersion',
+    verb: 'GET',
+    url: '/api/MobileApp/GetLastVersion',
+    answerJson: { id: 4, androidPath: 'p' },
+    result: { id: 4, androidPath: 'p' },
+  },
+  {
+    area: 'mobileApp',
+    method: 'getApiMobileAppGetSettingDevice',
+    verb: 'GET',
+    url: '/api/MobileApp/GetSettingDevice',
+    answerJson: [
+      { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
+      { id: 2, code: 'forceUpdate', settingValue: 'true' },
+    ],
+    result: [
+      { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
+      { id: 2, code: 'forceUpdate', settingValue: 'true' },
+    ],
+  },
+  {
+    area: 'mobileApp',
+    method: 'getApiMobileAppGetSettingDevice',
+    verb: 'GET',
+    url: '/api/MobileApp/GetSettingDevice',
+    answerJson: [],
+    result: [],
+  },
+];
 
-describe('mobile-app endpoints', () => {
-  it.each<EndpointCase>([
-    {
-      area: 'mobileApp',
-      method: 'getApiMobileAppGetLastVersion',
-      verb: 'GET',
-      url: '/api/MobileApp/GetLastVersion',
-      answerJson: {
-        id: 3,
-        version: '2.1',
-        notBefore: '2024-03-05T14:30:00',
-        active: true,
-        applePath: null,
-        androidPath: 'https://srv/app/tavrel.apk',
-        versionAndroid: '1.2.3.4',
-      },
-      result: {
-        id: 3,
-        version: '2.1',
-        notBefore: DateTime.local(2024, 3, 5, 14, 30),
-        active: true,
-        androidPath: 'https://srv/app/tavrel.apk',
-        versionAndroid: '1.2.3.4',
-      },
-    },
-    {
-      area: 'mobileApp',
-      method: 'getApiMobileAppGetLastVersion',
-      verb: 'GET',
-      url: '/api/MobileApp/GetLastVersion',
-      answerJson: { id: 4, androidPath: 'p' },
-      result: { id: 4, androidPath: 'p' },
-    },
-    {
-      area: 'mobileApp',
-      method: 'getApiMobileAppGetSettingDevice',
-      verb: 'GET',
-      url: '/api/MobileApp/GetSettingDevice',
-      answerJson: [
-        { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
-        { id: 2, code: 'forceUpdate', settingValue: 'true' },
-      ],
-      result: [
-        { id: 1, name: 'Czas', code: 'timeoutResult', description: 'd', type: 'int', settingValue: '30' },
-        { id: 2, code: 'forceUpdate', settingValue: 'true' },
-      ],
-    },
-    {
-      area: 'mobileApp',
-      method: 'getApiMobileAppGetSettingDevice',
-      verb: 'GET',
-      url: '/api/MobileApp/GetSettingDevice',
-      answerJson: [],
-      result: [],
-    },
-  ])('$method answering $answerJson', (c) => runCase(recorder, rest(), c));
-
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
-    [
+describeEndpoints('mobileApp', cases, {
+  count: 2,
+  names: ['getApiMobileAppGetLastVersion', 'getApiMobileAppGetSettingDevice'],
+  title: 'mobile-app endpoints',
+  caseTitle: '$method answering $answerJson',
+  more: () => {
+    itFailsAs([
       [
         'last version: no body',
         () => rest().mobileApp.getApiMobileAppGetLastVersion(),
@@ -110,17 +102,6 @@ describe('mobile-app endpoints', () => {
         { contentType: 'text/plain', body: '[]' },
         'http',
       ],
-    ],
-  )('%s fails as %s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    const e = await call().catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
-
-  it('has the two MobileApp endpoints', () => {
-    expect(methodsOf(rest(), 'mobileApp').sort()).toEqual([
-      'getApiMobileAppGetLastVersion',
-      'getApiMobileAppGetSettingDevice',
     ]);
-  });
+  },
 });

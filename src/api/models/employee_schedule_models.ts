@@ -1,27 +1,27 @@
 import { defineModel, t, type ModelOf } from '../core/model';
-import { envelope } from './common';
+import {
+  envelope,
+  userShape,
+  calendarCategoryShape,
+  courtShape,
+  updateWorkDayShape,
+  deleteWorkDayShape,
+  deleteByUserShape,
+} from './common';
 
 // Employee schedule: employees (columns), their duty entries and work days. The entry family is
 // also what the general calendar reads for its trainers on duty.
 
-export const EmployeeScheduleUserResponse = defineModel('EmployeeScheduleUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const EmployeeScheduleUserResponse = defineModel('EmployeeScheduleUserResponse', userShape);
 export type EmployeeScheduleUserResponse = ModelOf<typeof EmployeeScheduleUserResponse>;
 
-export const EmployeeScheduleCategoryResponse = defineModel('EmployeeScheduleCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const EmployeeScheduleCategoryResponse = defineModel(
+  'EmployeeScheduleCategoryResponse',
+  calendarCategoryShape,
+);
 export type EmployeeScheduleCategoryResponse = ModelOf<typeof EmployeeScheduleCategoryResponse>;
 
-export const EmployeeCourtResponse = defineModel('EmployeeCourtResponse', {
-  id: t.int,
-  name: t.string,
-});
+export const EmployeeCourtResponse = defineModel('EmployeeCourtResponse', courtShape);
 export type EmployeeCourtResponse = ModelOf<typeof EmployeeCourtResponse>;
 
 export const EmployeeResponse = defineModel('EmployeeResponse', {
@@ -82,26 +82,18 @@ export const UpdateEmployeeScheduleCommand = defineModel('UpdateEmployeeSchedule
 });
 export type UpdateEmployeeScheduleCommand = ModelOf<typeof UpdateEmployeeScheduleCommand>;
 
-export const DeleteEmployeeScheduleCommand = defineModel('DeleteEmployeeScheduleCommand', {
-  id: t.int,
-  userId: t.int,
-});
+export const DeleteEmployeeScheduleCommand = defineModel('DeleteEmployeeScheduleCommand', deleteByUserShape);
 export type DeleteEmployeeScheduleCommand = ModelOf<typeof DeleteEmployeeScheduleCommand>;
 
 // Work days: as the general ones, with "employeeId" in place of "courtId".
 
-export const EmployeeWorkDayUserResponse = defineModel('EmployeeWorkDayUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const EmployeeWorkDayUserResponse = defineModel('EmployeeWorkDayUserResponse', userShape);
 export type EmployeeWorkDayUserResponse = ModelOf<typeof EmployeeWorkDayUserResponse>;
 
-export const EmployeeWorkDayCategoryResponse = defineModel('EmployeeWorkDayCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const EmployeeWorkDayCategoryResponse = defineModel(
+  'EmployeeWorkDayCategoryResponse',
+  calendarCategoryShape,
+);
 export type EmployeeWorkDayCategoryResponse = ModelOf<typeof EmployeeWorkDayCategoryResponse>;
 
 export const EmployeeWorkDayResponse = defineModel('EmployeeWorkDayResponse', {
@@ -130,19 +122,8 @@ export const AddEmployeeWorkDayCommand = defineModel('AddEmployeeWorkDayCommand'
 });
 export type AddEmployeeWorkDayCommand = ModelOf<typeof AddEmployeeWorkDayCommand>;
 
-export const UpdateEmployeeWorkDayCommand = defineModel('UpdateEmployeeWorkDayCommand', {
-  id: t.int,
-  start: t.datetime,
-  end: t.datetime,
-  isHour: t.bool,
-  weekDay: t.int,
-  userId: t.int,
-  lastModifiedId: t.int,
-});
+export const UpdateEmployeeWorkDayCommand = defineModel('UpdateEmployeeWorkDayCommand', updateWorkDayShape);
 export type UpdateEmployeeWorkDayCommand = ModelOf<typeof UpdateEmployeeWorkDayCommand>;
 
-export const DeleteEmployeeWorkDayCommand = defineModel('DeleteEmployeeWorkDayCommand', {
-  id: t.int,
-  lastModifiedId: t.int,
-});
+export const DeleteEmployeeWorkDayCommand = defineModel('DeleteEmployeeWorkDayCommand', deleteWorkDayShape);
 export type DeleteEmployeeWorkDayCommand = ModelOf<typeof DeleteEmployeeWorkDayCommand>;

@@ -1,4 +1,5 @@
 import { defineModel, t, type ModelOf } from '../core/model';
+import { userShape } from './common';
 
 /** Body of AddNotification: a notification to everyone. */
 export const AddNotificationCommand = defineModel('AddNotificationCommand', {
@@ -22,11 +23,7 @@ export const AddNotificationForUserCommand = defineModel('AddNotificationForUser
 export type AddNotificationForUserCommand = ModelOf<typeof AddNotificationForUserCommand>;
 
 /** A user a notification can be addressed to. */
-export const UserNotification = defineModel('UserNotification', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const UserNotification = defineModel('UserNotification', userShape);
 export type UserNotification = ModelOf<typeof UserNotification>;
 
 /** A group of users; no endpoint carries it, the notification page makes it empty. */

@@ -1,5 +1,13 @@
 import { defineModel, t, type ModelOf } from '../core/model';
-import { envelope } from './common';
+import {
+  envelope,
+  userShape,
+  calendarCategoryShape,
+  updateWorkDayShape,
+  deleteWorkDayShape,
+  deleteByUserShape,
+  addReservationAnswerShape,
+} from './common';
 
 // Private calendar: the user's own cases (columns), entries, work days and conflicts.
 
@@ -10,18 +18,13 @@ export const PrivateReservationCaseResponse = defineModel('PrivateReservationCas
 });
 export type PrivateReservationCaseResponse = ModelOf<typeof PrivateReservationCaseResponse>;
 
-export const PrivateReservationCategoryResponse = defineModel('PrivateReservationCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const PrivateReservationCategoryResponse = defineModel(
+  'PrivateReservationCategoryResponse',
+  calendarCategoryShape,
+);
 export type PrivateReservationCategoryResponse = ModelOf<typeof PrivateReservationCategoryResponse>;
 
-export const PrivateReservationUserResponse = defineModel('PrivateReservationUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const PrivateReservationUserResponse = defineModel('PrivateReservationUserResponse', userShape);
 export type PrivateReservationUserResponse = ModelOf<typeof PrivateReservationUserResponse>;
 
 export const PrivateReservationCalendarResponse = defineModel('PrivateReservationCalendarResponse', {
@@ -53,12 +56,10 @@ export const AddPrivateReservationCommand = defineModel('AddPrivateReservationCo
 });
 export type AddPrivateReservationCommand = ModelOf<typeof AddPrivateReservationCommand>;
 
-export const AddPrivateReservationCommandResponse = defineModel('AddPrivateReservationCommandResponse', {
-  ...envelope,
-  reservationId: t.int,
-  reservationsIds: t.list(t.int),
-  unsuccessfulAdditions: t.list(t.datetime),
-});
+export const AddPrivateReservationCommandResponse = defineModel(
+  'AddPrivateReservationCommandResponse',
+  addReservationAnswerShape,
+);
 export type AddPrivateReservationCommandResponse = ModelOf<typeof AddPrivateReservationCommandResponse>;
 
 export const UpdatePrivateReservationCommand = defineModel('UpdatePrivateReservationCommand', {
@@ -71,26 +72,21 @@ export const UpdatePrivateReservationCommand = defineModel('UpdatePrivateReserva
 });
 export type UpdatePrivateReservationCommand = ModelOf<typeof UpdatePrivateReservationCommand>;
 
-export const DeletePrivateReservationCommand = defineModel('DeletePrivateReservationCommand', {
-  id: t.int,
-  userId: t.int,
-});
+export const DeletePrivateReservationCommand = defineModel(
+  'DeletePrivateReservationCommand',
+  deleteByUserShape,
+);
 export type DeletePrivateReservationCommand = ModelOf<typeof DeletePrivateReservationCommand>;
 
 // Work days: as the general ones, with "caseId" in place of "courtId".
 
-export const PrivateWorkDayUserResponse = defineModel('PrivateWorkDayUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const PrivateWorkDayUserResponse = defineModel('PrivateWorkDayUserResponse', userShape);
 export type PrivateWorkDayUserResponse = ModelOf<typeof PrivateWorkDayUserResponse>;
 
-export const PrivateWorkDayCategoryResponse = defineModel('PrivateWorkDayCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const PrivateWorkDayCategoryResponse = defineModel(
+  'PrivateWorkDayCategoryResponse',
+  calendarCategoryShape,
+);
 export type PrivateWorkDayCategoryResponse = ModelOf<typeof PrivateWorkDayCategoryResponse>;
 
 export const PrivateWorkDayResponse = defineModel('PrivateWorkDayResponse', {
@@ -119,21 +115,10 @@ export const AddPrivateWorkDayCommand = defineModel('AddPrivateWorkDayCommand', 
 });
 export type AddPrivateWorkDayCommand = ModelOf<typeof AddPrivateWorkDayCommand>;
 
-export const UpdatePrivateWorkDayCommand = defineModel('UpdatePrivateWorkDayCommand', {
-  id: t.int,
-  start: t.datetime,
-  end: t.datetime,
-  isHour: t.bool,
-  weekDay: t.int,
-  userId: t.int,
-  lastModifiedId: t.int,
-});
+export const UpdatePrivateWorkDayCommand = defineModel('UpdatePrivateWorkDayCommand', updateWorkDayShape);
 export type UpdatePrivateWorkDayCommand = ModelOf<typeof UpdatePrivateWorkDayCommand>;
 
-export const DeletePrivateWorkDayCommand = defineModel('DeletePrivateWorkDayCommand', {
-  id: t.int,
-  lastModifiedId: t.int,
-});
+export const DeletePrivateWorkDayCommand = defineModel('DeletePrivateWorkDayCommand', deleteWorkDayShape);
 export type DeletePrivateWorkDayCommand = ModelOf<typeof DeletePrivateWorkDayCommand>;
 
 // Collisions of bookings with the private calendar.

@@ -1,26 +1,24 @@
 import { defineModel, t, type ModelOf } from '../core/model';
-import { envelope } from './common';
+import {
+  envelope,
+  userShape,
+  calendarCategoryShape,
+  courtShape,
+  updateWorkDayShape,
+  deleteWorkDayShape,
+  deleteByUserShape,
+  addReservationAnswerShape,
+} from './common';
 
 // General calendar: bookings, tables, work days, company calendars and the user pick list.
 
-export const ReservationUserResponse = defineModel('ReservationUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const ReservationUserResponse = defineModel('ReservationUserResponse', userShape);
 export type ReservationUserResponse = ModelOf<typeof ReservationUserResponse>;
 
-export const ReservationCategoryResponse = defineModel('ReservationCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const ReservationCategoryResponse = defineModel('ReservationCategoryResponse', calendarCategoryShape);
 export type ReservationCategoryResponse = ModelOf<typeof ReservationCategoryResponse>;
 
-export const ReservationCourtResponse = defineModel('ReservationCourtResponse', {
-  id: t.int,
-  name: t.string,
-});
+export const ReservationCourtResponse = defineModel('ReservationCourtResponse', courtShape);
 export type ReservationCourtResponse = ModelOf<typeof ReservationCourtResponse>;
 
 export const ReservationCalendarResponse = defineModel('ReservationCalendarResponse', {
@@ -55,13 +53,11 @@ export const AddReservationCommand = defineModel('AddReservationCommand', {
 });
 export type AddReservationCommand = ModelOf<typeof AddReservationCommand>;
 
-export const AddReservationCommandResponse = defineModel('AddReservationCommandResponse', {
-  ...envelope,
-  reservationId: t.int,
-  // the server spells it with the plural "reservations"
-  reservationsIds: t.list(t.int),
-  unsuccessfulAdditions: t.list(t.datetime),
-});
+// "reservationsIds": the server spells it with the plural "reservations"
+export const AddReservationCommandResponse = defineModel(
+  'AddReservationCommandResponse',
+  addReservationAnswerShape,
+);
 export type AddReservationCommandResponse = ModelOf<typeof AddReservationCommandResponse>;
 
 export const UpdateReservationCommand = defineModel('UpdateReservationCommand', {
@@ -77,10 +73,13 @@ export const UpdateReservationCommand = defineModel('UpdateReservationCommand', 
 });
 export type UpdateReservationCommand = ModelOf<typeof UpdateReservationCommand>;
 
-export const UpdateReservationCommandResponse = defineModel('UpdateReservationCommandResponse', {
-  ...envelope,
-  reservationsIds: t.list(t.int),
-});
+/** Answer to an update or removal that may touch a whole cyclic series. */
+const reservationIdsAnswerShape = { ...envelope, reservationsIds: t.list(t.int) };
+
+export const UpdateReservationCommandResponse = defineModel(
+  'UpdateReservationCommandResponse',
+  reservationIdsAnswerShape,
+);
 export type UpdateReservationCommandResponse = ModelOf<typeof UpdateReservationCommandResponse>;
 
 export const DeleteReservationCommand = defineModel('DeleteReservationCommand', {
@@ -94,10 +93,10 @@ export const DeleteReservationCommand = defineModel('DeleteReservationCommand', 
 });
 export type DeleteReservationCommand = ModelOf<typeof DeleteReservationCommand>;
 
-export const DeleteReservationCommandResponse = defineModel('DeleteReservationCommandResponse', {
-  ...envelope,
-  reservationsIds: t.list(t.int),
-});
+export const DeleteReservationCommandResponse = defineModel(
+  'DeleteReservationCommandResponse',
+  reservationIdsAnswerShape,
+);
 export type DeleteReservationCommandResponse = ModelOf<typeof DeleteReservationCommandResponse>;
 
 // Company calendars.
@@ -125,26 +124,18 @@ export const UpdateReservationCompanyCommand = defineModel('UpdateReservationCom
 });
 export type UpdateReservationCompanyCommand = ModelOf<typeof UpdateReservationCompanyCommand>;
 
-export const DeleteReservationCompanyCommand = defineModel('DeleteReservationCompanyCommand', {
-  id: t.int,
-  userId: t.int,
-});
+export const DeleteReservationCompanyCommand = defineModel(
+  'DeleteReservationCompanyCommand',
+  deleteByUserShape,
+);
 export type DeleteReservationCompanyCommand = ModelOf<typeof DeleteReservationCompanyCommand>;
 
 // Work days of the general calendar; the private and employee families mirror these.
 
-export const WorkDayUserResponse = defineModel('WorkDayUserResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const WorkDayUserResponse = defineModel('WorkDayUserResponse', userShape);
 export type WorkDayUserResponse = ModelOf<typeof WorkDayUserResponse>;
 
-export const WorkDayCategoryResponse = defineModel('WorkDayCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  color: t.int,
-});
+export const WorkDayCategoryResponse = defineModel('WorkDayCategoryResponse', calendarCategoryShape);
 export type WorkDayCategoryResponse = ModelOf<typeof WorkDayCategoryResponse>;
 
 export const WorkDayResponse = defineModel('WorkDayResponse', {
@@ -180,19 +171,8 @@ export type AddWorkDayCommand = ModelOf<typeof AddWorkDayCommand>;
 export const AddWorkDayCommandResponse = defineModel('AddWorkDayCommandResponse', { ...envelope });
 export type AddWorkDayCommandResponse = ModelOf<typeof AddWorkDayCommandResponse>;
 
-export const UpdateWorkDayCommand = defineModel('UpdateWorkDayCommand', {
-  id: t.int,
-  start: t.datetime,
-  end: t.datetime,
-  isHour: t.bool,
-  weekDay: t.int,
-  userId: t.int,
-  lastModifiedId: t.int,
-});
+export const UpdateWorkDayCommand = defineModel('UpdateWorkDayCommand', updateWorkDayShape);
 export type UpdateWorkDayCommand = ModelOf<typeof UpdateWorkDayCommand>;
 
-export const DeleteWorkDayCommand = defineModel('DeleteWorkDayCommand', {
-  id: t.int,
-  lastModifiedId: t.int,
-});
+export const DeleteWorkDayCommand = defineModel('DeleteWorkDayCommand', deleteWorkDayShape);
 export type DeleteWorkDayCommand = ModelOf<typeof DeleteWorkDayCommand>;

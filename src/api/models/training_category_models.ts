@@ -1,4 +1,5 @@
 import { defineModel, t, type ModelOf } from '../core/model';
+import { userShape } from './common';
 
 /** One training category; "categoryId" is the parent's id. */
 export const TrainingCategoryResponse = defineModel('TrainingCategoryResponse', {
@@ -10,11 +11,7 @@ export const TrainingCategoryResponse = defineModel('TrainingCategoryResponse', 
 export type TrainingCategoryResponse = ModelOf<typeof TrainingCategoryResponse>;
 
 /** One user assigned to a training of a category. */
-export const UserCategoryResponse = defineModel('UserCategoryResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const UserCategoryResponse = defineModel('UserCategoryResponse', userShape);
 export type UserCategoryResponse = ModelOf<typeof UserCategoryResponse>;
 
 /** Body of AddTrainingCategory: a sub-category under "categoryId". */

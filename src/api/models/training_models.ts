@@ -1,12 +1,8 @@
 import { defineModel, t, type ModelOf } from '../core/model';
-import { envelope } from './common';
+import { envelope, userShape } from './common';
 
 /** The creator of a training window. */
-export const UserCreatedResponse = defineModel('UserCreatedResponse', {
-  id: t.int,
-  name: t.string,
-  surname: t.string,
-});
+export const UserCreatedResponse = defineModel('UserCreatedResponse', userShape);
 export type UserCreatedResponse = ModelOf<typeof UserCreatedResponse>;
 
 /** One training window; `order` numbers the training within its type, `trainingOrder` the window. */

@@ -1,32 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { describe, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { movieEndpoints } from './movie_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError].find((c) => e instanceof c)?.name ?? 'other');
-
-// Runs a case and also holds the JSON body's keys to the row's order.
-async function check(c: EndpointCase): Promise<void> {
-  await runCase(recorder, rest(), c);
-  if (c.json !== undefined) {
-    const sent = JSON.parse(recorder.last().body.toString('utf8')) as object;
-    expect({ method: c.method, keys: Object.keys(sent) }).toEqual({
-      method: c.method,
-      keys: Object.keys(c.json as object),
-    });
-  }
-}
+const { rest, check, describeEndpoints, itFailsAs } = endpointSuite();
 
 const cases: EndpointCase[] = [
   {
@@ -98,14 +74,12 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('movie endpoints', () => {
-  it.each(cases)('$method', check);
-
-  it('has the seven endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'movie').sort()).toEqual(cases.map((c) => c.method).sort());
-    for (const [name, row] of Object.entries(movieEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('movie', cases, {
+  count: 7,
+  oneRowEach: true,
+  endpoints: movieEndpoints,
+  keyOrder: true,
+  title: 'movie endpoints',
 });
 
 describe('movie particulars', () => {
@@ -140,9 +114,9 @@ describe('movie particulars', () => {
       answerJson: [],
       result: [],
     },
-  ])('$method sending $json', check);
+  ])('$method sending $json', (c) => check(c, true));
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  itFailsAs([
     [
       'a category name that is a number',
       () => rest().movie.getApiMovieGetCategory(),
@@ -157,12 +131,5 @@ describe('movie particulars', () => {
       'JsonTypeError',
     ],
     ['a text for a flag', () => rest().movie.postApiMovieAddCategory({ body: {} }), '"ok"', 'http'],
-  ])('%s fails as %s', async (name, call, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await call().then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  ]);
 });

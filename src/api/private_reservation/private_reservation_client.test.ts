@@ -1,37 +1,19 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import {
+  compareDateTimesByValue,
+  local,
+  shortFailureKind,
+  endpointSuite,
+  type EndpointCase,
+} from '../core/endpoint_test_kit';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 
-// Luxon keeps lazily filled caches inside a DateTime; compare instants, zones and locales instead.
-expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (DateTime.isDateTime(a) && DateTime.isDateTime(b) ? a.equals(b) : undefined),
-]);
+compareDateTimesByValue();
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => {
-  ({ recorder, rest } = await startRecorder());
-});
-afterAll(() => recorder.stop());
+const { recorder, rest, describeEndpoints, itFailsAs } = endpointSuite();
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local(y, mo, d, h, mi);
 const day = local(2024, 3, 5);
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  const e = await call.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  if (isHttpClientError(e)) return 'http';
-  if (e instanceof NullValueError) return 'null';
-  if (e instanceof JsonTypeError) return 'type';
-  if (e instanceof DateFormatError) return 'date';
-  return e === undefined ? 'none' : 'other';
-};
 
 const generalEntry = {
   id: 57,
@@ -325,25 +307,22 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('private calendar endpoints', () => {
-  it('has the 13 endpoints of the table', () => {
-    const names = methodsOf(rest(), 'privateReservation');
-    expect(names).toHaveLength(13);
-    expect([...names].sort()).toEqual(cases.map((c) => c.method).sort());
-  });
-
-  it.each(cases.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it('a conflict check of no dates sends an empty list, of absent dates null', async () => {
-    recorder.replyJson({});
-    const client = rest().privateReservation;
-    await client.postApiPrivateReservationGetUsersPrivateCalendarConflicts({
-      body: { userId: 12, dates: [] },
+describeEndpoints('privateReservation', cases, {
+  count: 13,
+  oneRowEach: true,
+  title: 'private calendar endpoints',
+  more: () => {
+    it('a conflict check of no dates sends an empty list, of absent dates null', async () => {
+      recorder.replyJson({});
+      const client = rest().privateReservation;
+      await client.postApiPrivateReservationGetUsersPrivateCalendarConflicts({
+        body: { userId: 12, dates: [] },
+      });
+      expect(JSON.parse(recorder.last().body.toString())).toEqual({ userId: 12, dates: [] });
+      await client.postApiPrivateReservationGetUsersPrivateCalendarConflicts({ body: { userId: 12 } });
+      expect(JSON.parse(recorder.last().body.toString())).toEqual({ userId: 12, dates: null });
     });
-    expect(JSON.parse(recorder.last().body.toString())).toEqual({ userId: 12, dates: [] });
-    await client.postApiPrivateReservationGetUsersPrivateCalendarConflicts({ body: { userId: 12 } });
-    expect(JSON.parse(recorder.last().body.toString())).toEqual({ userId: 12, dates: null });
-  });
+  },
 });
 
 describe('private calendar answers', () => {
@@ -371,17 +350,17 @@ describe('private calendar answers', () => {
     rest().privateReservation.getApiPrivateReservationGetPrivateWorkDayDate({ date: day, userId: 12 });
   const caseList = () => rest().privateReservation.getApiPrivateReservationGetPrivateCases({ userId: 12 });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a pair that is no list', conflicts, '{"conflictsToResolve":[{"id":1}]}'],
-    ['a pair member that is no object', conflicts, '{"conflictsToResolve":[[1,2]]}'],
-    ['a work-day category that is no object', workDays, '[{"id":1,"category":1}]'],
-    ['an "unEditable" given as text', caseList, '[{"id":1,"unEditable":"false"}]'],
-  ])('%s fails with a type error', async (name, call, body) => {
-    recorder.reply({ contentType: 'application/json', body });
-    expect({ name, kind: await failureOf(call()) }).toEqual({ name, kind: 'type' });
-  });
+  itFailsAs(
+    [
+      ['a pair that is no list', conflicts, '{"conflictsToResolve":[{"id":1}]}', 'type'],
+      ['a pair member that is no object', conflicts, '{"conflictsToResolve":[[1,2]]}', 'type'],
+      ['a work-day category that is no object', workDays, '[{"id":1,"category":1}]', 'type'],
+      ['an "unEditable" given as text', caseList, '[{"id":1,"unEditable":"false"}]', 'type'],
+    ],
+    { kind: shortFailureKind, title: '%s fails with a type error' },
+  );
 
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
+  itFailsAs(
     [
       ['a list of null', caseList, { contentType: 'application/json', body: 'null' }, 'null'],
       [
@@ -399,8 +378,6 @@ describe('private calendar answers', () => {
         'date',
       ],
     ],
-  )('%s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    expect({ name, kind: await failureOf(call()) }).toEqual({ name, kind: want });
-  });
+    { kind: shortFailureKind, title: '%s' },
+  );
 });

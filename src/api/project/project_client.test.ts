@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import { failureKind, endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 import { projectEndpoints } from './project_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, check, describeEndpoints, itCallFailsAs } = endpointSuite();
 
 const jpg = { path: '/data/user/0/cache/temp.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
 const envelopeJson = { status: 1, success: false, message: 'Brak projektu', validationErrors: ['id'] };
@@ -25,18 +13,6 @@ const envelopeResult = {
   message: 'Brak projektu',
   validationErrors: ['id'],
 };
-
-// Runs a case and also holds the JSON body's keys to the row's order.
-async function check(c: EndpointCase): Promise<void> {
-  await runCase(recorder, rest(), c);
-  if (c.json !== undefined) {
-    const sent = JSON.parse(recorder.last().body.toString('utf8')) as object;
-    expect({ method: c.method, keys: Object.keys(sent) }).toEqual({
-      method: c.method,
-      keys: Object.keys(c.json as object),
-    });
-  }
-}
 
 const cases: EndpointCase[] = [
   {
@@ -194,15 +170,11 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('project endpoints', () => {
-  it.each(cases)('$method', check);
-
-  it('has the nine endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'project').sort()).toEqual([...new Set(cases.map((c) => c.method))].sort());
-    expect(methodsOf(rest(), 'project')).toHaveLength(9);
-    for (const [name, row] of Object.entries(projectEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('project', cases, {
+  count: 9,
+  endpoints: projectEndpoints,
+  keyOrder: true,
+  title: 'project endpoints',
 });
 
 describe('project particulars', () => {
@@ -273,7 +245,7 @@ describe('project particulars', () => {
       answerJson: 'QUJD',
       result: '"QUJD"',
     },
-  ])('$method sending $url', check);
+  ])('$method sending $url', (c) => check(c, true));
 
   it('uploads the picture bytes with a content type from the extension', async () => {
     recorder.replyJson({ success: true });
@@ -283,17 +255,15 @@ describe('project particulars', () => {
     expect(String(recorder.last().headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it.each<[string, string, string]>([
-    ['wButtons holding a text', '{"id":1,"wButtons":["x"]}', 'JsonTypeError'],
-    ['JSON null', 'null', 'NullValueError'],
-    ['an array', '[]', 'http'],
-  ])('a project answer of %s fails as %s', async (name, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await rest()
-      .project.getApiProjectGetProjectCategoryName({ categoryName: 'main', category: '0' })
-      .catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  itCallFailsAs(
+    () => rest().project.getApiProjectGetProjectCategoryName({ categoryName: 'main', category: '0' }),
+    [
+      ['wButtons holding a text', '{"id":1,"wButtons":["x"]}', 'JsonTypeError'],
+      ['JSON null', 'null', 'NullValueError'],
+      ['an array', '[]', 'http'],
+    ],
+    { title: 'a project answer of %s fails as %s' },
+  );
 
   it('a flag answer of null or not labelled JSON fails', async () => {
     recorder.reply({ contentType: 'application/json', body: 'null' });

@@ -1,19 +1,8 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { describe, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { check, describeEndpoints, itFailsAsCalled } = endpointSuite();
 
 const jan = {
   id: 7,
@@ -166,19 +155,11 @@ const rows: EndpointCase[] = [
   },
 ];
 
-describe('ranking-tour endpoints', () => {
-  it.each(rows.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it('has the eleven endpoints, each with a row', () => {
-    const names = methodsOf(rest(), 'rankingTour');
-    expect(names).toHaveLength(11);
-    expect([...names].sort()).toEqual([...new Set(rows.map((c) => c.method))].sort());
-  });
-});
+describeEndpoints('rankingTour', rows, { count: 11, title: 'ranking-tour endpoints' });
 
 describe('ranking-tour particulars', () => {
   it('an absent category leaves the read without a query', () =>
-    runCase(recorder, rest(), {
+    check({
       area: 'rankingTour',
       method: 'getApiRankingTourGetRankingTours',
       args: { category: null },
@@ -188,7 +169,7 @@ describe('ranking-tour particulars', () => {
       result: [],
     }));
 
-  it.each<[string, string, Record<string, unknown>, { answerJson?: unknown; body?: string }, string]>([
+  itFailsAsCalled('rankingTour', [
     [
       'one event answered as a list',
       'getApiRankingTourGetRankingUsers',
@@ -238,14 +219,5 @@ describe('ranking-tour particulars', () => {
       { answerJson: [{ dateTime: '2024-13-45' }] },
       'DateFormatError',
     ],
-  ])('%s fails with %s', async (_name, method, args, answer, want) => {
-    if ('answerJson' in answer) recorder.replyJson(answer.answerJson);
-    else recorder.reply({ contentType: 'application/json', body: answer.body });
-    const client = rest().rankingTour as unknown as Record<string, (a: unknown) => Promise<unknown>>;
-    const got = await client[method](args).then(
-      () => 'no failure',
-      (e: unknown) => failureKind(e),
-    );
-    expect({ method, got }).toEqual({ method, got: want });
-  });
+  ]);
 });

@@ -1,38 +1,20 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import {
+  compareDateTimesByValue,
+  local,
+  shortFailureKind,
+  endpointSuite,
+  type EndpointCase,
+} from '../core/endpoint_test_kit';
 import { ResponseStatus } from '../models/response_status';
 import { AddReservationCommandResponse, ReservationCalendarResponse } from '../models/reservation_models';
-import type { RestClient } from '../rest_client';
 
-// Luxon keeps lazily filled caches inside a DateTime; compare instants, zones and locales instead.
-expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (DateTime.isDateTime(a) && DateTime.isDateTime(b) ? a.equals(b) : undefined),
-]);
+compareDateTimesByValue();
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => {
-  ({ recorder, rest } = await startRecorder());
-});
-afterAll(() => recorder.stop());
+const { recorder, rest, check, describeEndpoints, itFailsAs } = endpointSuite();
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local(y, mo, d, h, mi);
 const day = local(2024, 3, 5);
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  const e = await call.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  if (isHttpClientError(e)) return 'http';
-  if (e instanceof NullValueError) return 'null';
-  if (e instanceof JsonTypeError) return 'type';
-  if (e instanceof DateFormatError) return 'date';
-  return e === undefined ? 'none' : 'other';
-};
 
 const deletedBooking = {
   id: 41,
@@ -425,74 +407,71 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('reservation endpoints', () => {
-  it('has the 19 endpoints of the table', () => {
-    const names = methodsOf(rest(), 'reservation');
-    expect(names).toHaveLength(19);
-    expect([...names].sort()).toEqual(cases.map((c) => c.method).sort());
-  });
-
-  it.each(cases.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it.each<[string, EndpointCase]>([
-    [
-      'an absent company id leaves no "?"',
-      {
-        area: 'reservation',
-        method: 'getApiReservationGetCourts',
-        args: {},
-        verb: 'GET',
-        url: '/api/Reservation/GetCourts',
-        answerJson: [],
-        result: [],
-      },
-    ],
-    [
-      'an empty table name is still sent',
-      {
-        area: 'reservation',
-        method: 'postApiReservationAddCourt',
-        args: { name: '', companyId: 2 },
-        verb: 'POST',
-        url: '/api/Reservation/AddCourt?name=&companyId=2',
-        answerJson: true,
-        result: true,
-      },
-    ],
-    [
-      'a UTC day in the path keeps its Z',
-      {
-        area: 'reservation',
-        method: 'getApiReservationGetWorkDayDate',
-        args: { date: DateTime.utc(2024, 3, 5, 23), companyId: 1 },
-        verb: 'GET',
-        url: '/api/Reservation/GetWorkDay/2024-03-05%2023:00:00.000Z?companyId=1',
-        answerJson: [],
-        result: [],
-      },
-    ],
-    [
-      'a command with nothing set sends every key as null',
-      {
-        area: 'reservation',
-        method: 'postApiReservationDeleteReservation',
-        args: { body: {} },
-        verb: 'POST',
-        url: '/api/Reservation/DeleteReservation',
-        json: {
-          id: null,
-          userId: null,
-          cyclic: null,
-          forceDelete: null,
-          sendNotificationToUser: null,
-          sendNotificationToAll: null,
-          reservationCalendarCompanyId: null,
+describeEndpoints('reservation', cases, {
+  count: 19,
+  oneRowEach: true,
+  title: 'reservation endpoints',
+  more: () => {
+    it.each<[string, EndpointCase]>([
+      [
+        'an absent company id leaves no "?"',
+        {
+          area: 'reservation',
+          method: 'getApiReservationGetCourts',
+          args: {},
+          verb: 'GET',
+          url: '/api/Reservation/GetCourts',
+          answerJson: [],
+          result: [],
         },
-        answerJson: {},
-        result: {},
-      },
-    ],
-  ])('%s', (_name, c) => runCase(recorder, rest(), c));
+      ],
+      [
+        'an empty table name is still sent',
+        {
+          area: 'reservation',
+          method: 'postApiReservationAddCourt',
+          args: { name: '', companyId: 2 },
+          verb: 'POST',
+          url: '/api/Reservation/AddCourt?name=&companyId=2',
+          answerJson: true,
+          result: true,
+        },
+      ],
+      [
+        'a UTC day in the path keeps its Z',
+        {
+          area: 'reservation',
+          method: 'getApiReservationGetWorkDayDate',
+          args: { date: DateTime.utc(2024, 3, 5, 23), companyId: 1 },
+          verb: 'GET',
+          url: '/api/Reservation/GetWorkDay/2024-03-05%2023:00:00.000Z?companyId=1',
+          answerJson: [],
+          result: [],
+        },
+      ],
+      [
+        'a command with nothing set sends every key as null',
+        {
+          area: 'reservation',
+          method: 'postApiReservationDeleteReservation',
+          args: { body: {} },
+          verb: 'POST',
+          url: '/api/Reservation/DeleteReservation',
+          json: {
+            id: null,
+            userId: null,
+            cyclic: null,
+            forceDelete: null,
+            sendNotificationToUser: null,
+            sendNotificationToAll: null,
+            reservationCalendarCompanyId: null,
+          },
+          answerJson: {},
+          result: {},
+        },
+      ],
+    ])('%s', (_name, c) => check(c));
+  },
 });
 
 describe('reservation answers', () => {
@@ -541,7 +520,7 @@ describe('reservation answers', () => {
   const addCompany = () =>
     rest().reservation.postApiReservationAddCompanyReservation({ body: { name: 'K' } });
 
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
+  itFailsAs(
     [
       [
         'a company-calendar flag of null',
@@ -575,8 +554,6 @@ describe('reservation answers', () => {
       ],
       ['a server error', courts, { status: 500, contentType: 'application/json', body: '[]' }, 'http'],
     ],
-  )('%s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    expect({ name, kind: await failureOf(call()) }).toEqual({ name, kind: want });
-  });
+    { kind: shortFailureKind, title: '%s' },
+  );
 });

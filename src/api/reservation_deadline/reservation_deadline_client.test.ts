@@ -1,35 +1,15 @@
-import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { expect, it } from 'vitest';
+import {
+  compareDateTimesByValue,
+  local,
+  shortFailureKind,
+  endpointSuite,
+  type EndpointCase,
+} from '../core/endpoint_test_kit';
 
-// Luxon keeps lazily filled caches inside a DateTime; compare instants, zones and locales instead.
-expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (DateTime.isDateTime(a) && DateTime.isDateTime(b) ? a.equals(b) : undefined),
-]);
+compareDateTimesByValue();
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => {
-  ({ recorder, rest } = await startRecorder());
-});
-afterAll(() => recorder.stop());
-
-const local = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local(y, mo, d, h, mi);
-
-const failureOf = async (call: Promise<unknown>): Promise<string> => {
-  const e = await call.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  if (isHttpClientError(e)) return 'http';
-  if (e instanceof NullValueError) return 'null';
-  if (e instanceof JsonTypeError) return 'type';
-  if (e instanceof DateFormatError) return 'date';
-  return e === undefined ? 'none' : 'other';
-};
+const { recorder, rest, describeEndpoints, itCallFailsAs } = endpointSuite();
 
 const cases: EndpointCase[] = [
   {
@@ -63,35 +43,35 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('booking-deadline endpoint', () => {
-  it('has its one endpoint', () => {
-    expect(methodsOf(rest(), 'reservationDeadline')).toEqual(cases.map((c) => c.method));
-  });
+describeEndpoints('reservationDeadline', cases, {
+  count: 1,
+  oneRowEach: true,
+  title: 'booking-deadline endpoint',
+  more: () => {
+    const read = () =>
+      rest().reservationDeadline.postApiReservationDeadlineGetReservationDeadline({
+        body: { date: local(2024, 3, 5), userId: 12 },
+      });
 
-  it.each(cases.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  const read = () =>
-    rest().reservationDeadline.postApiReservationDeadlineGetReservationDeadline({
-      body: { date: local(2024, 3, 5), userId: 12 },
+    it('an empty list is no entries', async () => {
+      recorder.replyJson([]);
+      expect(await read()).toEqual([]);
     });
 
-  it('an empty list is no entries', async () => {
-    recorder.replyJson([]);
-    expect(await read()).toEqual([]);
-  });
-
-  it.each<[string, { status?: number; contentType?: string; body?: string }, string]>([
-    ['a list of null', { contentType: 'application/json', body: 'null' }, 'null'],
-    ['an object where the list is due', { contentType: 'application/json', body: '{"id":1}' }, 'http'],
-    ['a type that is no text', { contentType: 'application/json', body: '[{"type":1}]' }, 'type'],
-    [
-      'an end that does not parse',
-      { contentType: 'application/json', body: '[{"end":"2024-13-45"}]' },
-      'date',
-    ],
-    ['a lost session', { status: 401, contentType: 'application/json', body: '' }, 'http'],
-  ])('%s', async (name, answer, want) => {
-    recorder.reply(answer);
-    expect({ name, kind: await failureOf(read()) }).toEqual({ name, kind: want });
-  });
+    itCallFailsAs(
+      read,
+      [
+        ['a list of null', { contentType: 'application/json', body: 'null' }, 'null'],
+        ['an object where the list is due', { contentType: 'application/json', body: '{"id":1}' }, 'http'],
+        ['a type that is no text', { contentType: 'application/json', body: '[{"type":1}]' }, 'type'],
+        [
+          'an end that does not parse',
+          { contentType: 'application/json', body: '[{"end":"2024-13-45"}]' },
+          'date',
+        ],
+        ['a lost session', { status: 401, contentType: 'application/json', body: '' }, 'http'],
+      ],
+      { kind: shortFailureKind, title: '%s' },
+    );
+  },
 });

@@ -1,20 +1,10 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { isHttpClientError } from '../core/errors';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { recorder, rest, check, describeEndpoints, itFailsAsCalled } = endpointSuite();
 
 const day = DateTime.local(2024, 3, 5, 14, 30);
 
@@ -275,19 +265,11 @@ const rows: EndpointCase[] = [
   },
 ];
 
-describe('tournament endpoints', () => {
-  it.each(rows.map((c) => [c.method, c] as const))('%s', (_name, c) => runCase(recorder, rest(), c));
-
-  it('has the fifteen endpoints, each with a row', () => {
-    const names = methodsOf(rest(), 'tournament');
-    expect(names).toHaveLength(15);
-    expect([...names].sort()).toEqual([...new Set(rows.map((c) => c.method))].sort());
-  });
-});
+describeEndpoints('tournament', rows, { count: 15, title: 'tournament endpoints' });
 
 describe('tournament particulars', () => {
   it('GetTournamentsByDate asks for league days whatever type the caller hands it', async () => {
-    await runCase(recorder, rest(), {
+    await check({
       area: 'tournament',
       method: 'getApiTournamentGetTournamentsByDate',
       args: { type: 'sparing', dateTime: DateTime.utc(2024, 3, 5, 14, 30) },
@@ -300,7 +282,7 @@ describe('tournament particulars', () => {
 
   it('CreateTournament writes the four category-date keys as null even when handed values', async () => {
     const body = { startDateCat12: day, endDateCat13: 'x', range: 4.8 } as never;
-    await runCase(recorder, rest(), {
+    await check({
       area: 'tournament',
       method: 'postApiTournamentCreateTournament',
       args: { body },
@@ -327,9 +309,7 @@ describe('tournament particulars', () => {
     });
   });
 
-  it.each<
-    [string, string, Record<string, unknown>, { answerJson?: unknown; body?: string; ct?: string }, string]
-  >([
+  itFailsAsCalled('tournament', [
     [
       'a table number held as text',
       'getApiTournamentGetObjectTournaments',
@@ -400,16 +380,7 @@ describe('tournament particulars', () => {
       { answerJson: { players: {} } },
       'JsonTypeError',
     ],
-  ])('%s fails with %s', async (_name, method, args, answer, want) => {
-    if ('answerJson' in answer) recorder.replyJson(answer.answerJson);
-    else recorder.reply({ contentType: answer.ct ?? 'application/json', body: answer.body });
-    const client = rest().tournament as unknown as Record<string, (a: unknown) => Promise<unknown>>;
-    const got = await client[method](args).then(
-      () => 'no failure',
-      (e: unknown) => failureKind(e),
-    );
-    expect({ method, got }).toEqual({ method, got: want });
-  });
+  ]);
 
   it('an error status reaches the caller as the HTTP client failure with its status', async () => {
     recorder.reply({ status: 401, contentType: 'application/json', body: '{}' });

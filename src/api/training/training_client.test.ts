@@ -1,34 +1,11 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { isHttpClientError } from '../core/errors';
 import { ResponseStatus } from '../models/response_status';
-import type { RestClient } from '../rest_client';
 import { trainingEndpoints } from './training_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
-
-// Runs a case and also holds the JSON body's keys to the row's order.
-async function check(c: EndpointCase): Promise<void> {
-  await runCase(recorder, rest(), c);
-  if (c.json !== undefined) {
-    const sent = JSON.parse(recorder.last().body.toString('utf8')) as object;
-    expect({ method: c.method, keys: Object.keys(sent) }).toEqual({
-      method: c.method,
-      keys: Object.keys(c.json as object),
-    });
-  }
-}
+const { recorder, rest, check, describeEndpoints, itFailsAs } = endpointSuite();
 
 const windowJson = {
   id: 31,
@@ -295,15 +272,11 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('training endpoints', () => {
-  it.each(cases)('$method', check);
-
-  it('has the eighteen endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'training').sort()).toEqual([...new Set(cases.map((c) => c.method))].sort());
-    expect(methodsOf(rest(), 'training')).toHaveLength(18);
-    for (const [name, row] of Object.entries(trainingEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('training', cases, {
+  count: 18,
+  endpoints: trainingEndpoints,
+  keyOrder: true,
+  title: 'training endpoints',
 });
 
 describe('training particulars', () => {
@@ -394,7 +367,7 @@ describe('training particulars', () => {
       answerJson: true,
       result: true,
     },
-  ])('$method sending $url', check);
+  ])('$method sending $url', (c) => check(c, true));
 
   it('a sound upload carries the bytes with an audio content type', async () => {
     recorder.replyJson(true);
@@ -407,7 +380,7 @@ describe('training particulars', () => {
     );
   });
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  itFailsAs([
     [
       'a window list element that is not an object',
       () => rest().training.getApiTrainingGetTrainingsTypeOrder({ type: 't', order: 1 }),
@@ -450,14 +423,7 @@ describe('training particulars', () => {
       '"true"',
       'http',
     ],
-  ])('%s fails as %s', async (name, call, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await call().then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  ]);
 
   it('an HTTP status outside 2xx reaches the caller with its status', async () => {
     recorder.reply({ status: 401, contentType: 'application/json', body: '{}' });

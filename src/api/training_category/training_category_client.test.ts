@@ -1,32 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodNameOf } from '../core/endpoint';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { describe, expect, it } from 'vitest';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 import { trainingCategoryEndpoints } from './training_category_client';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError].find((c) => e instanceof c)?.name ?? 'other');
-
-// Runs a case and also holds the JSON body's keys to the row's order.
-async function check(c: EndpointCase): Promise<void> {
-  await runCase(recorder, rest(), c);
-  if (c.json !== undefined) {
-    const sent = JSON.parse(recorder.last().body.toString('utf8')) as object;
-    expect({ method: c.method, keys: Object.keys(sent) }).toEqual({
-      method: c.method,
-      keys: Object.keys(c.json as object),
-    });
-  }
-}
+const { recorder, rest, check, describeEndpoints, itFailsAs } = endpointSuite();
 
 const cases: EndpointCase[] = [
   {
@@ -96,14 +72,12 @@ const cases: EndpointCase[] = [
   },
 ];
 
-describe('training-category endpoints', () => {
-  it.each(cases)('$method', check);
-
-  it('has the six endpoints, each row named after its verb and path', () => {
-    expect(methodsOf(rest(), 'trainingCategory').sort()).toEqual(cases.map((c) => c.method).sort());
-    for (const [name, row] of Object.entries(trainingCategoryEndpoints))
-      expect(methodNameOf(row.verb, row.path)).toBe(name);
-  });
+describeEndpoints('trainingCategory', cases, {
+  count: 6,
+  oneRowEach: true,
+  endpoints: trainingCategoryEndpoints,
+  keyOrder: true,
+  title: 'training-category endpoints',
 });
 
 describe('training-category particulars', () => {
@@ -128,7 +102,7 @@ describe('training-category particulars', () => {
       answerJson: true,
       result: true,
     },
-  ])('$method sending $url', check);
+  ])('$method sending $url', (c) => check(c, true));
 
   it('assigning three users sends three requests with the same category and order', async () => {
     recorder.clear();
@@ -144,7 +118,7 @@ describe('training-category particulars', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  itFailsAs([
     [
       'a category id that is a text',
       () => rest().trainingCategory.getApiTrainingCategoryGetTrainingCategory({ projectId: 3 }),
@@ -163,12 +137,5 @@ describe('training-category particulars', () => {
       'null',
       'NullValueError',
     ],
-  ])('%s fails as %s', async (name, call, body, want) => {
-    recorder.reply({ contentType: 'application/json', body });
-    const e = await call().then(
-      () => undefined,
-      (x: unknown) => x,
-    );
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
+  ]);
 });

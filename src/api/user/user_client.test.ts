@@ -1,19 +1,7 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Recorder } from '../../../fake-server/recorder';
-import { methodsOf, runCase, startRecorder, type EndpointCase } from '../core/endpoint_test_kit';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../core/errors';
-import type { RestClient } from '../rest_client';
+import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
 
-let recorder: Recorder;
-let rest: () => RestClient;
-beforeAll(async () => ({ recorder, rest } = await startRecorder()));
-afterAll(() => recorder.stop());
-
-const failureKind = (e: unknown): string =>
-  isHttpClientError(e)
-    ? 'http'
-    : ([NullValueError, JsonTypeError, DateFormatError].find((c) => e instanceof c)?.name ?? 'other');
+const { rest, describeEndpoints, itFailsAs } = endpointSuite();
 
 const profileJson = {
   id: 15,
@@ -33,101 +21,105 @@ const profileJson = {
   email: 'jan@example.pl',
 };
 
-describe('user endpoints', () => {
-  it.each<EndpointCase>([
-    {
-      area: 'user',
-      method: 'getApiUserGetUserId',
-      args: { id: 15 },
-      verb: 'GET',
-      url: '/api/User/GetUser/15',
-      answerJson: profileJson,
-      result: { ...profileJson, weight: 80, birthDate: DateTime.local(1990, 6, 1) },
-    },
-    {
-      area: 'user',
-      method: 'getApiUserGetUserId',
-      args: { id: 15 },
-      verb: 'GET',
-      url: '/api/User/GetUser/15',
-      answerJson: { id: 15, name: 'Jan', rocket: null },
-      result: { id: 15, name: 'Jan' },
-    },
-    {
-      area: 'user',
-      method: 'postApiUserUpdateUser',
-      args: {
-        body: {
-          id: 15,
-          name: 'Jan',
-          surname: 'Kowalski',
-          phone: '600100200',
-          isRightHanded: false,
-          favoritePlayer: '',
-          birthDate: DateTime.local(1990, 6, 1, 0, 0),
-          rocket: { id: 15, name: 'Kij', stringed: '', power: '' },
-          file: 'AAEC',
-          email: 'jan@example.pl',
-        },
-      },
-      verb: 'POST',
-      url: '/api/User/UpdateUser',
-      json: {
+const cases: EndpointCase[] = [
+  {
+    area: 'user',
+    method: 'getApiUserGetUserId',
+    args: { id: 15 },
+    verb: 'GET',
+    url: '/api/User/GetUser/15',
+    answerJson: profileJson,
+    result: { ...profileJson, weight: 80, birthDate: DateTime.local(1990, 6, 1) },
+  },
+  {
+    area: 'user',
+    method: 'getApiUserGetUserId',
+    args: { id: 15 },
+    verb: 'GET',
+    url: '/api/User/GetUser/15',
+    answerJson: { id: 15, name: 'Jan', rocket: null },
+    result: { id: 15, name: 'Jan' },
+  },
+  {
+    area: 'user',
+    method: 'postApiUserUpdateUser',
+    args: {
+      body: {
         id: 15,
         name: 'Jan',
         surname: 'Kowalski',
         phone: '600100200',
         isRightHanded: false,
         favoritePlayer: '',
-        birthDate: '1990-06-01T00:00:00.000',
-        startPlay: null,
-        weight: null,
-        height: null,
+        birthDate: DateTime.local(1990, 6, 1, 0, 0),
         rocket: { id: 15, name: 'Kij', stringed: '', power: '' },
-        photoType: null,
         file: 'AAEC',
         email: 'jan@example.pl',
       },
-      answerJson: true,
-      result: true,
     },
-    {
-      area: 'user',
-      method: 'postApiUserUpdateUser',
-      args: { body: { rocket: {} } },
-      verb: 'POST',
-      url: '/api/User/UpdateUser',
-      json: {
-        id: null,
-        name: null,
-        surname: null,
-        phone: null,
-        isRightHanded: null,
-        favoritePlayer: null,
-        birthDate: null,
-        startPlay: null,
-        weight: null,
-        height: null,
-        rocket: { id: null, name: null, stringed: null, power: null },
-        photoType: null,
-        file: null,
-        email: null,
-      },
-      answerJson: false,
-      result: false,
+    verb: 'POST',
+    url: '/api/User/UpdateUser',
+    json: {
+      id: 15,
+      name: 'Jan',
+      surname: 'Kowalski',
+      phone: '600100200',
+      isRightHanded: false,
+      favoritePlayer: '',
+      birthDate: '1990-06-01T00:00:00.000',
+      startPlay: null,
+      weight: null,
+      height: null,
+      rocket: { id: 15, name: 'Kij', stringed: '', power: '' },
+      photoType: null,
+      file: 'AAEC',
+      email: 'jan@example.pl',
     },
-    {
-      area: 'user',
-      method: 'getApiUserGetAllUsersWithHigherRoleThan',
-      verb: 'GET',
-      url: '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
-      answerJson: [{ id: 3, name: 'Ewa', surname: 'Zięba' }, { id: 4 }],
-      result: [{ id: 3, name: 'Ewa', surname: 'Zięba' }, { id: 4 }],
+    answerJson: true,
+    result: true,
+  },
+  {
+    area: 'user',
+    method: 'postApiUserUpdateUser',
+    args: { body: { rocket: {} } },
+    verb: 'POST',
+    url: '/api/User/UpdateUser',
+    json: {
+      id: null,
+      name: null,
+      surname: null,
+      phone: null,
+      isRightHanded: null,
+      favoritePlayer: null,
+      birthDate: null,
+      startPlay: null,
+      weight: null,
+      height: null,
+      rocket: { id: null, name: null, stringed: null, power: null },
+      photoType: null,
+      file: null,
+      email: null,
     },
-  ])('$method $url', (c) => runCase(recorder, rest(), c));
+    answerJson: false,
+    result: false,
+  },
+  {
+    area: 'user',
+    method: 'getApiUserGetAllUsersWithHigherRoleThan',
+    verb: 'GET',
+    url: '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
+    answerJson: [{ id: 3, name: 'Ewa', surname: 'Zięba' }, { id: 4 }],
+    result: [{ id: 3, name: 'Ewa', surname: 'Zięba' }, { id: 4 }],
+  },
+];
 
-  it.each<[string, () => Promise<unknown>, { status?: number; contentType?: string; body?: string }, string]>(
-    [
+describeEndpoints('user', cases, {
+  count: 3,
+  names: ['getApiUserGetAllUsersWithHigherRoleThan', 'getApiUserGetUserId', 'postApiUserUpdateUser'],
+  title: 'user endpoints',
+  caseTitle: '$method $url',
+  more: () => {
+    itFailsAs([
       [
         'GetUser: a bad birth date',
         () => rest().user.getApiUserGetUserId({ id: 1 }),
@@ -164,18 +156,6 @@ describe('user endpoints', () => {
         { contentType: 'application/json', body: '[{"id":1},2]' },
         'JsonTypeError',
       ],
-    ],
-  )('%s fails as %s', async (name, call, answer, want) => {
-    recorder.reply(answer);
-    const e = await call().catch((x: unknown) => x);
-    expect({ name, kind: failureKind(e) }).toEqual({ name, kind: want });
-  });
-
-  it('has the three User endpoints', () => {
-    expect(methodsOf(rest(), 'user').sort()).toEqual([
-      'getApiUserGetAllUsersWithHigherRoleThan',
-      'getApiUserGetUserId',
-      'postApiUserUpdateUser',
     ]);
-  });
+  },
 });
