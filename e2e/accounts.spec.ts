@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, recordedRequests, resetServer } from './helpers';
+import { openApp, recordedRequests, resetServer, submitLogin } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -9,20 +9,13 @@ async function openLogin(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Login' })).toBeVisible();
 }
 
-async function logIn(page: Page, login: string, password: string, rememberMe = false) {
-  await page.getByRole('textbox', { name: 'Login' }).fill(login);
-  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(password);
-  if (rememberMe) await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).check();
-  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
-}
-
 test('logs in with "Zapamiętaj mnie", stays logged in across a reload, and logs out', async ({
   page,
   request,
 }) => {
   await openApp(page);
   await openLogin(page);
-  await logIn(page, 'l5', 'haslo', true);
+  await submitLogin(page, 'l5', 'haslo', true);
   await expect(page.getByText('Zalogowano poprawnie')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -56,7 +49,7 @@ test('logs in with "Zapamiętaj mnie", stays logged in across a reload, and logs
 test('a wrong password shows the server text and keeps the login page', async ({ page }) => {
   await openApp(page);
   await openLogin(page);
-  await logIn(page, 'l5', 'zle-haslo');
+  await submitLogin(page, 'l5', 'zle-haslo');
   await expect(page.getByText('Nieprawidłowy login lub hasło.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zaloguj', exact: true })).toBeVisible();
 });
@@ -75,7 +68,7 @@ test('registers a new account and logs in with it', async ({ page }) => {
   await expect(page.getByText('Zarejestowano poprawnie.')).toBeVisible();
 
   // Back on the login page.
-  await logIn(page, 'jkos', 'tajne1');
+  await submitLogin(page, 'jkos', 'tajne1');
   await expect(page.getByText('Zalogowano poprawnie')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -1,16 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { png } from '../fake-server/png';
-import { openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function logIn(page: Page, login: string) {
-  await page.getByRole('button', { name: 'login' }).click();
-  await page.getByRole('textbox', { name: 'Login' }).fill(login);
-  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill('haslo');
-  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /** Opens a screen by its route name, as a push message or another area's page would. */
 async function openRoute(page: Page, name: string, args: unknown) {

@@ -14,6 +14,26 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Fills the open login page and taps "Zaloguj". */
+export async function submitLogin(
+  page: Page,
+  login: string,
+  password = 'haslo',
+  rememberMe = false,
+): Promise<void> {
+  await page.getByRole('textbox', { name: 'Login' }).fill(login);
+  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(password);
+  if (rememberMe) await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).check();
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+}
+
+/** Logs a seed user in from the bottom bar of the screen on top and waits for the home screen. */
+export async function logIn(page: Page, login: string): Promise<void> {
+  await page.getByRole('button', { name: 'login' }).click();
+  await submitLogin(page, login);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 export async function recordedRequests(
   request: APIRequestContext,
 ): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {

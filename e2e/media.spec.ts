@@ -1,22 +1,30 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { png } from '../fake-server/png';
-import { openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function logIn(page: Page, login: string) {
-  await page.getByRole('button', { name: 'login' }).click();
-  await page.getByRole('textbox', { name: 'Login' }).fill(login);
-  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill('haslo');
-  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function answer(page: Page, question: string, button: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: question });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** As an "L4" user on the home screen: starts editing the header and picks what to put in its media. */
+async function openHeaderMedia(page: Page, kind: 'Grafika' | 'Film') {
+  await openApp(page);
+  await logIn(page, 'l4');
+  const header = page.getByTestId('graphic-text');
+  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
+  await answer(page, 'Czy edytować?', 'Tak');
+  await header.getByRole('button', { name: 'Edytuj multimedia' }).click();
+  await answer(page, 'Co wstawić?', kind);
+}
+
+/** The header media uploads the server received. */
+async function headerUploads(request: APIRequestContext) {
+  return (await recordedRequests(request)).filter((r) => r.path.startsWith('/api/Project/UpdateProjectImg'));
 }
 
 /** Width and height of a JPEG, from its frame header. */
@@ -74,13 +82,8 @@ test('an "L4" user replaces the header picture with one from a file, cropped at 
   page,
   request,
 }) => {
-  await openApp(page);
-  await logIn(page, 'l4');
+  await openHeaderMedia(page, 'Grafika');
   const header = page.getByTestId('graphic-text');
-  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
-  await answer(page, 'Czy edytować?', 'Tak');
-  await header.getByRole('button', { name: 'Edytuj multimedia' }).click();
-  await answer(page, 'Co wstawić?', 'Grafika');
 
   await expect(page.getByRole('heading', { name: 'Edycja' })).toBeVisible();
   await page.getByRole('radio', { name: '3:1' }).check();
@@ -100,9 +103,7 @@ test('an "L4" user replaces the header picture with one from a file, cropped at 
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByText('Aktualizacja poprawna').first()).toBeVisible();
-  const upload = (await recordedRequests(request)).filter((r) =>
-    r.path.startsWith('/api/Project/UpdateProjectImg'),
-  );
+  const upload = await headerUploads(request);
   expect(upload.map((r) => r.path)).toEqual([
     '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=image',
   ]);
@@ -117,13 +118,7 @@ test('an "L4" user sends a video: the browser passes it through as it is and upl
   page,
   request,
 }) => {
-  await openApp(page);
-  await logIn(page, 'l4');
-  const header = page.getByTestId('graphic-text');
-  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
-  await answer(page, 'Czy edytować?', 'Tak');
-  await header.getByRole('button', { name: 'Edytuj multimedia' }).click();
-  await answer(page, 'Co wstawić?', 'Film');
+  await openHeaderMedia(page, 'Film');
 
   const clip = Buffer.alloc(3 * 1024 * 1024, 7);
   const chooser = page.waitForEvent('filechooser');
@@ -135,9 +130,7 @@ test('an "L4" user sends a video: the browser passes it through as it is and upl
   await answer(page, 'Czy zapisać zmiany?', 'Tak');
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  const upload = (await recordedRequests(request)).filter((r) =>
-    r.path.startsWith('/api/Project/UpdateProjectImg'),
-  );
+  const upload = await headerUploads(request);
   expect(upload.map((r) => r.path)).toEqual([
     '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=video',
   ]);

@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage } from './push';
+import type { PushListener, PushMessage, PushPort } from './push';
 
 /**
  * Routes incoming messages the way the messaging service does on a device: in the foreground to
@@ -59,5 +59,33 @@ export class PushHub {
 
   onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void {
     this.background = handler;
+  }
+}
+
+/** A push port whose messages are routed by a `PushHub`; the platform supplies the rest. */
+export abstract class HubPushPort implements PushPort {
+  abstract readonly hub: PushHub;
+  abstract initialize(): Promise<void>;
+  abstract requestPermission(): Promise<boolean>;
+  abstract getToken(): Promise<string | undefined>;
+
+  async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }) {
+    this.hub.presentation = options;
+  }
+
+  async getInitialMessage() {
+    return this.hub.takeInitialMessage();
+  }
+
+  onMessage(l: PushListener) {
+    return this.hub.onMessage(l);
+  }
+
+  onMessageOpenedApp(l: PushListener) {
+    return this.hub.onMessageOpenedApp(l);
+  }
+
+  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>) {
+    this.hub.onBackgroundMessage(handler);
   }
 }

@@ -1,6 +1,11 @@
 import { DateTime } from 'luxon';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory/install';
-import { DeviceCalendarManager, endAfterStart, type ReminderType } from './device_calendar_manager';
+import {
+  DeviceCalendarManager,
+  endAfterStart,
+  type BookingIds,
+  type ReminderType,
+} from './device_calendar_manager';
 import { DatabaseManagerImpl } from './local_database/database_management/database_manager_impl';
 
 let ports: MemoryPlatform;
@@ -16,16 +21,48 @@ const events = () =>
     .map((e) => ({ id: e.eventId!, start: local(e.start), end: local(e.end), description: e.description }));
 const db = () => new DatabaseManagerImpl();
 
+/** Adds a booking from local times; `until` makes it a weekly series of `ids`, without the `skipped` days. */
+const add = (
+  type: ReminderType,
+  start: string,
+  end: string,
+  o: {
+    description?: string;
+    heading?: string;
+    id?: number;
+    until?: string;
+    ids?: number[];
+    skipped?: string[];
+  } = {},
+) =>
+  new DeviceCalendarManager().addReminderToDeviceCalendar(
+    type,
+    at(start),
+    at(end),
+    o.description ?? '',
+    o.heading,
+    {
+      reservationId: o.id,
+      cyclicEndDate: o.until === undefined ? undefined : at(o.until),
+      reservationIds: o.ids,
+      unsuccessfulAdditions: o.skipped?.map(at),
+    },
+  );
+const update = (
+  type: ReminderType,
+  start: string,
+  end: string,
+  description: string | undefined,
+  ids: BookingIds,
+) => new DeviceCalendarManager().updateEventsInDeviceCalendar(type, at(start), at(end), description, ids);
+
 describe('DeviceCalendarManager: adding', () => {
   it('writes one booking into the calendar "Kelmar" with two reminders and links it by type', async () => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T10:00'),
-      at('2024-06-03T11:30'),
-      'Opis',
-      'Stół 3',
-      { reservationId: 41 },
-    );
+    await add('general', '2024-06-03T10:00', '2024-06-03T11:30', {
+      description: 'Opis',
+      heading: 'Stół 3',
+      id: 41,
+    });
     const [cal] = await ports.calendar.retrieveCalendars();
     expect(cal).toMatchObject({ name: 'Kelmar', accountName: 'Kalendarz Kelmar' });
     const [e] = ports.calendar.allEvents();
@@ -44,14 +81,7 @@ describe('DeviceCalendarManager: adding', () => {
   it('asks for the permission and writes nothing when it is refused', async () => {
     ports.calendar.permission = 'undetermined';
     ports.calendar.requestAnswer = 'denied';
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T10:00'),
-      at('2024-06-03T11:00'),
-      'x',
-      undefined,
-      { reservationId: 1 },
-    );
+    await add('general', '2024-06-03T10:00', '2024-06-03T11:00', { description: 'x', id: 1 });
     ports.calendar.permission = 'granted';
     expect(ports.calendar.allEvents()).toEqual([]);
     expect(await db().getReservationsByReservationId(1)).toEqual([]);
@@ -71,18 +101,13 @@ describe('DeviceCalendarManager: adding', () => {
     ['private', 'getPrivateReservationsByPrivateReservationId'],
     ['employe', 'getEmployeeSchedulesByEmployeeScheduleId'],
   ])('a weekly %s series skips refused days, links in date order in its own table', async (type, read) => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      type,
-      at('2024-06-03T18:00'), // Monday
-      at('2024-06-03T19:00'),
-      'Trening',
-      undefined,
-      {
-        cyclicEndDate: at('2024-06-30T19:00'), // Sunday
-        reservationIds: [101, 102, 103],
-        unsuccessfulAdditions: [at('2024-06-17T00:00')],
-      },
-    );
+    // Monday to Sunday
+    await add(type, '2024-06-03T18:00', '2024-06-03T19:00', {
+      description: 'Trening',
+      until: '2024-06-30T19:00',
+      ids: [101, 102, 103],
+      skipped: ['2024-06-17T00:00'],
+    });
     const written = events();
     expect(written.map((e) => e.start)).toEqual(['2024-06-03T18:00', '2024-06-10T18:00', '2024-06-24T18:00']);
     for (const [i, id] of [101, 102, 103].entries())
@@ -98,32 +123,15 @@ describe('DeviceCalendarManager: adding', () => {
     ],
     ['an end date before the start still gives the first event', '2024-05-20T19:00', ['2024-06-03']],
   ])('%s', async (_t, endDate, days) => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T18:00'),
-      at('2024-06-03T19:00'),
-      '',
-      undefined,
-      {
-        cyclicEndDate: at(endDate),
-        reservationIds: [1, 2, 3],
-      },
-    );
+    await add('general', '2024-06-03T18:00', '2024-06-03T19:00', { until: endDate, ids: [1, 2, 3] });
     expect(events().map((e) => e.start!.slice(0, 10))).toEqual(days);
   });
 
   it('keeps the local time of day across the change to summer time', async () => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-03-18T10:00'),
-      at('2024-03-18T11:30'),
-      '',
-      undefined,
-      {
-        cyclicEndDate: at('2024-04-08T00:00'),
-        reservationIds: [1, 2, 3, 4],
-      },
-    );
+    await add('general', '2024-03-18T10:00', '2024-03-18T11:30', {
+      until: '2024-04-08T00:00',
+      ids: [1, 2, 3, 4],
+    });
     expect(events().map((e) => [e.start, e.end])).toEqual([
       ['2024-03-18T10:00', '2024-03-18T11:30'],
       ['2024-03-25T10:00', '2024-03-25T11:30'],
@@ -133,42 +141,15 @@ describe('DeviceCalendarManager: adding', () => {
   });
 
   it('a series with fewer ids than dates writes every event and stops linking, without failing', async () => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T18:00'),
-      at('2024-06-03T19:00'),
-      '',
-      undefined,
-      {
-        cyclicEndDate: at('2024-06-24T19:00'),
-        reservationIds: [7],
-      },
-    );
+    await add('general', '2024-06-03T18:00', '2024-06-03T19:00', { until: '2024-06-24T19:00', ids: [7] });
     const written = events();
     expect(written).toHaveLength(4);
     expect((await db().getReservationsByReservationId(7)).map((r) => r.eventId)).toEqual([written[0].id]);
   });
 
   it('a booking ending at or after midnight ends on the next day, never before its start', async () => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T23:00'),
-      at('2024-06-03T00:30'),
-      '',
-      undefined,
-      {
-        cyclicEndDate: at('2024-06-10T00:30'),
-        reservationIds: [1, 2],
-      },
-    );
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-05T22:30'),
-      at('2024-06-05T00:00'),
-      '',
-      undefined,
-      { reservationId: 3 },
-    );
+    await add('general', '2024-06-03T23:00', '2024-06-03T00:30', { until: '2024-06-10T00:30', ids: [1, 2] });
+    await add('general', '2024-06-05T22:30', '2024-06-05T00:00', { id: 3 });
     expect(events().map((e) => [e.start, e.end])).toEqual([
       ['2024-06-03T23:00', '2024-06-04T00:30'],
       ['2024-06-10T23:00', '2024-06-11T00:30'],
@@ -198,45 +179,24 @@ describe('DeviceCalendarManager: adding', () => {
 
 describe('DeviceCalendarManager: changing and removing', () => {
   async function seedSeries(type: ReminderType) {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      type,
-      at('2024-06-03T18:00'),
-      at('2024-06-03T19:00'),
-      'Stary opis',
-      'Stół 1',
-      {
-        cyclicEndDate: at('2024-06-10T19:00'),
-        reservationIds: [11, 12],
-      },
-    );
+    await add(type, '2024-06-03T18:00', '2024-06-03T19:00', {
+      description: 'Stary opis',
+      heading: 'Stół 1',
+      until: '2024-06-10T19:00',
+      ids: [11, 12],
+    });
   }
 
   it.each<ReminderType>(['general', 'private', 'employe'])(
     'a %s series follows changes given as a list and as a single id',
     async (type) => {
       await seedSeries(type);
-      await new DeviceCalendarManager().updateEventsInDeviceCalendar(
-        type,
-        at('2024-01-01T20:00'),
-        at('2024-01-01T21:15'),
-        'Nowy opis',
-        {
-          reservationsIds: [11, 12],
-        },
-      );
+      await update(type, '2024-01-01T20:00', '2024-01-01T21:15', 'Nowy opis', { reservationsIds: [11, 12] });
       expect(events().map((e) => [e.start, e.end, e.description])).toEqual([
         ['2024-06-03T20:00', '2024-06-03T21:15', 'Stół 1\n\nNowy opis'],
         ['2024-06-10T20:00', '2024-06-10T21:15', 'Stół 1\n\nNowy opis'],
       ]);
-      await new DeviceCalendarManager().updateEventsInDeviceCalendar(
-        type,
-        at('2024-01-01T23:00'),
-        at('2024-01-01T00:00'),
-        undefined,
-        {
-          reservationId: 12,
-        },
-      );
+      await update(type, '2024-01-01T23:00', '2024-01-01T00:00', undefined, { reservationId: 12 });
       expect(events()[1]).toMatchObject({
         start: '2024-06-10T23:00',
         end: '2024-06-11T00:00',
@@ -246,21 +206,8 @@ describe('DeviceCalendarManager: changing and removing', () => {
   );
 
   it('a description without a blank line gets the new one after a blank line', async () => {
-    await new DeviceCalendarManager().addReminderToDeviceCalendar(
-      'general',
-      at('2024-06-03T18:00'),
-      at('2024-06-03T19:00'),
-      'bez nagłówka',
-      undefined,
-      { reservationId: 5 },
-    );
-    await new DeviceCalendarManager().updateEventsInDeviceCalendar(
-      'general',
-      at('2024-06-03T18:00'),
-      at('2024-06-03T19:00'),
-      'nowy',
-      { reservationId: 5 },
-    );
+    await add('general', '2024-06-03T18:00', '2024-06-03T19:00', { description: 'bez nagłówka', id: 5 });
+    await update('general', '2024-06-03T18:00', '2024-06-03T19:00', 'nowy', { reservationId: 5 });
     expect(events()[0].description).toBe('bez nagłówka\n\nnowy');
   });
 

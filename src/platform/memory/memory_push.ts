@@ -1,8 +1,8 @@
-import type { PushListener, PushMessage, PushPort } from '../push';
-import { PushHub } from '../push_hub';
+import type { PushMessage } from '../push';
+import { HubPushPort, PushHub } from '../push_hub';
 
 /** Push messaging driven by the test: deliver a message in the foreground or background, open it. */
-export class MemoryPush implements PushPort {
+export class MemoryPush extends HubPushPort {
   foreground = true;
   permissionAnswer = true;
   permissionRequests = 0;
@@ -34,20 +34,5 @@ export class MemoryPush implements PushPort {
   }
   async getToken() {
     return this.token;
-  }
-  async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }) {
-    this.hub.presentation = options;
-  }
-  async getInitialMessage() {
-    return this.hub.takeInitialMessage();
-  }
-  onMessage(l: PushListener) {
-    return this.hub.onMessage(l);
-  }
-  onMessageOpenedApp(l: PushListener) {
-    return this.hub.onMessageOpenedApp(l);
-  }
-  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>) {
-    this.hub.onBackgroundMessage(handler);
   }
 }

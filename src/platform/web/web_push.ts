@@ -1,5 +1,5 @@
-import { pushMessageFromMap, type PushListener, type PushMessage, type PushPort } from '../push';
-import { PushHub } from '../push_hub';
+import { pushMessageFromMap, type PushMessage } from '../push';
+import { HubPushPort, PushHub } from '../push_hub';
 
 const TOKEN_KEY = 'tavrel-push-token';
 
@@ -20,7 +20,7 @@ function notificationApi(): typeof Notification | undefined {
  * A message that arrives while the page is hidden gets a system notification (the Notification API
  * where granted); opening it counts as opening the app from the notification.
  */
-export class WebPush implements PushPort {
+export class WebPush extends HubPushPort {
   private source?: EventSource;
   readonly hub = new PushHub(
     () => document.visibilityState === 'visible',
@@ -29,7 +29,9 @@ export class WebPush implements PushPort {
   /** System notifications that could not be shown (no permission). */
   readonly unshown: PushMessage[] = [];
 
-  constructor(private readonly streamUrl: string) {}
+  constructor(private readonly streamUrl: string) {
+    super();
+  }
 
   async initialize() {
     if (this.source || typeof EventSource === 'undefined') return;
@@ -76,26 +78,6 @@ export class WebPush implements PushPort {
     } catch {
       return undefined;
     }
-  }
-
-  async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }) {
-    this.hub.presentation = options;
-  }
-
-  async getInitialMessage() {
-    return this.hub.takeInitialMessage();
-  }
-
-  onMessage(l: PushListener) {
-    return this.hub.onMessage(l);
-  }
-
-  onMessageOpenedApp(l: PushListener) {
-    return this.hub.onMessageOpenedApp(l);
-  }
-
-  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>) {
-    this.hub.onBackgroundMessage(handler);
   }
 
   private showSystemNotification(m: PushMessage, open: () => void) {

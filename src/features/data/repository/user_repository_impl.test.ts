@@ -32,6 +32,9 @@ function session(api: ApiService) {
   };
 }
 
+/** The session holder after a logout or a refused login. */
+const NO_SESSION = { token: '', userId: undefined, roleAdm: '', role: '', claim: '', vrd: false };
+
 describe('against the fake server', () => {
   let app: TestApp;
   beforeEach(async () => {
@@ -179,14 +182,7 @@ describe('against the fake server', () => {
     app.ports.credentials.values.set('password', 'haslo');
 
     expect(await repo.logout()).toBe(true);
-    expect(session(app.api)).toEqual({
-      token: '',
-      userId: undefined,
-      roleAdm: '',
-      role: '',
-      claim: '',
-      vrd: false,
-    });
+    expect(session(app.api)).toEqual(NO_SESSION);
     expect(app.ports.credentials.values.has('token')).toBe(true);
 
     await storedSession.remove();
@@ -287,14 +283,7 @@ describe('against canned answers', () => {
     if ('bad' in want)
       expect(result).toEqual({ errors: ['Serwer przysłał nieprawidłowy token dostępu.'], isSuccess: false });
     else expect(result).toEqual(want);
-    expect(session(api)).toEqual({
-      token: '',
-      userId: undefined,
-      roleAdm: '',
-      role: '',
-      claim: '',
-      vrd: false,
-    });
+    expect(session(api)).toEqual(NO_SESSION);
     expect(stored(ports)).toEqual({ prefs: { role: 'L1' }, secrets: { token: 'stored' } });
   });
 

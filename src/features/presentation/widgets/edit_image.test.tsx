@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { projectScenario } from '../../../../fake-server/areas/project';
 import { trainingScenario } from '../../../../fake-server/areas/training';
@@ -8,27 +7,16 @@ import { AppConfig } from '../../../app/config/app_config';
 import { fakeImage } from '../../../platform/memory/memory_media';
 import { appNavigator } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
-import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
+import { renderApp } from '../../../test/harness';
 import { ProjectRepositoryImpl } from '../../data/repository/project_repository_impl';
 import { TrainingMedia } from '../../domain/entities/training';
 import { ApiService } from '../../services/api_services';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
 import { Graphic } from './graphic';
-import { decodeText, pictureBase64, sessionAs, useNodeUploads } from './media/media_test_kit';
+import { decodeText, pictureBase64, sessionAs, mediaTestApp } from './media/media_test_kit';
 import { openEditImage, openEditImageV2 } from './media/media_pages';
 
-let app: TestApp;
-let user: ReturnType<typeof userEvent.setup>;
-beforeEach(async () => {
-  await useNodeUploads();
-  app = await setupTestApp();
-  sessionAs(app, 'L4');
-  user = userEvent.setup();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
-});
+const t = mediaTestApp('L4');
 
 const lessonPicture = () =>
   new TrainingMedia({
@@ -63,15 +51,15 @@ function open<R>(start: () => Promise<R>): Promise<R> {
 }
 
 async function pickPicture(width: number, height: number, tag: string) {
-  app.ports.media.picker.willPick('image', [{ name: tag + '.png', bytes: fakeImage(width, height, tag) }]);
-  await user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
+  t.app.ports.media.picker.willPick('image', [{ name: tag + '.png', bytes: fakeImage(width, height, tag) }]);
+  await t.user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
   await screen.findByTestId('crop-frame');
 }
 
 async function saveConfirmed() {
-  await user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
+  await t.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
   expect(await screen.findByText('Czy zapisać zmiany?')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Tak' }));
+  await t.user.click(screen.getByRole('button', { name: 'Tak' }));
 }
 
 describe('EditImage (training window)', () => {
@@ -84,10 +72,10 @@ describe('EditImage (training window)', () => {
     expect(await screen.findByRole('button', { name: 'Zapisz obraz' })).toBeInTheDocument();
     expect(screen.queryByTestId('image-crop-view')).toBeNull();
     await pickPicture(300, 100, 'pic');
-    for (let i = 0; i < turns; i++) await user.click(screen.getByRole('button', { name: 'Obróć w prawo' }));
+    for (let i = 0; i < turns; i++) await t.user.click(screen.getByRole('button', { name: 'Obróć w prawo' }));
     await saveConfirmed();
     const base64 = await result;
-    const sent = app.requests('/api/Training/UpdateTrainingImg');
+    const sent = t.app.requests('/api/Training/UpdateTrainingImg');
     expect(sent.map((r) => r.path)).toEqual([
       '/api/Training/UpdateTrainingImg?id=7&type=lesson&typeMaterial=image&order=2',
     ]);
@@ -96,14 +84,14 @@ describe('EditImage (training window)', () => {
       uploaded: want,
     });
     expect(decodeText(base64!)).toBe(want);
-    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
+    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
   });
 
   it('a newly picked picture starts unturned', async () => {
     const result = open(() => openEditImage(lessonPicture()));
     await screen.findByRole('button', { name: 'Zapisz obraz' });
     await pickPicture(300, 100, 'first');
-    await user.click(screen.getByRole('button', { name: 'Obróć w prawo' }));
+    await t.user.click(screen.getByRole('button', { name: 'Obróć w prawo' }));
     await pickPicture(200, 100, 'second');
     await saveConfirmed();
     expect(decodeText((await result)!)).toBe('IMG:200x100:second|rot0|jpeg100');
@@ -112,12 +100,12 @@ describe('EditImage (training window)', () => {
   it('saves nothing while the area is empty, and survives a failing picker', async () => {
     open(() => openEditImage(lessonPicture()));
     await screen.findByRole('button', { name: 'Zapisz obraz' });
-    app.ports.media.picker.willFail('image');
-    await user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
-    await user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
+    t.app.ports.media.picker.willFail('image');
+    await t.user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
+    await t.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('Czy zapisać zmiany?')).toBeNull();
-    expect(app.requests('/api/Training/UpdateTrainingImg')).toHaveLength(0);
+    expect(t.app.requests('/api/Training/UpdateTrainingImg')).toHaveLength(0);
   });
 });
 
@@ -125,7 +113,7 @@ describe('EditImageV2 (project header)', () => {
   it('crops at 3:1 once chosen', async () => {
     const result = open(() => openEditImageV2(projectPicture(pictureBase64(300, 300, 'square'))));
     await screen.findByTestId('crop-frame');
-    await user.click(screen.getByRole('radio', { name: '3:1' }));
+    await t.user.click(screen.getByRole('radio', { name: '3:1' }));
     await saveConfirmed();
     expect(decodeText((await result)!)).toBe('IMG:300x100:square|crop0,100,300,100|jpeg100');
     expect(decodeText(projectScenario.byId(1)!.file!)).toBe('IMG:300x100:square|crop0,100,300,100|jpeg100');
@@ -135,8 +123,8 @@ describe('EditImageV2 (project header)', () => {
     const result = open(() => openEditImageV2(projectPicture(pictureBase64(300, 100, 'stored'))));
     await screen.findByTestId('crop-frame');
     await pickPicture(120, 60, 'first');
-    app.ports.media.picker.willCancel('image');
-    await user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
+    t.app.ports.media.picker.willCancel('image');
+    await t.user.click(screen.getByRole('button', { name: 'Wybierz obraz' }));
     await screen.findByTestId('crop-frame');
     await saveConfirmed();
     expect(decodeText((await result)!)).toBe('IMG:120x60:first|crop0,0,120,60|jpeg100');
@@ -161,8 +149,8 @@ describe('EditImageV2 (project header)', () => {
       open(() => openEditImageV2(record));
       await screen.findByTestId('crop-frame');
       await saveConfirmed();
-      await waitFor(() => expect(app.ports.toast.shown).toHaveLength(2));
-      expect(app.ports.toast.shown).toEqual([
+      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(2));
+      expect(t.app.ports.toast.shown).toEqual([
         'Wystąpił błąd podczas aktualizacji',
         'Wystąpił błąd podczas aktualizacji',
       ]);
@@ -173,17 +161,17 @@ describe('EditImageV2 (project header)', () => {
     it('blocks a second save while one runs', async () => {
       open(() => openEditImageV2(projectPicture(pictureBase64())));
       await screen.findByTestId('crop-frame');
-      await user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
+      await t.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
       const yes = await screen.findByRole('button', { name: 'Tak' });
       fireEvent.click(yes);
       fireEvent.click(yes);
       fireEvent.click(yes);
-      await waitFor(() => expect(app.ports.toast.shown).toHaveLength(2));
+      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(2));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       const uploads = recorder.requests.filter((r) => r.url.startsWith('/api/Project/UpdateProjectImg'));
       expect(uploads).toHaveLength(1);
       // Once it has ended, the next save goes out.
-      await user.click(screen.getByRole('button', { name: 'Tak' }));
+      await t.user.click(screen.getByRole('button', { name: 'Tak' }));
       await waitFor(() => expect(recorder.requests).toHaveLength(2));
     });
   });
@@ -196,17 +184,17 @@ describe('Graphic and EditImageV3 (profile photo)', () => {
     ['L1', false, true],
     ['L5', false, true],
   ] as const)('level %s, readOnly %s: edit button %s', (role, readOnly, shown) => {
-    sessionAs(app, role);
+    sessionAs(t.app, role);
     renderApp(() => <Graphic image="" readOnly={readOnly} onChanged={() => undefined} />);
     const has = screen.queryByRole('button', { name: 'Edytuj zdjęcie' }) !== null;
     expect({ role, readOnly, shown: has }).toEqual({ role, readOnly, shown });
   });
 
   it('an empty photo shows no editing view until a pick; the 7:9 result is reported once', async () => {
-    sessionAs(app, 'L1');
+    sessionAs(t.app, 'L1');
     const changed = vi.fn();
     renderApp(() => <Graphic image="" readOnly={false} onChanged={changed} />);
-    await user.click(screen.getByRole('button', { name: 'Edytuj zdjęcie' }));
+    await t.user.click(screen.getByRole('button', { name: 'Edytuj zdjęcie' }));
     await screen.findByRole('button', { name: 'Zapisz obraz' });
     expect(screen.queryByTestId('image-crop-view')).toBeNull();
     await pickPicture(900, 900, 'face');
@@ -214,17 +202,17 @@ describe('Graphic and EditImageV3 (profile photo)', () => {
     await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
     expect(decodeText(changed.mock.calls[0][0])).toBe('IMG:700x900:face|crop100,0,700,900|jpeg100');
     expect(appNavigator.depth()).toBe(1);
-    expect(app.requests('/api/Project/UpdateProjectImg')).toHaveLength(0);
+    expect(t.app.requests('/api/Project/UpdateProjectImg')).toHaveLength(0);
   });
 
   it('leaving the editor by "back" changes nothing', async () => {
-    sessionAs(app, 'L1');
+    sessionAs(t.app, 'L1');
     const changed = vi.fn();
     const photo = pictureBase64(70, 90, 'old');
     renderApp(() => <Graphic image={photo} readOnly={false} onChanged={changed} />);
-    await user.click(screen.getByRole('button', { name: 'Edytuj zdjęcie' }));
+    await t.user.click(screen.getByRole('button', { name: 'Edytuj zdjęcie' }));
     await screen.findByTestId('crop-frame');
-    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    await t.user.click(screen.getByRole('button', { name: 'Wróć' }));
     await waitFor(() => expect(appNavigator.depth()).toBe(1));
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-photo').querySelector('img')?.getAttribute('src')).toContain(photo);

@@ -1,21 +1,17 @@
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { IconButton } from '@mui/material';
 import { useRef, useState } from 'react';
-import { appNavigator } from '../../../platform/navigator';
 import { imageProcessingPort } from '../../../platform/image_processing';
 import { Get } from '../../../platform/registry';
-import { toast } from '../../../platform/toast';
 import type { TrainingMedia } from '../../domain/entities/training';
 import { TrainingCommandController } from '../controller/training/training_command_controller';
-import { encodeBase64 } from './media/bytes_base64';
 import {
+  attachJpeg,
+  closeAfterUpload,
   confirmSave,
   ImageEditorScaffold,
   preview,
-  UPDATE_FAILED,
-  UPDATED,
   useImageEditor,
-  writeTempJpeg,
 } from './media/image_editor';
 import { ImageCropView } from './media/image_crop_view';
 
@@ -42,8 +38,7 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
     try {
       const out = await imageProcessingPort.get().rotateToJpeg(bytes, angle.current, 100);
       editor.setResult(out);
-      trainingMedia.file = await writeTempJpeg(out);
-      trainingMedia.material = encodeBase64(out);
+      await attachJpeg(trainingMedia, out);
       return out;
     } catch (e) {
       console.debug(e);
@@ -55,10 +50,7 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
     editor.once(async () => {
       await prepare();
       const ok = await controller.updateTrainingImg(trainingMedia);
-      toast(ok ? UPDATED : UPDATE_FAILED);
-      if (!ok) return;
-      appNavigator.pop();
-      appNavigator.pop(trainingMedia.material);
+      closeAfterUpload(ok, trainingMedia.material);
     });
 
   const showsView = editor.showsView(trainingMedia.material ?? '');

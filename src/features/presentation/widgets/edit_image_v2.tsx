@@ -2,22 +2,18 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { appNavigator } from '../../../platform/navigator';
 import { imageProcessingPort } from '../../../platform/image_processing';
 import { Get } from '../../../platform/registry';
-import { toast } from '../../../platform/toast';
 import { TrainingMedia } from '../../domain/entities/training';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
-import { encodeBase64 } from './media/bytes_base64';
 import { ImageCropView } from './media/image_crop_view';
 import {
+  attachJpeg,
+  closeAfterUpload,
   confirmSave,
   ImageEditorScaffold,
   preview,
-  UPDATE_FAILED,
-  UPDATED,
   useImageEditor,
-  writeTempJpeg,
   type ImageEditorState,
 } from './media/image_editor';
 
@@ -56,8 +52,7 @@ export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia })
   const prepare = async () => {
     const out = await cropPrepared(editor);
     if (!out) return undefined;
-    trainingMedia.file = await writeTempJpeg(out);
-    trainingMedia.material = encodeBase64(out);
+    await attachJpeg(trainingMedia, out);
     return out;
   };
 
@@ -75,10 +70,7 @@ export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia })
         file: t.file,
       });
       const ok = await controller.updateProjectImg(upload);
-      toast(ok ? UPDATED : UPDATE_FAILED);
-      if (!ok) return;
-      appNavigator.pop();
-      appNavigator.pop(t.material);
+      closeAfterUpload(ok, t.material);
     });
 
   const showsView = editor.showsView(trainingMedia.material ?? '');

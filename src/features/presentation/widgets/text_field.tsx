@@ -35,6 +35,22 @@ export interface TextDataFieldProps {
   text?: string;
 }
 
+/** The look the app's text fields share: filled and rounded, drawn in the read-only colour when read-only. */
+export function fieldLook(isReadonly: boolean) {
+  const own = ownTheme();
+  const color = isReadonly ? css(own.disabledColor) : undefined;
+  return {
+    color,
+    inputSx: {
+      borderRadius: '12px',
+      bgcolor: css(own.fieldColor),
+      color,
+      '&:hover, &.Mui-focused': { bgcolor: css(own.fieldColor) },
+    },
+    labelSx: color ? { color, '&.Mui-focused': { color } } : undefined,
+  };
+}
+
 /** Moves the focus to the next field of the page, as a keyboard's "next" key does. */
 function focusNext(from: HTMLElement): void {
   const fields = [...from.ownerDocument.querySelectorAll<HTMLElement>('input, textarea')].filter(
@@ -74,8 +90,7 @@ export function TextDataField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const own = ownTheme();
-  const color = isReadonly ? css(own.disabledColor) : undefined;
+  const look = fieldLook(isReadonly);
   const lines = Math.max(1, maxLines);
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     if (e.key === 'Enter' && nextInputWithEnter && !e.shiftKey) {
@@ -104,12 +119,7 @@ export function TextDataField({
           disableUnderline: true,
           readOnly: isReadonly,
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
-          sx: {
-            borderRadius: '12px',
-            bgcolor: css(own.fieldColor),
-            color,
-            '&:hover, &.Mui-focused': { bgcolor: css(own.fieldColor) },
-          },
+          sx: look.inputSx,
         },
         htmlInput: {
           inputMode: kind === 'number' ? 'numeric' : kind === 'email' ? 'email' : 'text',
@@ -117,7 +127,7 @@ export function TextDataField({
           enterKeyHint: nextInputWithEnter ? 'next' : 'enter',
           onKeyDown,
         },
-        inputLabel: { sx: color ? { color, '&.Mui-focused': { color } } : undefined },
+        inputLabel: { sx: look.labelSx },
       }}
     />
   );

@@ -20,22 +20,27 @@ import { soundFileName, toTraining } from './project_query_controller';
 const READ = '/api/Project/GetProject/main';
 const RENEW = '/api/Login/refreshToken';
 
-describe('project read', () => {
-  let app: TestApp;
-  let query: ProjectQueryController;
+/** Per test: a fresh app and its project query controller; read `app` and `query` inside the tests. */
+function queryTestApp() {
+  const t = {} as { app: TestApp; query: ProjectQueryController };
   beforeEach(async () => {
-    app = await setupTestApp();
-    query = Get.find(ProjectQueryController);
+    t.app = await setupTestApp();
+    t.query = Get.find(ProjectQueryController);
   });
-  afterEach(() => app.close());
+  afterEach(() => t.app.close());
+  return t;
+}
+
+describe('project read', () => {
+  const t = queryTestApp();
 
   /** A stored refresh token the fake server accepts, as a remembered login leaves it. */
   const remembered = (userId = 5, role = 'L4') =>
-    app.ports.credentials.values.set('refreshToken', issueTokens({ userId, role }).refreshToken);
+    t.app.ports.credentials.values.set('refreshToken', issueTokens({ userId, role }).refreshToken);
 
   it('reads "main" in category "0" and keeps the buttons in the server\'s order', async () => {
-    const r = await query.getProject('main');
-    expect(app.requests(READ).map((q) => q.path)).toEqual([READ + '?category=0']);
+    const r = await t.query.getProject('main');
+    expect(t.app.requests(READ).map((q) => q.path)).toEqual([READ + '?category=0']);
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data!.categoryName).toBe('main');
     expect(r.data!.buttons!.map((b) => b.moveTo)).toEqual(
@@ -46,27 +51,27 @@ describe('project read', () => {
   it('renews before the read; after a 401 renews, reads once more, and stops there', async () => {
     remembered();
     projectScenario.answerUnauthorized(1);
-    const once = await query.getProject('main');
+    const once = await t.query.getProject('main');
     expect({
       status: once.status,
-      reads: app.requests(READ).length,
-      renewals: app.requests(RENEW).length,
-      loggedIn: app.api.isLoggedIn,
+      reads: t.app.requests(READ).length,
+      renewals: t.app.requests(RENEW).length,
+      loggedIn: t.app.api.isLoggedIn,
     }).toEqual({ status: Status.COMPLETED, reads: 2, renewals: 3, loggedIn: true });
 
-    app.server.requests.length = 0;
+    t.app.server.requests.length = 0;
     projectScenario.answerUnauthorized(10);
-    const always = await query.getProject('main');
+    const always = await t.query.getProject('main');
     expect(always.status).toBe(Status.ERROR);
     expect(always.message).toMatch(/^An unknown error occurred: Exception: .*401/);
-    expect(app.requests(READ)).toHaveLength(2);
+    expect(t.app.requests(READ)).toHaveLength(2);
   });
 
   it('a 401 while the renewal is refused is not repeated', async () => {
     projectScenario.answerUnauthorized(1);
-    const r = await query.getProject('main');
+    const r = await t.query.getProject('main');
     expect(r.status).toBe(Status.ERROR);
-    expect({ reads: app.requests(READ).length, renewals: app.requests(RENEW).length }).toEqual({
+    expect({ reads: t.app.requests(READ).length, renewals: t.app.requests(RENEW).length }).toEqual({
       reads: 1,
       renewals: 2,
     });
@@ -74,26 +79,26 @@ describe('project read', () => {
 
   it('reads started together share one renewal', async () => {
     remembered();
-    const [a, b] = await Promise.all([query.getProject('main'), query.getProject('trainer')]);
+    const [a, b] = await Promise.all([t.query.getProject('main'), t.query.getProject('trainer')]);
     expect([a.status, b.status]).toEqual([Status.COMPLETED, Status.COMPLETED]);
-    expect(app.requests(RENEW)).toHaveLength(1);
-    expect(app.api.isLoggedIn).toBe(true);
+    expect(t.app.requests(RENEW)).toHaveLength(1);
+    expect(t.app.api.isLoggedIn).toBe(true);
   });
 
   it('with a refused refresh token the read still goes out and the session ends without a token', async () => {
-    app.api.token = 'stale';
-    app.ports.credentials.values.set('refreshToken', 'refused');
-    const r = await query.getProject('main');
+    t.app.api.token = 'stale';
+    t.app.ports.credentials.values.set('refreshToken', 'refused');
+    const r = await t.query.getProject('main');
     expect(r.status).toBe(Status.COMPLETED);
-    expect(app.api.token).toBe('');
-    expect(app.requests(READ)[0].headers['authorization']).toBeUndefined();
+    expect(t.app.api.token).toBe('');
+    expect(t.app.requests(READ)[0].headers['authorization']).toBeUndefined();
   });
 
   it('an unknown project and a dead server become ERROR results', async () => {
-    const unknown = await query.getProject('nope');
+    const unknown = await t.query.getProject('nope');
     expect(unknown.message).toMatch(/^An unknown error occurred: Exception: .*404/);
-    await app.close();
-    const down = await query.getProject('main');
+    await t.app.close();
+    const down = await t.query.getProject('main');
     expect(down.status).toBe(Status.ERROR);
     expect(down.message).toMatch(/^An unknown error occurred: Exception/);
   });
@@ -143,13 +148,7 @@ describe('project answer to record', () => {
 });
 
 describe('project sound', () => {
-  let app: TestApp;
-  let query: ProjectQueryController;
-  beforeEach(async () => {
-    app = await setupTestApp();
-    query = Get.find(ProjectQueryController);
-  });
-  afterEach(() => app.close());
+  const t = queryTestApp();
 
   it.each([
     ['C:\\media\\main\\0\\intro.aac', 'intro.aac'],
@@ -167,7 +166,7 @@ describe('project sound', () => {
       'C:\\media\\main\\0\\intro.wav',
     );
     await filesPort.get().delete('/downloads', { recursive: true });
-    const path = await query.getSoundPath(1, 'C:\\media\\main\\0\\intro.wav');
+    const path = await t.query.getSoundPath(1, 'C:\\media\\main\\0\\intro.wav');
     expect(path).toBe('/downloads/intro.wav');
     expect(new TextDecoder().decode(await filesPort.get().read(path!))).toBe('RIFF sound');
   });
@@ -180,7 +179,7 @@ describe('project sound', () => {
       await slow;
       await filesPort.get().delete('/downloads', { recursive: true });
     });
-    const written = query.getSoundPath(1, 'x\\s.wav');
+    const written = t.query.getSoundPath(1, 'x\\s.wav');
     await new Promise((r) => setTimeout(r, 50));
     release();
     const path = await written;
@@ -189,9 +188,9 @@ describe('project sound', () => {
 
   it('no file name writes nothing; no sound on the server fails', async () => {
     projectScenario.setSound(1, 'AAAA', 'x\\..');
-    expect(await query.getSoundPath(1, 'x\\..')).toBeUndefined();
+    expect(await t.query.getSoundPath(1, 'x\\..')).toBeUndefined();
     expect(await filesPort.get().list('/downloads')).toEqual([]);
-    await expect(query.getSoundPath(2, 'x\\y.wav')).rejects.toThrow();
+    await expect(t.query.getSoundPath(2, 'x\\y.wav')).rejects.toThrow();
   });
 });
 

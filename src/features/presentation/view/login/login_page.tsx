@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { openRoute, RouteName } from '../../../../app/routes';
 import { credentials } from '../../../../platform/credentials';
@@ -18,6 +18,7 @@ import { afterLoginPushSetup } from './after_login';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { firstError, LOGIN_REFUSED_TEXT } from './login_texts';
 import { PasswordField } from './password_field';
+import { BusyButton } from './busy_button';
 
 /** What the page read of the stored login when it opened; the deletion sends these values. */
 interface Saved {
@@ -156,16 +157,9 @@ export function LoginPage() {
             label="Zapamiętaj mnie"
           />
         )}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={() => void onPressed()}
-          sx={{ borderRadius: '24px', py: 1.2 }}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-        >
+        <BusyButton busy={busy} onClick={() => void onPressed()}>
           {isLogged ? 'Wyloguj' : 'Zaloguj'}
-        </Button>
+        </BusyButton>
         {!isLogged && (
           <>
             <LinkRow

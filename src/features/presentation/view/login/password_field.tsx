@@ -3,9 +3,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { useControllerText, type TextEditingController } from '../../widgets/text_controller';
+import { fieldLook } from '../../widgets/text_field';
 
 /** The password input: hidden until the eye is tapped; read-only drawn in the read-only colour. */
 export function PasswordField({
@@ -17,8 +16,7 @@ export function PasswordField({
 }) {
   const [obscured, setObscured] = useState(true);
   const value = useControllerText(controller);
-  const own = ownTheme();
-  const color = isReadonly ? css(own.disabledColor) : undefined;
+  const { color, inputSx, labelSx } = fieldLook(isReadonly);
   const toggleObscured = () => setObscured((o) => !o);
 
   return (
@@ -54,15 +52,10 @@ export function PasswordField({
               </IconButton>
             </InputAdornment>
           ),
-          sx: {
-            borderRadius: '12px',
-            bgcolor: css(own.fieldColor),
-            color,
-            '&:hover, &.Mui-focused': { bgcolor: css(own.fieldColor) },
-          },
+          sx: inputSx,
         },
         htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-        inputLabel: { sx: color ? { color, '&.Mui-focused': { color } } : undefined },
+        inputLabel: { sx: labelSx },
       }}
     />
   );

@@ -4,7 +4,6 @@ import {
   Box,
   Button,
   Checkbox,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -12,24 +11,23 @@ import {
   Link,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
-import type { Training } from '../../../domain/entities/training';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { ApiResponse } from '../../../domain/response/api_response';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
-import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { UserController } from '../../controller/user/user_controller';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
 import { PasswordField } from '../login/password_field';
 import { ProjectBlock } from './project_block';
+import { useRegisterFormState } from './register_form_state';
 import { openRodo, RODO_URL, withoutScheme } from './rodo_address';
 import { validateBasic, validateFull } from './register_validation';
+import { BusyButton } from '../login/busy_button';
 
 const RESET_DONE = 'Zresetowano poprawnie.\nTeraz możesz się zarejestrować';
 const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
@@ -38,7 +36,7 @@ const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
 export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const [userController] = useState(() => Get.find(UserController));
   const [api] = useState(() => Get.find(ApiService));
-  const [project, setProject] = useState(() => ApiResponse.loading<Training>());
+  const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();
   const surname = useTextController();
   const login = useTextController();
@@ -46,18 +44,6 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const email = useTextController();
   const [rodoAccepted, setRodoAccepted] = useState(false);
   const [rodoError, setRodoError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Get.find(ProjectQueryController)
-      .getProject('registerUser', '0')
-      .then((r) => mounted.current && setProject(r));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onPressed = async () => {
     const fields = {
@@ -104,12 +90,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
 
   const press = async () => {
     if (busy) return;
-    setBusy(true);
-    try {
-      await onPressed();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await runBusy(onPressed);
   };
 
   const openLink = () => {
@@ -169,16 +150,9 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
             />
           </>
         )}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={() => void press()}
-          sx={{ borderRadius: '24px', py: 1.2 }}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-        >
+        <BusyButton busy={busy} onClick={() => void press()}>
           {reset ? 'Resetuj' : 'Zarejestruj się'}
-        </Button>
+        </BusyButton>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <Typography>Masz już konto?</Typography>
           <Button variant="text" onClick={() => appNavigator.pop()}>

@@ -1,41 +1,28 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import { useState } from 'react';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
-import type { Training } from '../../../domain/entities/training';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { StringExt } from '../../../domain/extensions/compare_diacretic';
-import { ApiResponse } from '../../../domain/response/api_response';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
-import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { UserController } from '../../controller/user/user_controller';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
 import { ProjectBlock } from './project_block';
+import { useRegisterFormState } from './register_form_state';
+import { BusyButton } from '../login/busy_button';
 
 /** Staff (from level "L2") register a player by surname and first name; the account records who did. */
 export function RegisterUser() {
   const [userController] = useState(() => Get.find(UserController));
   const [api] = useState(() => Get.find(ApiService));
-  const [project, setProject] = useState(() => ApiResponse.loading<Training>());
+  const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();
   const surname = useTextController();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Get.find(ProjectQueryController)
-      .getProject('registerUser', '0')
-      .then((r) => mounted.current && setProject(r));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onPressed = async () => {
     const result = await userController.registerNewUser(
@@ -55,12 +42,7 @@ export function RegisterUser() {
   const press = async () => {
     // Below level "L2" the tap does nothing at all.
     if (busy || StringExt.compareToStr(api.role, 'L2') < 0) return;
-    setBusy(true);
-    try {
-      await onPressed();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await runBusy(onPressed);
   };
 
   return (
@@ -78,16 +60,9 @@ export function RegisterUser() {
       >
         <TextDataField controller={surname} hintText="Nazwisko zawodnika" />
         <TextDataField controller={name} hintText="Imię zawodnika" />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={() => void press()}
-          sx={{ borderRadius: '24px', py: 1.2 }}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-        >
+        <BusyButton busy={busy} onClick={() => void press()}>
           Zarejestruj
-        </Button>
+        </BusyButton>
         <ProjectBlock response={project} />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>

@@ -1,26 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { projectScenario } from '../../../../../fake-server/areas/project';
 import { trainingScenario } from '../../../../../fake-server/areas/training';
 import { appNavigator } from '../../../../platform/navigator';
-import { renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
+import { renderApp } from '../../../../test/harness';
 import { TrainingMedia } from '../../../domain/entities/training';
 import { openVideoCompressApi } from '../../widgets/media/media_pages';
-import { sessionAs, useNodeUploads } from '../../widgets/media/media_test_kit';
+import { mediaTestApp } from '../../widgets/media/media_test_kit';
 import { megabytes } from './video_compress_api';
 
-let app: TestApp;
-let user: ReturnType<typeof userEvent.setup>;
-beforeEach(async () => {
-  await useNodeUploads();
-  app = await setupTestApp();
-  sessionAs(app, 'L4');
-  user = userEvent.setup();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
-});
+const t = mediaTestApp('L4');
 
 const video = (fields: Partial<TrainingMedia> = {}) =>
   new TrainingMedia({
@@ -46,16 +34,16 @@ function openPage(type: string, material: TrainingMedia) {
 }
 
 async function pickClip(bytes = 1_572_864) {
-  app.ports.media.picker.willPick('video', [{ name: 'klip.mp4', bytes: new Uint8Array(bytes) }]);
-  await user.click(await screen.findByRole('button', { name: 'Wybierz wideo' }));
+  t.app.ports.media.picker.willPick('video', [{ name: 'klip.mp4', bytes: new Uint8Array(bytes) }]);
+  await t.user.click(await screen.findByRole('button', { name: 'Wybierz wideo' }));
   expect(await screen.findByText('Rozmiar: 1.50 MB')).toBeInTheDocument();
   expect(await screen.findByRole('img', { name: 'Miniatura wideo' })).toBeInTheDocument();
 }
 
 async function send() {
-  await user.click(screen.getByRole('button', { name: 'Wyślij' }));
+  await t.user.click(screen.getByRole('button', { name: 'Wyślij' }));
   expect(await screen.findByText('Czy zapisać zmiany?')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Tak' }));
+  await t.user.click(screen.getByRole('button', { name: 'Tak' }));
 }
 
 it.each([
@@ -69,77 +57,77 @@ it.each([
 describe('VideoCompressApi', () => {
   it('a cancelled pick leaves the page as it was', async () => {
     openPage('project', video());
-    app.ports.media.picker.willCancel('video');
-    await user.click(await screen.findByRole('button', { name: 'Wybierz wideo' }));
+    t.app.ports.media.picker.willCancel('video');
+    await t.user.click(await screen.findByRole('button', { name: 'Wybierz wideo' }));
     expect(screen.queryByRole('button', { name: 'Wyślij' })).toBeNull();
     expect(screen.queryByText('Oryginalne wideo')).toBeNull();
   });
 
   it('compresses, uploads for the project, closes and deletes only its own output file', async () => {
-    await app.ports.files.mkdir('/tmp/video_compress');
-    await app.ports.files.write('/tmp/video_compress/other.mp4', new Uint8Array([9]));
+    await t.app.ports.files.mkdir('/tmp/video_compress');
+    await t.app.ports.files.write('/tmp/video_compress/other.mp4', new Uint8Array([9]));
     const closed = openPage('project', video());
     await pickClip();
     await send();
     await closed;
-    const sent = app.requests('/api/Project/UpdateProjectImg');
+    const sent = t.app.requests('/api/Project/UpdateProjectImg');
     expect(sent.map((r) => r.path)).toEqual([
       '/api/Project/UpdateProjectImg?id=1&categoryName=main&category=0&typeMaterial=video',
     ]);
     expect(sent[0].body).toEqual({ parts: [{ name: 'file', filename: 'out_1.mp4', size: 1_572_864 }] });
-    expect(app.ports.media.compressor.calls[0].options).toEqual({
+    expect(t.app.ports.media.compressor.calls[0].options).toEqual({
       resolution: '1280x720',
       deleteOrigin: false,
       includeAudio: true,
       frameRate: 24,
     });
-    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
+    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
     await waitFor(async () =>
-      expect(await app.ports.files.exists('/tmp/video_compress/out_1.mp4')).toBe(false),
+      expect(await t.app.ports.files.exists('/tmp/video_compress/out_1.mp4')).toBe(false),
     );
-    expect(await app.ports.files.exists('/tmp/video_compress/other.mp4')).toBe(true);
-    expect(await app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
+    expect(await t.app.ports.files.exists('/tmp/video_compress/other.mp4')).toBe(true);
+    expect(await t.app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
     expect(projectScenario.byId(1)).toMatchObject({
       type: 'video',
       location: 'C:\\media\\main\\0\\out_1.mp4',
     });
-    const served = await fetch(app.server.url + '/material/tavrel/main/0/out_1.mp4');
+    const served = await fetch(t.app.server.url + '/material/tavrel/main/0/out_1.mp4');
     expect((await served.arrayBuffer()).byteLength).toBe(1_572_864);
   });
 
   it.each(['failed', 'refused', 'cancelled', 'none'] as const)(
     'a compression that ends "%s" uploads nothing and shows no success',
     async (outcome) => {
-      app.ports.media.compressor.outcome = outcome;
+      t.app.ports.media.compressor.outcome = outcome;
       openPage('project', video());
       await pickClip();
       await send();
       await waitFor(() => expect(appNavigator.currentPageName()).toBe('/videoCompress'));
       await waitFor(() => expect(appNavigator.top()?.kind).toBe('page'));
       await act(() => new Promise((r) => setTimeout(r, 30)));
-      expect({ outcome, uploads: app.requests('/api/Project/UpdateProjectImg').length }).toEqual({
+      expect({ outcome, uploads: t.app.requests('/api/Project/UpdateProjectImg').length }).toEqual({
         outcome,
         uploads: 0,
       });
-      expect(app.ports.toast.shown).not.toContain('Aktualizacja poprawna');
-      expect(app.ports.toast.shown).toEqual(
+      expect(t.app.ports.toast.shown).not.toContain('Aktualizacja poprawna');
+      expect(t.app.ports.toast.shown).toEqual(
         outcome === 'cancelled' ? [] : ['Wystąpił błąd podczas aktualizacji'],
       );
       expect(screen.getByRole('button', { name: 'Wyślij' })).toBeInTheDocument();
-      expect(await app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
+      expect(await t.app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
     },
   );
 
   it('"Anuluj" in the progress dialog cancels: nothing is uploaded', async () => {
-    app.ports.media.compressor.outcome = 'manual';
+    t.app.ports.media.compressor.outcome = 'manual';
     openPage('lesson', video({ id: 3, type: 'lesson', order: 2 }));
     await pickClip();
     await send();
-    await user.click(await screen.findByRole('button', { name: 'Anuluj' }));
+    await t.user.click(await screen.findByRole('button', { name: 'Anuluj' }));
     await waitFor(() => expect(appNavigator.top()?.kind).toBe('page'));
-    expect(app.requests('/api/Training/UpdateTrainingImg')).toHaveLength(0);
-    expect(app.ports.toast.shown).toEqual([]);
-    expect(app.ports.media.compressor.progressListeners).toBe(0);
+    expect(t.app.requests('/api/Training/UpdateTrainingImg')).toHaveLength(0);
+    expect(t.app.ports.toast.shown).toEqual([]);
+    expect(t.app.ports.media.compressor.progressListeners).toBe(0);
   });
 
   it('a training type uploads through the training command', async () => {
@@ -147,7 +135,7 @@ describe('VideoCompressApi', () => {
     await pickClip();
     await send();
     await closed;
-    expect(app.requests('/api/Training/UpdateTrainingImg').map((r) => r.path)).toEqual([
+    expect(t.app.requests('/api/Training/UpdateTrainingImg').map((r) => r.path)).toEqual([
       '/api/Training/UpdateTrainingImg?id=3&type=lesson&typeMaterial=video&order=2',
     ]);
     expect(trainingScenario.mediaOf(3)?.location).toBe('C:\\media\\lesson\\3\\out_1.mp4');
@@ -176,12 +164,12 @@ describe('VideoCompressApi', () => {
     openPage(type, video({ isLink: true, material: 'https://old.example/x' }));
     const field = await screen.findByLabelText('Link do YouTube');
     expect(field).toHaveValue('https://old.example/x');
-    await user.clear(field);
-    if (link) await user.type(field, link);
-    await user.click(screen.getByRole('button', { name: 'Zapisz' }));
-    await waitFor(() => expect(app.requests(path)).toHaveLength(1));
-    expect(app.requests(path)[0].body).toEqual(body);
-    await waitFor(() => expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']));
+    await t.user.clear(field);
+    if (link) await t.user.type(field, link);
+    await t.user.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await waitFor(() => expect(t.app.requests(path)).toHaveLength(1));
+    expect(t.app.requests(path)[0].body).toEqual(body);
+    await waitFor(() => expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna']));
     expect(appNavigator.currentPageName()).toBe('/videoCompress');
   });
 });

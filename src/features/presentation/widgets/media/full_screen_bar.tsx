@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
 import { devicePort } from '../../../../platform/device';
 import { appNavigator } from '../../../../platform/navigator';
 
@@ -32,5 +33,24 @@ export function FullScreenBar() {
         <ArrowBackIcon />
       </IconButton>
     </div>
+  );
+}
+
+/** A black page over the whole screen with the back bar on top and the media centred. */
+export function FullScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        zIndex: 1200,
+      }}
+    >
+      <FullScreenBar />
+      {children}
+    </Box>
   );
 }

@@ -8,6 +8,8 @@ import type { UploadFile } from '../../../../api/core/endpoint';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
 import { appNavigator } from '../../../../platform/navigator';
+import { toast } from '../../../../platform/toast';
+import type { TrainingMedia } from '../../../domain/entities/training';
 import { decodeBase64 } from '../../../domain/extensions/base64';
 import type { ImageCropHandle } from './image_crop_view';
 import { encodeBase64 } from './bytes_base64';
@@ -22,6 +24,20 @@ export async function writeTempJpeg(bytes: Uint8Array): Promise<UploadFile> {
   const path = (await files.tempDir()) + '/temp.jpg';
   await files.write(path, bytes);
   return { path, bytes };
+}
+
+/** Makes the prepared JPEG the media's upload file and its base64 picture. */
+export async function attachJpeg(media: TrainingMedia, jpeg: Uint8Array): Promise<void> {
+  media.file = await writeTempJpeg(jpeg);
+  media.material = encodeBase64(jpeg);
+}
+
+/** Tells how the upload went; after a success closes the save dialog and the editor, giving the new picture. */
+export function closeAfterUpload(ok: boolean, material: string | undefined): void {
+  toast(ok ? UPDATED : UPDATE_FAILED);
+  if (!ok) return;
+  appNavigator.pop();
+  appNavigator.pop(material);
 }
 
 function bytesOfBase64(text: string): Uint8Array | undefined {

@@ -1,14 +1,17 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import { vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { issueTokens } from '../../../../../fake-server/auth';
 import { users } from '../../../../../fake-server/areas/user';
 import { fakeImage } from '../../../../platform/memory/memory_media';
-import { loginAs, type TestApp } from '../../../../test/harness';
+import { loginAs, setupTestApp, type TestApp } from '../../../../test/harness';
 import { Training, type TrainingInit } from '../../../domain/entities/training';
 import { encodeBase64 } from './bytes_base64';
 
+export type SeedRole = 'L0' | 'L1' | 'L3' | 'L4' | 'L5';
+
 /** A session the fake server accepts, for the seeded account of that level ("l4" is user 5). */
-export function sessionAs(app: TestApp, role: 'L0' | 'L1' | 'L3' | 'L4' | 'L5'): void {
+export function sessionAs(app: TestApp, role: SeedRole): void {
   const account = users.all().find((a) => a.role === role && !a.claim)!;
   const { token } = issueTokens({ userId: account.id, role });
   loginAs(app.api, { token, userId: account.id, role });
@@ -46,4 +49,28 @@ export async function useNodeUploads(): Promise<void> {
   const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
+}
+
+export interface MediaTestApp {
+  app: TestApp;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+/**
+ * Per test: a fresh app that can upload from jsdom, with a session of `role`, and a user-event driver;
+ * closed after the test. Read `app` and `user` inside the tests.
+ */
+export function mediaTestApp(role: SeedRole): MediaTestApp {
+  const t = {} as MediaTestApp;
+  beforeEach(async () => {
+    await useNodeUploads();
+    t.app = await setupTestApp();
+    sessionAs(t.app, role);
+    t.user = userEvent.setup();
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await t.app.close();
+  });
+  return t;
 }

@@ -4,7 +4,7 @@ import { devicePort } from '../../../../platform/device';
 import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
 import { youtubePlayerPort } from '../../../../platform/youtube_player';
 import { youtubeVideoId } from '../../../services/youtube_id';
-import { FullScreenBar, restorePortrait } from './full_screen_bar';
+import { FullScreenFrame, restorePortrait } from './full_screen_bar';
 import { FullScreenButton, NoVideo } from './youtube_player_widget';
 
 /** A YouTube video over the whole screen, in landscape, playing at once; the link is the route argument. */
@@ -19,21 +19,11 @@ export function YoutubeFullscreenPage() {
   }, []);
   const View = youtubePlayerPort.get().View;
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        zIndex: 1200,
-      }}
-    >
-      <FullScreenBar />
+    <FullScreenFrame>
       <Box sx={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9', m: 'auto' }}>
         {id ? <View videoId={id} autoplay /> : <NoVideo />}
         <FullScreenButton isFullScreen onPress={() => appNavigator.pop()} />
       </Box>
-    </Box>
+    </FullScreenFrame>
   );
 }
