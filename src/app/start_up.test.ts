@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../platform/memory/install';
+import { readDarkMode, runStartUp, type StartUpSteps } from './start_up';
+
+describe('start-up', () => {
+  it('runs the steps in order and waits only for the push services and the preferences', async () => {
+    const log: string[] = [];
+    let releasePush!: () => void;
+    const steps: StartUpSteps = {
+      createConfig: () => log.push('config'),
+      registerServices: () => log.push('register'),
+      initPlatform: () => log.push('platform'),
+      initPush: () => new Promise<void>((r) => (releasePush = () => (log.push('push done'), r()))),
+      openDatabase: () => log.push('database started'),
+      readDarkMode: async () => (log.push('darkMode read'), false),
+      installErrorHandler: () => log.push('error handler'),
+      runApp: (dark) => log.push(`run dark=${dark}`),
+    };
+    const done = runStartUp(steps);
+    await Promise.resolve();
+    expect(log).toEqual(['config', 'register', 'platform']);
+    releasePush();
+    await done;
+    expect(log).toEqual([
+      'config',
+      'register',
+      'platform',
+      'push done',
+      'database started',
+      'darkMode read',
+      'error handler',
+      'run dark=false',
+    ]);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('"darkMode" stored as %s starts dark=%s', async (stored, dark) => {
+    const ports = installMemoryPlatform();
+    if (stored !== undefined) ports.preferences.values.set('darkMode', stored);
+    expect(await readDarkMode()).toBe(dark);
+  });
+});

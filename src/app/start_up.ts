@@ -1,0 +1,30 @@
+import { prefs } from '../platform/preferences';
+
+/** The start-up steps, in the order `main` runs them. */
+export interface StartUpSteps {
+  createConfig(): void;
+  registerServices(): void;
+  initPlatform(): void;
+  initPush(): Promise<void>;
+  openDatabase(): void;
+  readDarkMode(): Promise<boolean>;
+  installErrorHandler(): void;
+  runApp(dark: boolean): void;
+}
+
+/** Runs start-up in order; only the push services and the preferences are awaited. */
+export async function runStartUp(steps: StartUpSteps): Promise<void> {
+  steps.createConfig();
+  steps.registerServices();
+  steps.initPlatform();
+  await steps.initPush();
+  steps.openDatabase();
+  const dark = await steps.readDarkMode();
+  steps.installErrorHandler();
+  steps.runApp(dark);
+}
+
+/** "darkMode" as stored; dark when absent. */
+export async function readDarkMode(): Promise<boolean> {
+  return (await prefs.get('darkMode')) ?? true;
+}
