@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig, configFromEnv } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
 import { MyApp } from './app/my_app';
-import { readDarkMode, runStartUp } from './app/start_up';
+import { runStartUp } from './app/start_up';
 import { startUpServices } from './app/start_up_services';
 import { DependencyCreator } from './app/util/dependency';
 import { ThemeProvider } from './features/services/theme_provider';
@@ -26,7 +26,7 @@ export function main(): Promise<void> {
     },
     initPush: () => startUpServices.initPush(),
     openDatabase: () => startUpServices.openDatabase(),
-    readDarkMode,
+    readDarkMode: ThemeProvider.storedDarkMode,
     installErrorHandler: installFrameworkErrorHandler,
     runApp: (dark) => {
       const provider = new ThemeProvider(dark);

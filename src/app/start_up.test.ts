@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory/install';
-import { readDarkMode, runStartUp, type StartUpSteps } from './start_up';
+import { ThemeProvider } from '../features/services/theme_provider';
+import { runStartUp, type StartUpSteps } from './start_up';
 
 describe('start-up', () => {
   it('runs the steps in order and waits only for the push services and the preferences', async () => {
@@ -40,6 +41,6 @@ describe('start-up', () => {
   ])('"darkMode" stored as %s starts dark=%s', async (stored, dark) => {
     const ports = installMemoryPlatform();
     if (stored !== undefined) ports.preferences.values.set('darkMode', stored);
-    expect(await readDarkMode()).toBe(dark);
+    expect(await ThemeProvider.storedDarkMode()).toBe(dark);
   });
 });

@@ -1,5 +1,3 @@
-import { prefs } from '../platform/preferences';
-
 /** The start-up steps, in the order `main` runs them. */
 export interface StartUpSteps {
   createConfig(): void;
@@ -22,9 +20,4 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   const dark = await steps.readDarkMode();
   steps.installErrorHandler();
   steps.runApp(dark);
-}
-
-/** "darkMode" as stored; dark when absent. */
-export async function readDarkMode(): Promise<boolean> {
-  return (await prefs.get('darkMode')) ?? true;
 }

@@ -65,19 +65,12 @@ export const r = {
   }),
   strings: {
     kind: 'strings',
-    decode: (d) => (d as unknown[]).map((e, i) => stringElement(e, i)),
+    decode: (d) => (d as unknown[]).map((e, i) => t.string.read(e, `[${i}]`)),
   } as ResultKind<string[]>,
   bool: { kind: 'bool', decode: (d) => d as boolean } as ResultKind<boolean>,
   number: { kind: 'number', decode: (d) => d as number } as ResultKind<number>,
   text: { kind: 'text', decode: (d) => d as string } as ResultKind<string>,
 };
-
-function stringElement(e: unknown, i: number): string {
-  if (typeof e !== 'string') {
-    return t.string.read(e, `[${i}]`);
-  }
-  return e;
-}
 
 type AnyParam = ParamType<any> | FixedValue;
 export type BodyType = ModelCompanion<any> | FieldCodec<any>;
@@ -297,8 +290,7 @@ export async function send<R>(
     number: 'number',
   } as const;
   const kind = want[def.result.kind as keyof typeof want];
-  const isObject = kind === 'object' && typeof decoded === 'object' && !Array.isArray(decoded);
-  if (!isObject) expectKind(decoded, kind, response);
+  expectKind(decoded, kind, response);
   return def.result.decode(decoded);
 }
 

@@ -28,12 +28,6 @@ export interface EndpointCase {
   result?: unknown;
 }
 
-export async function startRecorder(): Promise<{ recorder: Recorder; rest: () => RestClient }> {
-  const recorder = await new Recorder().start();
-  const http = axios.create({ adapter: 'http' });
-  return { recorder, rest: () => new RestClient(http, recorder.url) };
-}
-
 function parseParts(body: Buffer, contentType: string): Array<{ name: string; filename?: string }> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) return [];

@@ -38,7 +38,6 @@ export class DependencyCreator {
   private static repositories(): void {
     const lazy = <T>(key: abstract new (...a: any[]) => T, make: (api: ApiService) => T) =>
       Get.lazyPut(key, () => make(Get.find(ApiService)));
-    void lazy;
     // 1 MobileAppRepositoryImpl
     lazy(MobileAppRepositoryImpl, (api) => new MobileAppRepositoryImpl(api));
     // 2 CourtRepositoryImpl

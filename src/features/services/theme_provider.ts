@@ -37,9 +37,14 @@ export class ThemeProvider {
 
   getMode = (): ThemeMode => this.themeMode;
 
-  /** The provider of a start: the stored "darkMode", dark when it is absent. */
+  /** The stored "darkMode"; dark when it is absent. */
+  static async storedDarkMode(): Promise<boolean> {
+    return (await prefs.get('darkMode')) ?? true;
+  }
+
+  /** The provider of a start, from the stored choice. */
   static async fromPreferences(): Promise<ThemeProvider> {
-    return new ThemeProvider((await prefs.get('darkMode')) ?? true);
+    return new ThemeProvider(await ThemeProvider.storedDarkMode());
   }
 
   private static instance?: ThemeProvider;
