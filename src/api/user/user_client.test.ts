@@ -106,6 +106,7 @@ const cases: EndpointCase[] = [
   {
     area: 'user',
     method: 'getApiUserGetAllUsersWithHigherRoleThan',
+    args: { role: 'L1' },
     verb: 'GET',
     url: '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
     answerJson: [{ id: 3, name: 'Ewa', surname: 'Zięba' }, { id: 4 }],
@@ -152,7 +153,7 @@ describeEndpoints('user', cases, {
       ],
       [
         'users above L1: an element that is not an object',
-        () => rest().user.getApiUserGetAllUsersWithHigherRoleThan(),
+        () => rest().user.getApiUserGetAllUsersWithHigherRoleThan({ role: 'L1' }),
         { contentType: 'application/json', body: '[{"id":1},2]' },
         'JsonTypeError',
       ],

@@ -12,7 +12,7 @@ export const userEndpoints = {
   }),
   // The app only ever asks for the users above "L1".
   getApiUserGetAllUsersWithHigherRoleThan: get('/api/User/GetAllUsersWithHigherRoleThan', {
-    query: { role: p.fixed('L1') },
+    query: { role: p.string },
     result: r.list(UserResponse),
   }),
 } satisfies Endpoints;

@@ -22,6 +22,19 @@ import { GalleryQueryBindging } from '../../features/presentation/controller/gal
 import { GalleryCommandBindging } from '../../features/presentation/controller/gallery/gallery_command_bindging';
 import { FileCommandBindging } from '../../features/presentation/controller/file/file_command_bindging';
 
+import { ContactRepositoryImpl } from '../../features/data/repository/contact_repository_impl';
+import { PlayerRepositoryImpl } from '../../features/data/repository/player_repository_impl';
+import { ChatRepositoryImpl } from '../../features/data/repository/chat_repository_impl';
+import { NotificationRepositoryImpl } from '../../features/data/repository/notification_repository_impl';
+import { MonitorRepositoryImpl } from '../../features/data/repository/monitor_repository_impl';
+import { ContactBinding } from '../../features/presentation/controller/contact/contact_binding';
+import { PlayerCommandBinding } from '../../features/presentation/controller/player/player_command_binding';
+import { PlayerQueryBinding } from '../../features/presentation/controller/player/player_query_binding';
+import { ChatQueryBinding } from '../../features/presentation/controller/chat/chat_query_binding';
+import { ChatCommandBinding } from '../../features/presentation/controller/chat/chat_command_binding';
+import { NotificationCommandBinding } from '../../features/presentation/controller/notification/notification_command_binding';
+import { MonitorBinding } from '../../features/presentation/controller/monitor/monitor_binding';
+
 /**
  * Registers the services, repositories and controllers in their load-bearing order: the session
  * holder first, then the repositories (lazily, each given the session holder), then the bindings,
@@ -44,23 +57,28 @@ export class DependencyCreator {
     // 3 TrainingRepositoryImpl
     lazy(TrainingRepositoryImpl, (api) => new TrainingRepositoryImpl(api));
     // 4 ContactRepositoryImpl
+    lazy(ContactRepositoryImpl, (api) => new ContactRepositoryImpl(api));
     // 5 UserRepositoryImpl
     lazy(UserRepositoryImpl, (api) => new UserRepositoryImpl(api));
     // 6 ProjectRepositoryImpl
     lazy(ProjectRepositoryImpl, (api) => new ProjectRepositoryImpl(api));
     // 7 PlayerRepositoryImpl
+    lazy(PlayerRepositoryImpl, (api) => new PlayerRepositoryImpl(api));
     // 8 ChatRepositoryImpl
+    lazy(ChatRepositoryImpl, (api) => new ChatRepositoryImpl(api));
     // 9 FileRepositoryImpl
     lazy(FileRepositoryImpl, (api) => new FileRepositoryImpl(api));
     // 10 GalleryRepositoryImpl
     lazy(GalleryRepositoryImpl, (api) => new GalleryRepositoryImpl(api));
     // 11 NotificationRepositoryImpl
+    lazy(NotificationRepositoryImpl, (api) => new NotificationRepositoryImpl(api));
     // 12 TokenFcmRepositoryImpl
     lazy(TokenFcmRepositoryImpl, (api) => new TokenFcmRepositoryImpl(api));
     // 13 MediaTaskRepositoryImpl
     // 14 ReservationRepositoryImpl
     lazy(ReservationRepositoryImpl, (api) => new ReservationRepositoryImpl(api));
     // 15 MonitorRepositoryImpl
+    lazy(MonitorRepositoryImpl, (api) => new MonitorRepositoryImpl(api));
     // 16 PrivateReservationRepositoryImpl
     // 17 EmployeeScheduleRepositoryImpl
     // 18 VideosRepositoryImpl
@@ -85,6 +103,7 @@ export class DependencyCreator {
     // 5 CourtQueryBinding
     // 6 CourtCommandBinding
     // 7 ContactBinding
+    new ContactBinding().dependencies();
     // 8 UserBinding
     new UserBinding().dependencies();
     // 9 ProjectQueryBinding
@@ -92,9 +111,13 @@ export class DependencyCreator {
     // 10 ProjectCommandBinding
     new ProjectCommandBinding().dependencies();
     // 11 PlayerCommandBinding
+    new PlayerCommandBinding().dependencies();
     // 12 PlayerQueryBinding
+    new PlayerQueryBinding().dependencies();
     // 13 ChatQueryBinding
+    new ChatQueryBinding().dependencies();
     // 14 ChatCommandBinding
+    new ChatCommandBinding().dependencies();
     // 15 GalleryQueryBindging
     new GalleryQueryBindging().dependencies();
     // 16 GalleryCommandBindging
@@ -102,12 +125,14 @@ export class DependencyCreator {
     // 17 FileCommandBindging
     new FileCommandBindging().dependencies();
     // 18 NotificationCommandBinding
+    new NotificationCommandBinding().dependencies();
     // 19 TokenFcmCommandBinding
     new TokenFcmCommandBinding().dependencies();
     // 20 MediaTaskQueryBinding
     // 21 ReservationBinding
     new ReservationBinding().dependencies();
     // 22 MonitorBinding
+    new MonitorBinding().dependencies();
     // 23 PrivateReservationBinding
     // 24 EmployeeScheduleBinding
     // 25 VideosQueryBinding

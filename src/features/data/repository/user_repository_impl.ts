@@ -1,5 +1,5 @@
 import { isHttpClientError, NullValueError, PlainException } from '../../../api/core/errors';
-import type { AuthenticationResponse } from '../../../api/models';
+import type { AuthenticationResponse, UserResponse } from '../../../api/models';
 import { credentials } from '../../../platform/credentials';
 import type { ErrorResponse } from '../../domain/entities/error_response';
 import type { UserEntity } from '../../domain/entities/user_entity';
@@ -8,6 +8,7 @@ import { UserRepository } from '../../domain/repository/user_repository';
 import type { ApiService } from '../../services/api_services';
 import { AccessTokenError, readAccessClaims, type AccessClaims } from '../access_token';
 import { storedSession } from '../stored_session';
+import { neutralOnHttpFailure } from './http_failures';
 
 /** The renewal in flight per session holder: every caller meanwhile awaits the same one. */
 const renewals = new WeakMap<ApiService, Promise<boolean>>();
@@ -172,5 +173,12 @@ export class UserRepositoryImpl extends UserRepository {
     }
     if (answer.isSuccess === undefined) throw new NullValueError();
     return answer.isSuccess;
+  }
+
+  /** A failed request gives an empty list; any other failure reaches the caller. */
+  getAllUsersWithHigerRoleThan(level: string): Promise<UserResponse[]> {
+    return neutralOnHttpFailure<UserResponse[]>([], () =>
+      this.api.restClient.user.getApiUserGetAllUsersWithHigherRoleThan({ role: level }),
+    );
   }
 }

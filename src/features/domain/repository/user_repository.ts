@@ -1,3 +1,4 @@
+import type { UserResponse } from '../../../api/models';
 import type { ErrorResponse } from '../entities/error_response';
 import type { UserEntity } from '../entities/user_entity';
 
@@ -11,4 +12,6 @@ export abstract class UserRepository {
   abstract registerNewUser(user: UserEntity): Promise<ErrorResponse>;
   /** True when the server deleted the account. */
   abstract deleteUser(user: UserEntity): Promise<boolean>;
+  /** The users whose level lies above `level`, in the server's order. */
+  abstract getAllUsersWithHigerRoleThan(level: string): Promise<UserResponse[]>;
 }

@@ -1,7 +1,10 @@
+import type { UserResponse } from '../../../../api/models';
 import { toast } from '../../../../platform/toast';
 import type { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import type { ErrorResponse } from '../../../domain/entities/error_response';
 import type { UserEntity } from '../../../domain/entities/user_entity';
+import { byTexts } from '../../../domain/extensions/sort_keys';
+import { ApiResponse } from '../../../domain/response/api_response';
 import { errorMessage } from '../error_message';
 
 /** Login, logout, registration and deletion of accounts; a failure becomes one toast and no result. */
@@ -28,6 +31,16 @@ export class UserController {
     return this.guarded(() => this.repository.deleteUser(user));
   }
 
+  /** The users above level "L1", by surname, then first name; no toast either way. */
+  async getAllUsersWithHigerRoleThan(): Promise<ApiResponse<UserResponse[]>> {
+    try {
+      const users = await this.repository.getAllUsersWithHigerRoleThan('L1');
+      return ApiResponse.completed(users.sort(byUserName));
+    } catch (e) {
+      return ApiResponse.error(errorMessage(e));
+    }
+  }
+
   private async guarded<T>(call: () => Promise<T>): Promise<T | undefined> {
     try {
       return await call();
@@ -37,3 +50,8 @@ export class UserController {
     }
   }
 }
+
+const byUserName = byTexts<UserResponse>(
+  (u) => u.surname,
+  (u) => u.name,
+);

@@ -1,0 +1,30 @@
+import type { AddMessageCommand, GetChatResponse, UpdateMessageCommand } from '../../../api/models';
+import { ChatRepository } from '../../domain/repository/chat_repository';
+import type { ApiService } from '../../services/api_services';
+import { plainOnHttpFailure } from './http_failures';
+
+export class ChatRepositoryImpl extends ChatRepository {
+  constructor(private readonly api: ApiService) {
+    super();
+  }
+
+  private get client() {
+    return this.api.restClient.chat;
+  }
+
+  getChat(): Promise<GetChatResponse[]> {
+    return plainOnHttpFailure(() => this.client.getApiChatGetChat(), true);
+  }
+
+  addMessage(command: AddMessageCommand): Promise<boolean> {
+    return plainOnHttpFailure(() => this.client.postApiChatAddMessage({ body: command }), true);
+  }
+
+  updateMessage(command: UpdateMessageCommand): Promise<boolean> {
+    return plainOnHttpFailure(() => this.client.postApiChatUpdateMessage({ body: command }), true);
+  }
+
+  deleteMessage(id: number): Promise<boolean> {
+    return plainOnHttpFailure(() => this.client.postApiChatDeleteMessageId({ id }), true);
+  }
+}
