@@ -17,14 +17,20 @@ export class NotificationRepositoryImpl extends NotificationRepository {
   }
 
   addNotification(command: AddNotificationCommand): Promise<boolean> {
-    return neutralOnHttpFailure(false, () => this.client.postApiNotificationAddNotification({ body: command }));
+    return neutralOnHttpFailure(false, () =>
+      this.client.postApiNotificationAddNotification({ body: command }),
+    );
   }
 
   addNotificationForUser(command: AddNotificationForUserCommand): Promise<boolean> {
-    return neutralOnHttpFailure(false, () => this.client.postApiNotificationAddNotificationForUser({ body: command }));
+    return neutralOnHttpFailure(false, () =>
+      this.client.postApiNotificationAddNotificationForUser({ body: command }),
+    );
   }
 
   getNotificationUser(): Promise<UserNotification[]> {
-    return neutralOnHttpFailure<UserNotification[]>([], () => this.client.getApiNotificationGetNotificationUser());
+    return neutralOnHttpFailure<UserNotification[]>([], () =>
+      this.client.getApiNotificationGetNotificationUser(),
+    );
   }
 }
