@@ -12,6 +12,13 @@ export interface DevicePort {
   installedVersion(): Promise<string>;
   /** Opens a web, tel: or sms: link; false when it cannot be opened. */
   openLink(url: string): Promise<boolean>;
+  /** The phone's model name and system release; "" where the platform does not tell. */
+  deviceDetails(): Promise<DeviceDetails>;
+}
+
+export interface DeviceDetails {
+  model: string;
+  release: string;
 }
 
 export const devicePort = definePort<DevicePort>('device');

@@ -1,6 +1,6 @@
 import type { ConnectivityPort } from '../connectivity';
 import type { CredentialStorePort } from '../credentials';
-import type { DevicePort, Orientation } from '../device';
+import type { DeviceDetails, DevicePort, Orientation } from '../device';
 import type { LifecyclePort, LifecycleState } from '../lifecycle';
 import type { PreferencesPort } from '../preferences';
 import type { ToastPort } from '../toast';
@@ -101,5 +101,11 @@ export class MemoryDevice implements DevicePort {
   async openLink(url: string) {
     this.opened.push(url);
     return true;
+  }
+  /** What `deviceDetails` answers; undefined makes it fail. */
+  details: DeviceDetails | undefined = { model: 'Pixel 7', release: '14' };
+  async deviceDetails() {
+    if (this.details === undefined) throw new Error('device information unavailable');
+    return this.details;
   }
 }

@@ -1,5 +1,5 @@
 import type { ConnectivityPort } from '../connectivity';
-import type { DevicePort, Orientation } from '../device';
+import type { DeviceDetails, DevicePort, Orientation } from '../device';
 import type { LifecyclePort, LifecycleState } from '../lifecycle';
 
 /** navigator.onLine and its events; the browser reports at once. */
@@ -83,4 +83,30 @@ export class WebDevice implements DevicePort {
     const w = window.open(url, '_blank', 'noopener');
     return w !== null || /^(tel:|sms:|mailto:)/i.test(url);
   }
+  async deviceDetails(): Promise<DeviceDetails> {
+    const hints = (
+      navigator as unknown as {
+        userAgentData?: {
+          getHighEntropyValues(h: string[]): Promise<{ model?: string; platformVersion?: string }>;
+        };
+      }
+    ).userAgentData;
+    if (hints) {
+      try {
+        const v = await hints.getHighEntropyValues(['model', 'platformVersion']);
+        if (v.model || v.platformVersion) return { model: v.model ?? '', release: v.platformVersion ?? '' };
+      } catch {
+        /* the browser keeps the hints to itself */
+      }
+    }
+    return detailsFromUserAgent(navigator.userAgent);
+  }
+}
+
+/** "Android 13; Pixel 7" of an Android browser's user agent; "" for anything else. */
+export function detailsFromUserAgent(ua: string): DeviceDetails {
+  const m = /Android ([\d.]+)(?:; ([^;)]+?))?(?: Build\/[^;)]*)?\)/.exec(ua);
+  if (!m) return { model: '', release: '' };
+  const model = m[2] === undefined || m[2].trim() === 'K' ? '' : m[2].trim();
+  return { model, release: m[1] };
 }
