@@ -1,0 +1,61 @@
+import axios from 'axios';
+import { Recorder } from '../../../../../fake-server/recorder';
+import { AppConfig, Flavor } from '../../../../app/config/app_config';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
+import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { UserController } from './user_controller';
+
+let rec: Recorder;
+let ports: MemoryPlatform;
+let controller: UserController;
+beforeAll(async () => {
+  rec = await new Recorder().start();
+});
+afterAll(() => rec.stop());
+beforeEach(() => {
+  rec.clear();
+  ports = installMemoryPlatform();
+  AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
+  controller = new UserController(new UserRepositoryImpl(new ApiService(axios.create({ adapter: 'http' }))));
+});
+
+describe('users above a level', () => {
+  it('asks for the users above "L1" and orders them by surname, then first name, in the Polish collation', async () => {
+    rec.replyJson([
+      { id: 1, surname: 'Mazur', name: 'Ola' },
+      { id: 2, surname: 'łoś', name: 'Jan' },
+      { id: 3, surname: 'Lis', name: 'Zofia' },
+      { id: 4, surname: 'lis', name: 'adam' },
+      { id: 5, surname: 'Źrebiec', name: 'Ewa' },
+      { id: 6, surname: 'Żak', name: 'Ewa' },
+      { id: 7, name: 'Bez nazwiska' },
+    ]);
+    const r = await controller.getAllUsersWithHigerRoleThan();
+    expect(rec.last()).toMatchObject({
+      method: 'GET',
+      url: '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
+    });
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.data!.map((u) => u.id)).toEqual([7, 4, 3, 2, 1, 6, 5]);
+    expect(ports.toast.shown).toEqual([]);
+  });
+
+  it.each([
+    ['an empty answer', { contentType: 'application/json', body: '[]' }],
+    ['a failed request', { status: 500, contentType: 'text/plain', body: 'down' }],
+  ])('%s gives COMPLETED with no users', async (_name, answer) => {
+    rec.reply(answer);
+    const r = await controller.getAllUsersWithHigerRoleThan();
+    expect({ status: r.status, data: r.data }).toEqual({ status: Status.COMPLETED, data: [] });
+  });
+
+  it('an answer that is not a list of users is ERROR, without a toast', async () => {
+    rec.reply({ contentType: 'application/json', body: '[{"id":1},2]' });
+    const r = await controller.getAllUsersWithHigerRoleThan();
+    expect(r.status).toBe(Status.ERROR);
+    expect(r.message).toMatch(/^An unknown error occurred: /);
+    expect(ports.toast.shown).toEqual([]);
+  });
+});
