@@ -1,6 +1,6 @@
 // Gzip size of the JavaScript the first screen needs: the entry chunk and its static imports.
 // Every area's screens, the editors, the pickers and sql.js are lazy chunks and do not count.
-// React DOM, MUI with Emotion, axios and Luxon alone take about 145 KB of it, so the budget
+// React DOM, MUI with Emotion, the HTTP client and Luxon alone take about 145 KB of it, so the budget
 // leaves room for the shell, the home screen and the registered controllers above that.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

@@ -1,4 +1,4 @@
-import { UserRepositoryImpl } from '../features/data/repository/user_repository_impl';
+import { UserRepositoryImpl, type RenewalOutcome } from '../features/data/repository/user_repository_impl';
 import { storedSession } from '../features/data/stored_session';
 import type { ApiService } from '../features/services/api_services';
 import { FirebaseApi } from '../features/services/firebase/firebase_api';
@@ -15,48 +15,65 @@ export function clearLoginPrefs(api: ApiService): void {
 /**
  * Restores the login session at start: when the user chose to be remembered, renews the token with
  * the stored refresh token, copies the stored session into the session holder and sets up push
- * messages; otherwise, or when the renewal is refused, drops the stored session.
+ * messages; otherwise, or when the server refuses the renewal, drops the stored session. A renewal
+ * that fails for another reason (no connection, an error status, a malformed answer) keeps the
+ * stored session for the next start. The first project read waits for the restore.
  */
-export async function restoreSession(
+export function restoreSession(
   api: ApiService,
   services: {
-    renew?: () => Promise<boolean>;
+    renew?: () => Promise<RenewalOutcome>;
     initNotification?: (userId: number) => Promise<unknown>;
   } = {},
 ): Promise<void> {
-  const renew = services.renew ?? (() => new UserRepositoryImpl(api).refreshToken());
   const initNotification =
     services.initNotification ?? ((userId) => new FirebaseApi().initNotification(userId));
+  const restored = restoreStored(api, services.renew);
+  // The read waits for the session, not for the push set-up.
+  api.startRestore(restored.then(() => undefined));
+  return restored.then(async (userId) => {
+    if (userId === undefined) return;
+    try {
+      await initNotification(userId);
+    } catch {
+      // Without push messages the user simply stays logged in.
+    }
+  });
+}
 
+/** The session part of the restore; the user id to set push messages up for, when there is one. */
+async function restoreStored(
+  api: ApiService,
+  renewService?: () => Promise<RenewalOutcome>,
+): Promise<number | undefined> {
+  const renew = renewService ?? (() => new UserRepositoryImpl(api).renewSession());
+
+  const drop = async () => {
+    api.clearKeyToken();
+    // Waited for here, so that no read after the restore renews with what is being removed.
+    await storedSession.remove().catch(() => console.debug('The stored session could not be removed'));
+  };
   if ((await prefs.get('remember_me')) !== true) {
-    clearLoginPrefs(api);
-    return;
+    await drop();
+    return undefined;
   }
-  let renewed: boolean;
+  const session = api.session;
+  let outcome: RenewalOutcome;
   try {
-    renewed = await renew();
+    outcome = await renew();
   } catch {
-    // A malformed answer: the session stays without a token this run, the stored one is kept.
-    return;
+    outcome = 'failed';
   }
-  if (!renewed) {
-    clearLoginPrefs(api);
-    return;
-  }
+  if (outcome === 'refused') await drop();
+  // Failed: the session stays without a token this run; the stored one is kept for the next start.
+  if (outcome !== 'renewed' || api.session !== session) return undefined;
   // The renewal has stored its values by now; the setters skip absent and empty ones.
   const stored = await storedSession.read();
   api.token = stored.token;
   api.userId = stored.userId;
   api.roleAdm = stored.roleAdm;
   api.role = stored.role;
-
-  const userId = api.userId;
-  if (userId === undefined) return;
-  try {
-    await initNotification(userId);
-  } catch {
-    // Without push messages the user simply stays logged in.
-  }
+  return api.userId;
 }
 
 /** Ends the session when the app closes: only the token when the user chose to be remembered. */

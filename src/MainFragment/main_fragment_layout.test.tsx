@@ -141,6 +141,41 @@ describe('home screen', () => {
   });
 });
 
+describe('start-up requests', () => {
+  const log = () => app.server.requests.map((r) => r.path.split('?')[0]);
+
+  it('with no stored session: only the update check and the project read', async () => {
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    await waitFor(() => expect(log()).toContain('/api/MobileApp/GetLastVersion'));
+    expect([...log()].sort()).toEqual(['/api/MobileApp/GetLastVersion', '/api/Project/GetProject/main']);
+  });
+
+  it('with a remembered session: one renewal, then the read with the renewed token', async () => {
+    remember(5, 'L4');
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    const project = log().filter((p) => p.startsWith('/api/Project') || p.startsWith('/api/Login'));
+    expect(project).toEqual(['/api/Login/refreshToken', '/api/Project/GetProject/main']);
+    expect(app.requests('/api/Project/GetProject/main')[0].headers['authorization']).toBe(
+      'bearer ' + app.api.token,
+    );
+  });
+
+  it('logged in last run without "Zapamiętaj mnie": the session is dropped before the first read, which renews nothing', async () => {
+    remember(5, 'L4');
+    app.ports.preferences.values.set('remember_me', false);
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    expect(app.requests('/api/Login/refreshToken')).toHaveLength(0);
+    expect(app.requests('/api/Project/GetProject/main')[0].headers['authorization']).toBeUndefined();
+    expect({ loggedIn: app.api.isLoggedIn, secrets: [...app.ports.credentials.values.keys()] }).toEqual({
+      loggedIn: false,
+      secrets: [],
+    });
+  });
+});
+
 describe('session at start and at close', () => {
   it('first start without preferences: logged out, nothing stored', async () => {
     await restoreSession(app.api);
@@ -156,7 +191,7 @@ describe('session at start and at close', () => {
         order.push('renew');
         app.api.token = 'renewed';
         app.ports.credentials.values.set('token', 'renewed');
-        return true;
+        return 'renewed';
       },
       initNotification: async (userId) => {
         order.push(`push ${userId} with token ${app.api.token}, level ${app.api.role}`);
@@ -182,6 +217,25 @@ describe('session at start and at close', () => {
     await waitFor(() => expect(app.requests('/api/TokenFcm/AddTokenFcm')).toHaveLength(1));
     expect(app.requests('/api/TokenFcm/AddTokenFcm')[0].body).toMatchObject({ userId: 5 });
   });
+
+  it.each([
+    ['no connection', () => app.close(), undefined],
+    ['a malformed answer', async () => undefined, () => Promise.reject(new Error('malformed'))],
+    ['an error status', async () => undefined, async () => 'failed' as const],
+  ])(
+    'a renewal failing for %s keeps the stored session for the next start',
+    async (_name, arrange, renew) => {
+      remember(5, 'L4');
+      const before = {
+        prefs: new Map(app.ports.preferences.values),
+        secrets: new Map(app.ports.credentials.values),
+      };
+      await arrange();
+      await restoreSession(app.api, renew ? { renew } : {});
+      expect(app.api.isLoggedIn).toBe(false);
+      expect({ prefs: app.ports.preferences.values, secrets: app.ports.credentials.values }).toEqual(before);
+    },
+  );
 
   it('a refused refresh token drops every stored session key but "remember_me"', async () => {
     remember();

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { chatEndpoints } from './chat/chat_client';
 import { contactEndpoints } from './contact/contact_client';
 import { methodNameOf, type Endpoints } from './core/endpoint';
+import { createHttpClient } from './core/http_client';
 import { methodsOf } from './core/endpoint_test_kit';
 import { employeeScheduleEndpoints } from './employee_schedule/employee_schedule_client';
 import { fileEndpoints } from './file/file_client';
@@ -54,7 +54,7 @@ const areas: Array<[Getter, Endpoints, string]> = [
   ['user', userEndpoints, 'User'],
 ];
 
-const newRest = () => new RestClient(axios.create({ adapter: 'http' }), 'http://127.0.0.1:9/');
+const newRest = () => new RestClient(createHttpClient(), 'http://127.0.0.1:9/');
 
 describe('RestClient', () => {
   it('covers all 22 getters', () => {

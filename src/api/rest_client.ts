@@ -1,4 +1,5 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './core/http_client';
+import type { RequestHeaders } from './core/endpoint';
 import { _ChatClient, type ChatClient } from './chat/chat_client';
 import { _ContactClient, type ContactClient } from './contact/contact_client';
 import {
@@ -59,96 +60,114 @@ export class RestClient {
   private _trainingCategory?: TrainingCategoryClient;
   private _user?: UserClient;
 
+  /** `headers`: what every request of this client carries besides its own (the session's token). */
   constructor(
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     readonly baseUrl: string,
+    readonly headers: RequestHeaders = {},
   ) {}
 
   get chat(): ChatClient {
-    return (this._chat ??= new _ChatClient(this.httpClient, this.baseUrl));
+    return (this._chat ??= new _ChatClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get contact(): ContactClient {
-    return (this._contact ??= new _ContactClient(this.httpClient, this.baseUrl));
+    return (this._contact ??= new _ContactClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get employeeSchedule(): EmployeeScheduleClient {
-    return (this._employeeSchedule ??= new _EmployeeScheduleClient(this.httpClient, this.baseUrl));
+    return (this._employeeSchedule ??= new _EmployeeScheduleClient(
+      this.httpClient,
+      this.baseUrl,
+      this.headers,
+    ));
   }
 
   get file(): FileClient {
-    return (this._file ??= new _FileClient(this.httpClient, this.baseUrl));
+    return (this._file ??= new _FileClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get gallery(): GalleryClient {
-    return (this._gallery ??= new _GalleryClient(this.httpClient, this.baseUrl));
+    return (this._gallery ??= new _GalleryClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get league(): LeagueClient {
-    return (this._league ??= new _LeagueClient(this.httpClient, this.baseUrl));
+    return (this._league ??= new _LeagueClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get login(): LoginClient {
-    return (this._login ??= new _LoginClient(this.httpClient, this.baseUrl));
+    return (this._login ??= new _LoginClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get mediaTask(): MediaTaskClient {
-    return (this._mediaTask ??= new _MediaTaskClient(this.httpClient, this.baseUrl));
+    return (this._mediaTask ??= new _MediaTaskClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get mobileApp(): MobileAppClient {
-    return (this._mobileApp ??= new _MobileAppClient(this.httpClient, this.baseUrl));
+    return (this._mobileApp ??= new _MobileAppClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get monitor(): MonitorClient {
-    return (this._monitor ??= new _MonitorClient(this.httpClient, this.baseUrl));
+    return (this._monitor ??= new _MonitorClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get movie(): MovieClient {
-    return (this._movie ??= new _MovieClient(this.httpClient, this.baseUrl));
+    return (this._movie ??= new _MovieClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get notification(): NotificationClient {
-    return (this._notification ??= new _NotificationClient(this.httpClient, this.baseUrl));
+    return (this._notification ??= new _NotificationClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get privateReservation(): PrivateReservationClient {
-    return (this._privateReservation ??= new _PrivateReservationClient(this.httpClient, this.baseUrl));
+    return (this._privateReservation ??= new _PrivateReservationClient(
+      this.httpClient,
+      this.baseUrl,
+      this.headers,
+    ));
   }
 
   get project(): ProjectClient {
-    return (this._project ??= new _ProjectClient(this.httpClient, this.baseUrl));
+    return (this._project ??= new _ProjectClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get rankingTour(): RankingTourClient {
-    return (this._rankingTour ??= new _RankingTourClient(this.httpClient, this.baseUrl));
+    return (this._rankingTour ??= new _RankingTourClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get reservation(): ReservationClient {
-    return (this._reservation ??= new _ReservationClient(this.httpClient, this.baseUrl));
+    return (this._reservation ??= new _ReservationClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get reservationDeadline(): ReservationDeadlineClient {
-    return (this._reservationDeadline ??= new _ReservationDeadlineClient(this.httpClient, this.baseUrl));
+    return (this._reservationDeadline ??= new _ReservationDeadlineClient(
+      this.httpClient,
+      this.baseUrl,
+      this.headers,
+    ));
   }
 
   get tokenFcm(): TokenFcmClient {
-    return (this._tokenFcm ??= new _TokenFcmClient(this.httpClient, this.baseUrl));
+    return (this._tokenFcm ??= new _TokenFcmClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get tournament(): TournamentClient {
-    return (this._tournament ??= new _TournamentClient(this.httpClient, this.baseUrl));
+    return (this._tournament ??= new _TournamentClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get training(): TrainingClient {
-    return (this._training ??= new _TrainingClient(this.httpClient, this.baseUrl));
+    return (this._training ??= new _TrainingClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get trainingCategory(): TrainingCategoryClient {
-    return (this._trainingCategory ??= new _TrainingCategoryClient(this.httpClient, this.baseUrl));
+    return (this._trainingCategory ??= new _TrainingCategoryClient(
+      this.httpClient,
+      this.baseUrl,
+      this.headers,
+    ));
   }
 
   get user(): UserClient {
-    return (this._user ??= new _UserClient(this.httpClient, this.baseUrl));
+    return (this._user ??= new _UserClient(this.httpClient, this.baseUrl, this.headers));
   }
 }

@@ -1,6 +1,5 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { AppConfig, Flavor } from '../app/config/app_config';
 import { themeDark, themeLight } from '../app/config/theme/app_theme';
@@ -38,8 +37,8 @@ export async function setupTestApp(
   });
   Get.reset();
   appNavigator.reset();
-  // The Node adapter: tests talk to a real server on loopback, not to a mocked client.
-  const api = new ApiService(axios.create({ adapter: 'http' }));
+  // Real requests (Node's fetch) to the fake server on loopback, not a mocked client.
+  const api = new ApiService();
   if (options.register === false) Get.put(api);
   else DependencyCreator.init(api);
   const provider = new ThemeProvider(options.dark ?? true);

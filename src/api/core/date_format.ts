@@ -24,14 +24,15 @@ export function toPlainText(d: DateTime): string {
 }
 
 const ISO_RE =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** Parses an ISO-8601 date-time; an offset or "Z" makes it a UTC value, otherwise it is local. */
 export function parseIso(text: string): DateTime {
   const m = ISO_RE.exec(text.trim());
   if (!m) throw new DateFormatError(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = frac ? Math.floor(Number((frac + '000').slice(0, 3))) : 0;
+  // Only milliseconds are kept: further digits are cut, not rounded.
+  const ms = frac ? Number((frac + '000').slice(0, 3)) : 0;
   const parts = {
     year: Number(y),
     month: Number(mo),
@@ -47,7 +48,11 @@ export function parseIso(text: string): DateTime {
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+      const hours = Number(digits.slice(0, 2));
+      const minutes = Number(digits.slice(2, 4) || '0');
+      // No zone is further than 18 hours from UTC.
+      if (minutes > 59 || hours * 60 + minutes > 18 * 60) throw new DateFormatError(text);
+      offsetMin = sign * (hours * 60 + minutes);
     }
     out = DateTime.fromObject(parts, { zone: 'utc' }).minus({ minutes: offsetMin });
   } else {

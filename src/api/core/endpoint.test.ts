@@ -1,10 +1,11 @@
-import axios from 'axios';
 import { DateTime } from 'luxon';
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Recorder } from '../../../fake-server/recorder';
 import { ResponseStatus } from '../models/response_status';
 import { clientClass, combineBaseUrls, get, joinUrl, methodNameOf, p, post, r } from './endpoint';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from './errors';
+import { DateFormatError, JsonTypeError, NullValueError, PathValueError, isHttpClientError } from './errors';
+import { createHttpClient } from './http_client';
 import { defineModel, t, type ModelCompanion } from './model';
 
 const Item = defineModel('Item', {
@@ -52,7 +53,7 @@ const rows = {
 const ThingClient = clientClass(rows);
 
 let rec: Recorder;
-const http = axios.create({ adapter: 'http' });
+const http = createHttpClient();
 const client = () => new ThingClient(http, rec.url);
 
 beforeAll(async () => {
@@ -92,16 +93,42 @@ describe('requests', () => {
     expect(rec.last().url).toBe(url);
   });
 
-  it('a text path parameter is one encoded segment', async () => {
+  const ByName = clientClass({
+    getApiThingGetCategoryName: get('/api/Thing/Get/{categoryName}', {
+      path: { categoryName: p.string },
+      query: { q: p.string },
+      result: r.model(Item),
+    }),
+  });
+
+  it.each([
+    ['a b/c?d', '/api/Thing/Get/a%20b%2Fc%3Fd'],
+    ["x$&y$$z$'w$`v", "/api/Thing/Get/x$&y$$z$'w$%60v"],
+    ['..a', '/api/Thing/Get/..a'],
+  ])('a text path parameter %j is one encoded segment, sent as it is', async (categoryName, want) => {
     rec.replyJson({});
-    const c = new (clientClass({
-      getApiThingGetCategoryName: get('/api/Thing/Get/{categoryName}', {
-        path: { categoryName: p.string },
-        result: r.model(Item),
-      }),
-    }))(http, rec.url);
-    await c.getApiThingGetCategoryName({ categoryName: 'a b/c?d' });
-    expect(rec.last().url).toBe('/api/Thing/Get/a%20b%2Fc%3Fd');
+    await new ByName(http, rec.url).getApiThingGetCategoryName({ categoryName });
+    expect({ categoryName, url: rec.last().url }).toEqual({ categoryName, url: want });
+  });
+
+  it.each(['', '.', '..', '%2E', '%2e%2E', '.%2E'])(
+    'a path value %j is refused before anything is sent',
+    async (categoryName) => {
+      const e = await new ByName(http, rec.url)
+        .getApiThingGetCategoryName({ categoryName })
+        .catch((x: unknown) => x);
+      expect({ categoryName, error: e instanceof PathValueError, sent: rec.requests.length }).toEqual({
+        categoryName,
+        error: true,
+        sent: 0,
+      });
+    },
+  );
+
+  it("form-encodes ~ as it is and *'()! as bytes, in query keys and values", async () => {
+    rec.replyJson({});
+    await new ByName(http, rec.url).getApiThingGetCategoryName({ categoryName: 'a', q: "~*'()! +" });
+    expect(rec.last().url).toBe('/api/Thing/Get/a?q=~%2A%27%28%29%21+%2B');
   });
 
   it('a JSON body writes every key in order, absent ones as null', async () => {
@@ -129,13 +156,10 @@ describe('requests', () => {
     expect(String(rec.last().headers['content-type'])).toMatch(/^multipart\/form-data/);
   });
 
-  it("sends only the shared client's default headers", async () => {
-    const h = axios.create({ adapter: 'http' });
-    h.defaults.headers.common['authorization'] = 'bearer T';
-    await new ThingClient(h, rec.url).getApiThingNames();
+  it("carries the client's own headers and no others", async () => {
+    await new ThingClient(http, rec.url, { authorization: 'bearer T' }).getApiThingNames();
     expect(rec.last().headers['authorization']).toBe('bearer T');
-    delete h.defaults.headers.common['authorization'];
-    await new ThingClient(h, rec.url).getApiThingNames();
+    await new ThingClient(http, rec.url).getApiThingNames();
     expect(rec.last().headers['authorization']).toBeUndefined();
   });
 });
@@ -269,6 +293,24 @@ describe('answers', () => {
       'type',
     ],
     [
+      'a whole number beyond the finite (1e400)',
+      () => client().getApiThingGetThingId({ id: 1 }),
+      { contentType: 'application/json', body: '{"id":1e400}' },
+      'type',
+    ],
+    [
+      'a decimal number beyond the finite (-1e400)',
+      () => client().getApiThingGetThingId({ id: 1 }),
+      { contentType: 'application/json', body: '{"price":-1e400}' },
+      'type',
+    ],
+    [
+      'a status beyond the finite',
+      () => client().getApiThingGetThingId({ id: 1 }),
+      { contentType: 'application/json', body: '{"status":1e999}' },
+      'type',
+    ],
+    [
       'a status as text',
       () => client().getApiThingGetThingId({ id: 1 }),
       { contentType: 'application/json', body: '{"status":"2"}' },
@@ -307,20 +349,24 @@ describe('answers', () => {
     expect({ name, kind: kindOf(e) }).toEqual({ name, kind: want });
   });
 
-  it('an HTTP failure keeps the status but no request headers or query in its text', async () => {
-    const h = axios.create({ adapter: 'http' });
-    h.defaults.headers.common['authorization'] = 'bearer SECRET';
-    rec.reply({ status: 401, contentType: 'application/json', body: '{}' });
-    const e = await new ThingClient(h, rec.url).getApiThingSearch({ text: 'q' }).catch((x: unknown) => x);
+  it('an HTTP failure keeps the status and the answer but no request header or query', async () => {
+    rec.reply({ status: 401, contentType: 'application/json', body: '{"reason":"expired"}' });
+    const e = await new ThingClient(http, rec.url, { authorization: 'bearer SECRET' })
+      .getApiThingSearch({ text: 'q' })
+      .catch((x: unknown) => x);
     expect(isHttpClientError(e) && e.response?.status).toBe(401);
-    const shown = String(e) + JSON.stringify(e);
+    expect(isHttpClientError(e) && (await e.response?.json())).toEqual({ reason: 'expired' });
+    expect(String(e)).toBe('HttpClientException [401]: Request failed with status code 401');
+    const shown = [String(e), JSON.stringify(e), inspect(e, { depth: 5 }), (e as Error).stack].join('\n');
     expect(shown).not.toContain('SECRET');
     expect(shown).not.toContain('text=q');
   });
 
   it('a connection failure is an HTTP-client failure', async () => {
     const dead = new ThingClient(http, 'http://127.0.0.1:9');
-    expect(isHttpClientError(await dead.getApiThingNames().catch((x: unknown) => x))).toBe(true);
+    const e = await dead.getApiThingNames().catch((x: unknown) => x);
+    expect(isHttpClientError(e)).toBe(true);
+    expect(String(e)).toBe('HttpClientException: Network Error');
   });
 });
 

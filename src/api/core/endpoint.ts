@@ -1,9 +1,15 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { DateTime } from 'luxon';
 import { toIso, toPlainText } from './date_format';
-import { NullValueError, httpFailure, isHttpClientError } from './errors';
-import { t, type FieldCodec, type ModelCompanion } from './model';
-import { buildQuery, encodePathSegment, type QueryValue } from './query_encoder';
+import {
+  HttpConnectionError,
+  NullValueError,
+  PathValueError,
+  httpFailure,
+  type FailedAnswer,
+} from './errors';
+import type { HttpClient } from './http_client';
+import { isFiniteNumber, t, typeError, type FieldCodec, type ModelCompanion } from './model';
+import { buildQuery, encodePathSegment, isDotSegment, type QueryValue } from './query_encoder';
 import { uploadTypeOf } from './upload_type';
 
 /**
@@ -49,11 +55,12 @@ export type ResultKind<R> = {
 function expectKind(
   data: unknown,
   want: 'object' | 'array' | 'boolean' | 'number',
-  response: AxiosResponse,
+  method: string,
+  answer: FailedAnswer,
 ): void {
   const got = Array.isArray(data) ? 'array' : typeof data;
   if (got !== want) {
-    throw httpFailure(`The answer is of type ${got}, not the expected ${want}`, 'ERR_BAD_RESPONSE', response);
+    throw httpFailure(`The answer is of type ${got}, not the expected ${want}`, method, answer);
   }
 }
 
@@ -68,7 +75,13 @@ export const r = {
     decode: (d) => (d as unknown[]).map((e, i) => t.string.read(e, `[${i}]`)),
   } as ResultKind<string[]>,
   bool: { kind: 'bool', decode: (d) => d as boolean } as ResultKind<boolean>,
-  number: { kind: 'number', decode: (d) => d as number } as ResultKind<number>,
+  number: {
+    kind: 'number',
+    decode: (d) => {
+      if (!isFiniteNumber(d)) throw typeError('the answer', 'num', d);
+      return d;
+    },
+  } as ResultKind<number>,
   text: { kind: 'text', decode: (d) => d as string } as ResultKind<string>,
 };
 
@@ -193,17 +206,64 @@ function basename(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-function isJsonContentType(headers: AxiosResponse['headers']): boolean {
-  const ct = String(headers?.['content-type'] ?? '');
-  return /^(application|text)\/([a-z0-9.+-]*\+)?json\b/i.test(ct.trim());
+function isJsonContentType(contentType: string | null): boolean {
+  return /^(application|text)\/([a-z0-9.+-]*\+)?json\b/i.test((contentType ?? '').trim());
+}
+
+/** Headers a request carries besides its own: the session's "authorization" while a token is set. */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+/** The request body and its own headers. */
+function bodyOf(
+  def: EndpointDef<any, any, any, any, any>,
+  args: Record<string, unknown>,
+): { body?: BodyInit; headers: Record<string, string> } {
+  if (def.body !== undefined) {
+    const body = def.body as BodyType;
+    const value = args.body;
+    const encoded =
+      'fromJson' in body
+        ? body.toJson((value ?? {}) as never)
+        : value === undefined || value === null
+          ? null
+          : body.write(value);
+    return { body: JSON.stringify(encoded), headers: { 'content-type': 'application/json' } };
+  }
+  if (def.file !== undefined) {
+    // multipart/form-data: the HTTP client writes the content type with its boundary.
+    const form = new FormData();
+    const file = args.file as UploadFile | undefined | null;
+    if (file) {
+      const name = basename(file.path);
+      // The part's content type follows the file name's extension.
+      const blob = new Blob([file.bytes as BlobPart], { type: uploadTypeOf(name) });
+      form.append('file', blob, name);
+    }
+    return { body: form, headers: {} };
+  }
+  return { headers: {} };
+}
+
+/** The path with each parameter as one encoded segment; a dot segment or an empty one is refused. */
+function pathOf(def: EndpointDef<any, any, any, any, any>, args: Record<string, unknown>): string {
+  let path = def.path;
+  for (const [name, type] of Object.entries(def.params as Record<string, ParamType<any>>)) {
+    const v = args[name];
+    const text = v === undefined || v === null ? 'null' : type.path(v);
+    if (isDotSegment(text)) throw new PathValueError(name);
+    const segment = encodePathSegment(text);
+    path = path.replace(`{${name}}`, () => segment);
+  }
+  return path;
 }
 
 /** Builds, sends and decodes one request of an endpoint. */
 export async function send<R>(
-  http: AxiosInstance,
+  http: HttpClient,
   baseUrl: string | undefined,
   def: EndpointDef<any, any, any, any, R>,
   args: Record<string, unknown> = {},
+  headers: RequestHeaders = {},
 ): Promise<R> {
   const query: Array<[string, QueryValue]> = [];
   for (const [name, type] of Object.entries(def.query as Record<string, AnyParam>)) {
@@ -214,70 +274,47 @@ export async function send<R>(
     const v = args[name];
     if (v !== undefined && v !== null) query.push([name, (type as ParamType<any>).query(v)]);
   }
-
-  let data: unknown = undefined;
-  const headers: Record<string, string> = {};
-  if (def.body !== undefined) {
-    const body = def.body as BodyType;
-    const value = args.body;
-    const encoded =
-      'fromJson' in body
-        ? body.toJson((value ?? {}) as never)
-        : value === undefined || value === null
-          ? null
-          : body.write(value);
-    data = JSON.stringify(encoded);
-    headers['Content-Type'] = 'application/json';
-  } else if (def.file !== undefined) {
-    const form = new FormData();
-    const file = args.file as UploadFile | undefined | null;
-    if (file) {
-      const name = basename(file.path);
-      // The part's content type follows the file name's extension.
-      const blob = new Blob([file.bytes as BlobPart], { type: uploadTypeOf(name) });
-      form.append('file', blob, name);
-    }
-    data = form;
-  }
-
-  let path = def.path;
-  for (const [name, type] of Object.entries(def.params as Record<string, ParamType<any>>)) {
-    const v = args[name];
-    const text = v === undefined || v === null ? 'null' : type.path(v);
-    path = path.replace(`{${name}}`, encodePathSegment(text));
-  }
-
-  const base = combineBaseUrls(http.defaults.baseURL, baseUrl);
-  let url = joinUrl(base, path);
+  const body = bodyOf(def, args);
+  // The shared HTTP client has no base URL of its own.
+  let url = joinUrl(combineBaseUrls('', baseUrl), pathOf(def, args));
   if (query.length > 0) url += '?' + buildQuery(query);
 
-  let response: AxiosResponse<string>;
+  let answer: FailedAnswer;
+  let ok: boolean;
   try {
-    response = await http.request<string>({
+    const response = await http(url, {
       method: def.verb,
-      url,
-      data,
-      headers,
-      responseType: 'text',
-      transformResponse: [(d) => d],
+      body: body.body,
+      headers: { ...headers, ...body.headers },
     });
+    ok = response.ok;
+    answer = {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      body: await response.text(),
+      url: response.url || url,
+    };
   } catch (e) {
-    if (isHttpClientError(e)) throw httpFailure(e.message, e.code, e.response);
+    // No answer, or one broken off: the failure names neither the address nor a header.
+    if (e instanceof TypeError || (e instanceof Error && e.name === 'AbortError')) {
+      throw new HttpConnectionError();
+    }
     throw e;
   }
+  if (!ok) throw httpFailure(`Request failed with status code ${answer.status}`, def.verb, answer);
 
-  const raw =
-    typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+  const raw = answer.body;
   if (def.result.kind === 'text') return raw as R;
 
   let decoded: unknown = raw;
-  if (isJsonContentType(response.headers)) {
+  if (isJsonContentType(answer.headers.get('content-type'))) {
     if (raw.trim() === '') decoded = null;
     else {
       try {
         decoded = JSON.parse(raw);
       } catch {
-        throw httpFailure('The answer is not valid JSON', 'ERR_BAD_RESPONSE', response);
+        throw httpFailure('The answer is not valid JSON', def.verb, answer);
       }
     }
   }
@@ -290,21 +327,25 @@ export async function send<R>(
     number: 'number',
   } as const;
   const kind = want[def.result.kind as keyof typeof want];
-  expectKind(decoded, kind, response);
+  expectKind(decoded, kind, def.verb, answer);
   return def.result.decode(decoded);
 }
 
+export type AreaClientClass<S extends Endpoints> = new (
+  http: HttpClient,
+  baseUrl?: string,
+  headers?: RequestHeaders,
+) => ClientOf<S>;
+
 /** Makes the implementation class of an area client from its endpoint rows. */
-export function clientClass<S extends Endpoints>(
-  spec: S,
-): new (http: AxiosInstance, baseUrl?: string) => ClientOf<S> {
+export function clientClass<S extends Endpoints>(spec: S): AreaClientClass<S> {
   class AreaClient {
-    constructor(http: AxiosInstance, baseUrl?: string) {
+    constructor(http: HttpClient, baseUrl?: string, headers?: RequestHeaders) {
       for (const [name, def] of Object.entries(spec)) {
         (this as Record<string, unknown>)[name] = (args?: Record<string, unknown>) =>
-          send(http, baseUrl, def, args);
+          send(http, baseUrl, def, args, headers);
       }
     }
   }
-  return AreaClient as unknown as new (http: AxiosInstance, baseUrl?: string) => ClientOf<S>;
+  return AreaClient as unknown as AreaClientClass<S>;
 }

@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Recorder, type CannedAnswer } from '../../../fake-server/recorder';
 import { RestClient } from '../rest_client';
 import { methodNameOf } from './endpoint';
 import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from './errors';
+import { createHttpClient } from './http_client';
 
 /** One endpoint case: what a call with these arguments must send, and what a typical answer decodes to. */
 export interface EndpointCase {
@@ -163,7 +163,7 @@ export interface EndpointSuite {
 /** Starts a recorder for the file (stopped after it) and hands out the shared runners. */
 export function endpointSuite(): EndpointSuite {
   const recorder = new Recorder();
-  const http = axios.create({ adapter: 'http' });
+  const http = createHttpClient();
   beforeAll(async () => {
     await recorder.start();
   });

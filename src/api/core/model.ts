@@ -14,18 +14,24 @@ export interface FieldCodec<T> {
 
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
+  if (typeof v === 'number' && !Number.isFinite(v)) return 'non-finite number';
   if (Array.isArray(v)) return 'array';
   return typeof v;
 }
 
-function typeError(path: string, want: string, got: unknown): JsonTypeError {
+export function typeError(path: string, want: string, got: unknown): JsonTypeError {
   return new JsonTypeError(`type '${kindOf(got)}' is not a subtype of type '${want}' at ${path}`);
+}
+
+/** A JSON number the wire can mean: 1e400 parses as Infinity, which no whole or decimal number is. */
+export function isFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
 }
 
 const int: FieldCodec<number> = {
   kind: 'int',
   read(v, path) {
-    if (typeof v !== 'number') throw typeError(path, 'num', v);
+    if (!isFiniteNumber(v)) throw typeError(path, 'num', v);
     return Math.trunc(v);
   },
   write: (v) => Math.trunc(v),
@@ -34,7 +40,7 @@ const int: FieldCodec<number> = {
 const double: FieldCodec<number> = {
   kind: 'double',
   read(v, path) {
-    if (typeof v !== 'number') throw typeError(path, 'num', v);
+    if (!isFiniteNumber(v)) throw typeError(path, 'num', v);
     return v;
   },
   write: (v) => v,
@@ -99,7 +105,7 @@ function enumOf<E>(e: { fromJson(n: number): E; toJson(v: E): unknown }): FieldC
   return {
     kind: 'enum',
     read(v, path) {
-      if (typeof v !== 'number') throw typeError(path, 'int', v);
+      if (!isFiniteNumber(v)) throw typeError(path, 'int', v);
       return e.fromJson(Math.trunc(v));
     },
     write: (v) => e.toJson(v),

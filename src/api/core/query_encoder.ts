@@ -25,6 +25,20 @@ export function encodePathSegment(text: string): string {
   return out;
 }
 
+/**
+ * Whether a text taken as one address segment would be empty or a dot segment ("." or "..", with
+ * dots also as %2E), which an address resolves away.
+ */
+export function isDotSegment(text: string): boolean {
+  const plain = text.replace(/%2e/gi, '.');
+  return plain === '' || plain === '.' || plain === '..';
+}
+
+/** A server value as one percent-encoded address segment; undefined for an empty or dot segment. */
+export function addressSegment(text: string): string | undefined {
+  return isDotSegment(text) ? undefined : encodeURIComponent(text);
+}
+
 export type QueryValue = string | number | boolean;
 
 export function buildQuery(entries: Array<[string, QueryValue]>): string {

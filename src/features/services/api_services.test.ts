@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Recorder } from '../../../fake-server/recorder';
 import { clientClass, get, r } from '../../api/core/endpoint';
@@ -71,14 +70,15 @@ describe('ApiService', () => {
   });
 
   it('restClient carries "bearer " + token while logged in and no header after logout', async () => {
-    const api = new ApiService(axios.create({ adapter: 'http' }));
+    const api = new ApiService();
     rec.replyJson([]);
     const Probe = clientClass({ getApiProbeList: get('/api/Probe/List', { result: r.strings }) });
-    const call = () => {
-      const rc = api.restClient;
-      return new Probe(rc.httpClient, rc.baseUrl).getApiProbeList();
-    };
+    const call = (rc = api.restClient) => new Probe(rc.httpClient, rc.baseUrl, rc.headers).getApiProbeList();
     api.token = 'abc';
+    await call();
+    expect(rec.last().headers['authorization']).toBe('bearer abc');
+    await call(api.restClientWithoutToken);
+    expect(rec.last().headers['authorization']).toBeUndefined();
     await call();
     expect(rec.last().headers['authorization']).toBe('bearer abc');
     api.clearKeyToken();

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from '../../api/core/http_client';
 import { AppConfig } from '../../app/config/app_config';
 import { RestClient } from '../../api/rest_client';
 
@@ -6,16 +6,20 @@ import { RestClient } from '../../api/rest_client';
 export class ApiService {
   private _token = '';
   private _userId?: number;
-  /** The one shared HTTP client of the run: no base URL, no time-outs, no interceptors. */
-  readonly client: AxiosInstance;
+  /** The one shared HTTP client of the run: no base URL, no time-outs, no default headers. */
+  readonly client: HttpClient;
   readonly baseUrl: string;
   private _roleAdm = '';
   private _role = '';
   private _claim = '';
   isVrd = false;
 
-  constructor(client?: AxiosInstance) {
-    this.client = client ?? axios.create();
+  /** Counts the sessions ended or begun, so that a renewal can tell its session is gone. */
+  private _session = 0;
+  private restore?: Promise<void>;
+
+  constructor(client?: HttpClient) {
+    this.client = client ?? createHttpClient();
     this.baseUrl = AppConfig.shared.baseUrl;
   }
 
@@ -54,12 +58,42 @@ export class ApiService {
     return this._token !== '';
   }
 
-  /** A new REST client over the shared HTTP client, with the bearer header exactly while a token is set. */
+  /**
+   * A new REST client over the shared HTTP client whose requests carry "bearer " + the token exactly
+   * while a token is set. The header is the client's own, not a default of the shared one, so no
+   * other request (a renewal's) can take it away.
+   */
   get restClient(): RestClient {
-    const headers = this.client.defaults.headers.common as Record<string, unknown>;
+    const headers: Record<string, string> = {};
     if (this._token !== '') headers['authorization'] = 'bearer ' + this._token;
-    else delete headers['authorization'];
+    return new RestClient(this.client, this.baseUrl, headers);
+  }
+
+  /** A REST client whose requests carry no "authorization": for the token renewal only. */
+  get restClientWithoutToken(): RestClient {
     return new RestClient(this.client, this.baseUrl);
+  }
+
+  /** Changes whenever a session ends or a new one begins (a login). */
+  get session(): number {
+    return this._session;
+  }
+
+  /** A login begins a new session: a renewal of the one before applies nothing. */
+  beginSession(): void {
+    this._session++;
+  }
+
+  /** Start-up: the restore of the stored session, which the first read waits for. */
+  startRestore(restore: Promise<void>): void {
+    this.restore = restore;
+  }
+
+  /** The start-up restore, once: the first read waits for it in place of a renewal of its own. */
+  takeRestore(): Promise<void> | undefined {
+    const restore = this.restore;
+    this.restore = undefined;
+    return restore;
   }
 
   clearToken(): void {
@@ -67,6 +101,7 @@ export class ApiService {
   }
 
   clearKeyToken(): void {
+    this._session++;
     this._token = '';
     this._role = '';
     this._roleAdm = '';

@@ -30,4 +30,27 @@ export class IdbStore {
       t.onabort = () => reject(t.error ?? req.error);
     });
   }
+
+  get<T>(key: string): Promise<T | undefined> {
+    return this.request<T | undefined>('readonly', (s) => s.get(key));
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    await this.request('readwrite', (s) => s.put(value, key));
+  }
+
+  /** Adds the value only when the key is absent, atomically across tabs; false when it was there. */
+  async add(key: string, value: unknown): Promise<boolean> {
+    try {
+      await this.request('readwrite', (s) => s.add(value, key));
+      return true;
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'ConstraintError') return false;
+      throw e;
+    }
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.request('readwrite', (s) => s.delete(key));
+  }
 }

@@ -46,13 +46,18 @@ export class ProjectRepositoryImpl extends ProjectRepository {
     return this.readProject(categoryName, category, true);
   }
 
-  /** Renews, reads; after an HTTP 401 renews once more and, when that worked, reads once more. */
+  /**
+   * Renews, reads; after an HTTP 401 renews once more and, when that worked, reads once more. The
+   * first read of the run waits for the start-up restore of the session in place of its own renewal.
+   */
   private async readProject(
     categoryName: string,
     category: string,
     mayRepeat: boolean,
   ): Promise<ProjectResponse> {
-    await this.renew();
+    const restore = this.api.takeRestore();
+    if (restore) await restore.catch(() => undefined);
+    else await this.renew();
     try {
       return await this.client.getApiProjectGetProjectCategoryName({ categoryName, category });
     } catch (e) {

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { NullValueError, PlainException } from '../../../api/core/errors';
 import { AppConfig, Flavor } from '../../../app/config/app_config';
 import { Recorder } from '../../../../fake-server/recorder';
@@ -105,6 +104,36 @@ describe('against the fake server', () => {
     expect(app.requests('/api/Login/refreshToken')).toHaveLength(2);
   });
 
+  it('while a renewal runs, other requests carry the current token; only the renewal goes without', async () => {
+    const repo = new UserRepositoryImpl(app.api);
+    await repo.login(new UserEntity({ login: 'l3', password: 'haslo' }));
+    const token = app.api.token;
+    const release = app.server.hold('/api/Login/refreshToken');
+    const renewal = repo.refreshToken();
+    await vi.waitFor(() => expect(app.requests('/api/Login/refreshToken')).toHaveLength(1));
+    await app.api.restClient.gallery.getApiGalleryGetGalleriesCategory({ category: '0' });
+    release();
+    expect(await renewal).toBe(true);
+    expect(app.requests('/api/Gallery/GetGalleriesCategory')[0].headers['authorization']).toBe(
+      'bearer ' + token,
+    );
+    expect(app.requests('/api/Login/refreshToken')[0].headers['authorization']).toBeUndefined();
+  });
+
+  it('a renewal whose session was ended meanwhile applies and stores nothing', async () => {
+    const repo = new UserRepositoryImpl(app.api);
+    await repo.login(new UserEntity({ login: 'l3', password: 'haslo' }));
+    const release = app.server.hold('/api/Login/refreshToken');
+    const renewal = repo.renewSession();
+    await vi.waitFor(() => expect(app.requests('/api/Login/refreshToken')).toHaveLength(1));
+    await repo.logout();
+    await storedSession.remove();
+    release();
+    expect(await renewal).toBe('ended');
+    expect(session(app.api)).toEqual(NO_SESSION);
+    expect(stored(app.ports)).toEqual({ prefs: {}, secrets: {} });
+  });
+
   it('a refused renewal leaves the session without a token and the store untouched', async () => {
     app.ports.credentials.values.set('refreshToken', 'unknown');
     app.ports.preferences.values.set('role', 'L2');
@@ -206,7 +235,7 @@ describe('against canned answers', () => {
     rec.clear();
     ports = installMemoryPlatform();
     AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-    api = new ApiService(axios.create({ adapter: 'http' }));
+    api = new ApiService();
     repo = new UserRepositoryImpl(api);
   });
 
@@ -313,6 +342,7 @@ describe('against canned answers', () => {
     ['L2', 'L2', 'L5', { role: 'L2', roleAdm: 'L5' }],
     ['', '', 'L3', { role: '', roleAdm: 'L3' }],
   ])('renewal: active %j, granted %j, token %j', async (role, roleAdm, claim, want) => {
+    ports.credentials.values.set('refreshToken', 'r1');
     Object.assign(api, { role, roleAdm });
     answer(jwt({ role: claim }));
     expect(await repo.refreshToken()).toBe(true);
@@ -329,38 +359,53 @@ describe('against canned answers', () => {
     ]);
   });
 
-  it('a renewal without a stored refresh token sends it empty, with no body', async () => {
+  it('sends the stored refresh token as its query, with no body; with none stored sends nothing', async () => {
+    ports.credentials.values.set('refreshToken', 'r 1');
     answer(jwt({ role: 'L1' }));
     await repo.refreshToken();
     expect({ method: rec.last().method, url: rec.last().url, body: rec.last().body.length }).toEqual({
       method: 'POST',
-      url: '/api/Login/refreshToken?refreshToken=',
+      url: '/api/Login/refreshToken?refreshToken=r+1',
       body: 0,
     });
+    for (const none of [undefined, '']) {
+      rec.clear();
+      if (none === undefined) ports.credentials.values.delete('refreshToken');
+      else ports.credentials.values.set('refreshToken', none);
+      api.token = 'old';
+      expect(await repo.renewSession()).toBe('refused');
+      expect({ none, requests: rec.requests.length, token: api.token }).toEqual({
+        none,
+        requests: 0,
+        token: '',
+      });
+    }
   });
 
   it.each([
-    ['refused', { isSuccess: false }, false],
-    ['successful without a token', { accessToken: null }, false],
-    ['with an unreadable token', { accessToken: 'a.b.c' }, false],
-  ])('a renewal %s answers false and stores nothing', async (_name, more, want) => {
+    ['refused', { isSuccess: false }, 'refused', ''],
+    ['successful without a token', { accessToken: null }, 'failed', 'old'],
+    ['with an unreadable token', { accessToken: 'a.b.c' }, 'failed', 'old'],
+  ])('a renewal %s is %s, stores nothing and leaves the token %j', async (name, more, outcome, token) => {
+    ports.credentials.values.set('refreshToken', 'r1');
     api.token = 'old';
     answer(jwt({ role: 'L1' }), more);
-    expect(await repo.refreshToken()).toBe(want);
-    expect(api.token).toBe('');
-    expect(stored(ports)).toEqual({ prefs: {}, secrets: {} });
+    expect({ name, got: await repo.renewSession(), token: api.token }).toEqual({ name, got: outcome, token });
+    expect(stored(ports)).toEqual({ prefs: {}, secrets: { refreshToken: 'r1' } });
   });
 
-  it('a renewal answer without "isSuccess" is an error for the caller; a failed request is false', async () => {
+  it('a renewal answer without "isSuccess" is an error for the caller; a failed request is false and keeps the token', async () => {
+    ports.credentials.values.set('refreshToken', 'r1');
     api.token = 'old';
     answer(jwt({}), { isSuccess: null });
     await expect(repo.refreshToken()).rejects.toBeInstanceOf(NullValueError);
-    expect(api.token).toBe('');
     rec.reply({ status: 503, body: '' });
     expect(await repo.refreshToken()).toBe(false);
+    expect(api.token).toBe('old');
   });
 
   it('a renewal waits for its writes: a slow store still holds the new token when it returns', async () => {
+    ports.credentials.values.set('refreshToken', 'r1');
     const write = ports.credentials.write.bind(ports.credentials);
     ports.credentials.write = async (k, v) => {
       await new Promise((r) => setTimeout(r, 30));

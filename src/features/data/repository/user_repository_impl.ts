@@ -10,8 +10,15 @@ import { AccessTokenError, readAccessClaims, type AccessClaims } from '../access
 import { storedSession } from '../stored_session';
 import { neutralOnHttpFailure } from './http_failures';
 
+/**
+ * How a renewal ended: `renewed`; `refused` by the server (or nothing stored to renew with);
+ * `failed` for a transient reason (no connection, an error status, an answer without a usable token);
+ * `ended` when the session it renewed was ended or replaced meanwhile, so nothing was applied.
+ */
+export type RenewalOutcome = 'renewed' | 'refused' | 'failed' | 'ended';
+
 /** The renewal in flight per session holder: every caller meanwhile awaits the same one. */
-const renewals = new WeakMap<ApiService, Promise<boolean>>();
+const renewals = new WeakMap<ApiService, Promise<RenewalOutcome>>();
 
 export class UserRepositoryImpl extends UserRepository {
   constructor(private readonly api: ApiService) {
@@ -45,11 +52,20 @@ export class UserRepositoryImpl extends UserRepository {
       if (e instanceof AccessTokenError) return { errors: [e.message], isSuccess: false };
       throw e;
     }
+    this.api.beginSession();
     await this.fillSession(answer, token, claims, false);
     return { errors: answer.errors, isSuccess: answer.isSuccess };
   }
 
-  refreshToken(): Promise<boolean> {
+  async refreshToken(): Promise<boolean> {
+    return (await this.renewSession()) === 'renewed';
+  }
+
+  /**
+   * Renews the session with the stored refresh token; single-flight. An answer without "isSuccess"
+   * fails with a `NullValueError`.
+   */
+  renewSession(): Promise<RenewalOutcome> {
     const inFlight = renewals.get(this.api);
     if (inFlight) return inFlight;
     const renewal = this.renew().finally(() => renewals.delete(this.api));
@@ -57,29 +73,43 @@ export class UserRepositoryImpl extends UserRepository {
     return renewal;
   }
 
-  private async renew(): Promise<boolean> {
-    this.api.clearToken();
+  /**
+   * The session keeps its token while the renewal runs, so other requests still carry it; only the
+   * renewal request goes without "authorization". A refusal ends the token; a transient failure
+   * keeps it.
+   */
+  private async renew(): Promise<RenewalOutcome> {
+    const api = this.api;
+    const session = api.session;
+    const refused = (): RenewalOutcome => {
+      if (api.session !== session) return 'ended';
+      api.clearToken();
+      return 'refused';
+    };
     const refreshToken = (await credentials.read('refreshToken')) ?? '';
+    // Nothing stored to renew with: the server could only refuse it.
+    if (refreshToken === '') return refused();
     let answer: AuthenticationResponse;
     try {
-      // Taken now, while the session has no token: the renewal goes out without "authorization".
-      answer = await this.client.postApiLoginRefreshToken({ refreshToken });
+      answer = await api.restClientWithoutToken.login.postApiLoginRefreshToken({ refreshToken });
     } catch (e) {
-      if (isHttpClientError(e)) return false;
+      if (isHttpClientError(e)) return api.session === session ? 'failed' : 'ended';
       throw e;
     }
+    if (api.session !== session) return 'ended';
     if (answer.isSuccess === undefined) throw new NullValueError();
+    if (!answer.isSuccess) return refused();
     const token = answer.accessToken ?? '';
-    if (!answer.isSuccess || token === '') return false;
+    if (token === '') return 'failed';
     let claims: AccessClaims;
     try {
       claims = readAccessClaims(token);
     } catch (e) {
-      if (e instanceof AccessTokenError) return false;
+      if (e instanceof AccessTokenError) return 'failed';
       throw e;
     }
     await this.fillSession(answer, token, claims, true);
-    return true;
+    return 'renewed';
   }
 
   /**

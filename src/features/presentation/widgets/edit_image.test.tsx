@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
 import { projectScenario } from '../../../../fake-server/areas/project';
 import { trainingScenario } from '../../../../fake-server/areas/training';
 import { Recorder } from '../../../../fake-server/recorder';
@@ -137,7 +136,7 @@ describe('EditImageV2 (project header)', () => {
       recorder.replyJson({ status: 0, message: null, validationErrors: [] });
       const shared = AppConfig.shared;
       AppConfig.create({ ...shared, baseUrl: recorder.url + '/' });
-      const api = new ApiService(axios.create({ adapter: 'http' }));
+      const api = new ApiService();
       AppConfig.create({ ...shared });
       api.token = 'token';
       Get.put(new ProjectCommandController(new ProjectRepositoryImpl(api)));

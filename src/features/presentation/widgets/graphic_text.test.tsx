@@ -102,6 +102,12 @@ describe('header block in view mode', () => {
       () => 'youtube dQw4w9WgXcQ',
     ],
     ['a video without location', { type: 'video', location: undefined }, undefined, () => 'empty'],
+    [
+      'a video file named ".." (it would leave the media folder)',
+      { type: 'video', location: 'C:\\media\\..', isLink: false },
+      undefined,
+      () => 'empty',
+    ],
   ])('%s', async (_name, fields, keys, want) => {
     block(mainRecord(fields), keys);
     expect(await shownMedia()).toBe(want());

@@ -63,13 +63,11 @@ function HeaderMedia({
   if (record?.type === 'video') {
     const location = record.location;
     if (!location) return empty;
+    const address = record.isLink ? undefined : projectVideoAddress(categoryName, category, location);
+    if (!record.isLink && address === undefined) return empty;
     return (
       <Suspense fallback={<div style={{ width: '100%', aspectRatio: '16 / 9' }} />}>
-        {record.isLink ? (
-          <YoutubePlayerWidget link={location} />
-        ) : (
-          <VideoScreen url={projectVideoAddress(categoryName, category, location)} />
-        )}
+        {record.isLink ? <YoutubePlayerWidget link={location} /> : <VideoScreen url={address!} />}
       </Suspense>
     );
   }

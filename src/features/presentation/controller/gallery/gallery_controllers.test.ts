@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { issueTokens } from '../../../../../fake-server/auth';
 import { galleryStore } from '../../../../../fake-server/areas/gallery';
 import { users } from '../../../../../fake-server/areas/user';
@@ -37,13 +36,16 @@ describe('picture addresses', () => {
     ['a/../b.png', '7/a%2F..%2Fb.png'],
     ['50%.png', '7/50%25.png'],
   ])('%s in gallery 7', (name, tail) => {
-    const address = pictureAddress('https://club.test/gallery/tavrel/', 7, name);
+    const address = pictureAddress('https://club.test/gallery/tavrel/', 7, name)!;
     expect({ name, address, back: pictureFileName(address) }).toEqual({
       name,
       address: 'https://club.test/gallery/tavrel/' + tail,
       back: name,
     });
   });
+  it.each(['..', '.', '', '%2E%2e', '.%2E'])('the file name %j makes no address', (name) =>
+    expect(pictureAddress('https://club.test/gallery/tavrel/', 7, name)).toBeUndefined(),
+  );
 });
 
 describe('GalleryQueryController', () => {
@@ -75,6 +77,13 @@ describe('GalleryQueryController', () => {
     const r = await Get.find(GalleryQueryController).getGallery(id);
     expect(r.status).toBe(Status.ERROR);
     expect(r.message).toMatch(message);
+  });
+
+  it('skips server file names that would leave the gallery folder', async () => {
+    const g = galleryStore.add('0', 'Wroga', ['..', 'a.png', '.', '%2e%2E']);
+    expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([
+      `${app.server.url}/gallery/tavrel/${g.id}/a.png`,
+    ]);
   });
 
   it('an empty gallery gives an empty list', async () => {
@@ -132,7 +141,7 @@ describe('GalleryCommandController', () => {
     const recorder = await new Recorder().start();
     try {
       AppConfig.create({ baseUrl: recorder.url + '/' });
-      const api = new ApiService(axios.create({ adapter: 'http' }));
+      const api = new ApiService();
       recorder.reply({ contentType: 'application/json', body: '' });
       await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
         directoryName: 'x',

@@ -1,12 +1,17 @@
 import { NullValueError } from '../../../../api/core/errors';
 import { AppConfig } from '../../../../app/config/app_config';
+import { addressSegment } from '../../../domain/extensions/url_segment';
 import { ApiResponse } from '../../../domain/response/api_response';
 import type { GalleryRepository, GalleryResponse } from '../../../domain/repository/gallery_repository';
 import { errorMessage } from '../error_message';
 
-/** The address of a picture: the gallery base URL, the gallery id and the file name, each segment encoded. */
-export function pictureAddress(galleryURL: string, galleryId: number, fileName: string): string {
-  return galleryURL + encodeURIComponent(String(galleryId)) + '/' + encodeURIComponent(fileName);
+/**
+ * The address of a picture: the gallery base URL, the gallery id and the file name, each segment
+ * encoded; undefined for a file name that is empty or a dot segment, which would leave the gallery.
+ */
+export function pictureAddress(galleryURL: string, galleryId: number, fileName: string): string | undefined {
+  const name = addressSegment(fileName);
+  return name === undefined ? undefined : galleryURL + encodeURIComponent(String(galleryId)) + '/' + name;
 }
 
 /** The file name as the server lists it, taken back from a picture's address. */
@@ -34,12 +39,16 @@ export class GalleryQueryController {
     }
   }
 
-  /** The addresses of the gallery's pictures, in the server's order; a gallery without an id fails. */
+  /**
+   * The addresses of the gallery's pictures, in the server's order, without names that cannot be
+   * one address segment; a gallery without an id fails.
+   */
   async getGallery(id: number | undefined): Promise<ApiResponse<string[]>> {
     try {
       if (id === undefined) throw new NullValueError();
       const names = await this.repository.getGallery(id);
-      return ApiResponse.completed(names.map((n) => pictureAddress(this.galleryURL, id, n)));
+      const addresses = names.map((n) => pictureAddress(this.galleryURL, id, n));
+      return ApiResponse.completed(addresses.filter((a): a is string => a !== undefined));
     } catch (e) {
       return ApiResponse.error(errorMessage(e));
     }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../../../../../fake-server/auth';
 import { projectScenario } from '../../../../../fake-server/areas/project';
@@ -58,6 +57,11 @@ describe('project read', () => {
       renewals: t.app.requests(RENEW).length,
       loggedIn: t.app.api.isLoggedIn,
     }).toEqual({ status: Status.COMPLETED, reads: 2, renewals: 3, loggedIn: true });
+    // The repeated read carries the token of the renewal before it, not the refused one.
+    const [first, repeat] = t.app.requests(READ).map((q) => q.headers['authorization']);
+    expect(repeat).toBe('bearer ' + t.app.api.token);
+    expect(first).toMatch(/^bearer /);
+    expect(repeat).not.toBe(first);
 
     t.app.server.requests.length = 0;
     projectScenario.answerUnauthorized(10);
@@ -67,13 +71,17 @@ describe('project read', () => {
     expect(t.app.requests(READ)).toHaveLength(2);
   });
 
-  it('a 401 while the renewal is refused is not repeated', async () => {
+  it.each([
+    ['refused', 'refused', 2],
+    ['not stored', undefined, 0],
+  ])('a 401 while the refresh token is %s is not repeated', async (_name, refreshToken, renewals) => {
+    if (refreshToken) t.app.ports.credentials.values.set('refreshToken', refreshToken);
     projectScenario.answerUnauthorized(1);
     const r = await t.query.getProject('main');
     expect(r.status).toBe(Status.ERROR);
     expect({ reads: t.app.requests(READ).length, renewals: t.app.requests(RENEW).length }).toEqual({
       reads: 1,
-      renewals: 2,
+      renewals,
     });
   });
 
@@ -206,7 +214,7 @@ describe('project commands', () => {
     app = await setupTestApp();
     // A session holder of its own over the recorder, which answers what each case sets.
     AppConfig.create({ baseUrl: rec.url + '/' });
-    const api = new ApiService(axios.create({ adapter: 'http' }));
+    const api = new ApiService();
     command = new ProjectCommandController(new ProjectRepositoryImpl(api));
   });
   afterEach(() => app.close());

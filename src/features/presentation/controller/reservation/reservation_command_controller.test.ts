@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { DateTime } from 'luxon';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
@@ -18,9 +17,7 @@ afterAll(() => rec.stop());
 beforeEach(() => {
   ports = installMemoryPlatform();
   AppConfig.create({ baseUrl: rec.url + '/' });
-  controller = new ReservationCommandController(
-    new ReservationRepositoryImpl(new ApiService(axios.create({ adapter: 'http' }))),
-  );
+  controller = new ReservationCommandController(new ReservationRepositoryImpl(new ApiService()));
 });
 
 const command = {

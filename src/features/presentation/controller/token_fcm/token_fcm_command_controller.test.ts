@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
 import { MobileAppRepositoryImpl } from '../../../data/repository/mobile_app_repository_impl';
@@ -14,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => rec.stop());
 beforeEach(() => {
   AppConfig.create({ baseUrl: rec.url + '/' });
-  api = new ApiService(axios.create({ adapter: 'http' }));
+  api = new ApiService();
 });
 
 describe('push token and app version repositories', () => {

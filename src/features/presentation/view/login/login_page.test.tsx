@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
 import { ApiService } from '../../../services/api_services';
@@ -130,7 +129,7 @@ describe('logging in', () => {
     try {
       rec.replyJson(reply);
       AppConfig.create({ baseUrl: rec.url + '/' });
-      Get.put(new UserController(new UserRepositoryImpl(new ApiService(axios.create({ adapter: 'http' })))));
+      Get.put(new UserController(new UserRepositoryImpl(new ApiService())));
       const user = userEvent.setup();
       openLoginPage();
       await user.type(field('Login'), 'l5');

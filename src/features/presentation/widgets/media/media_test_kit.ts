@@ -42,7 +42,7 @@ export const decodeText = (base64: string) =>
   new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
 
 /**
- * Uploads from jsdom tests: axios's Node adapter understands Node's FormData and Blob, not jsdom's,
+ * Uploads from jsdom tests: Node's fetch understands Node's FormData and Blob, not jsdom's,
  * so a multipart upload would fail before it is sent. Call in `beforeEach`; undone by `vi.unstubAllGlobals`.
  */
 export async function useNodeUploads(): Promise<void> {

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { WebCredentials, type SecretStorage } from './web_credentials';
+
+/** One IndexedDB store shared by tabs: every read sees the values as they are, an add is atomic. */
+class SharedStorage implements SecretStorage {
+  readonly values = new Map<string, unknown>();
+  async get<T>(key: string) {
+    await Promise.resolve();
+    return this.values.get(key) as T | undefined;
+  }
+  async put(key: string, value: unknown) {
+    this.values.set(key, value);
+  }
+  async add(key: string, value: unknown) {
+    if (this.values.has(key)) return false;
+    this.values.set(key, value);
+    return true;
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+describe('WebCredentials', () => {
+  it('two tabs started at once share one key: each reads what the other wrote', async () => {
+    const storage = new SharedStorage();
+    const [a, b] = [new WebCredentials(storage), new WebCredentials(storage)];
+    await Promise.all([a.write('token', 'from a'), b.write('refreshToken', 'from b')]);
+    expect(await Promise.all([b.read('token'), a.read('refreshToken')])).toEqual(['from a', 'from b']);
+    expect(await new WebCredentials(storage).read('token')).toBe('from a');
+  });
+
+  it('keeps nothing in the clear', async () => {
+    const storage = new SharedStorage();
+    await new WebCredentials(storage).write('password', 'tajne-haslo');
+    const raw = JSON.stringify([...storage.values.values()], (_k, v: unknown) =>
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+        ? Buffer.from(v as ArrayBuffer).toString('latin1')
+        : v,
+    );
+    expect(raw).not.toContain('tajne-haslo');
+  });
+});
