@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig, Flavor } from '../../../../app/config/app_config';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
@@ -18,7 +17,7 @@ beforeEach(() => {
   rec.clear();
   ports = installMemoryPlatform();
   AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-  controller = new UserController(new UserRepositoryImpl(new ApiService(axios.create({ adapter: 'http' }))));
+  controller = new UserController(new UserRepositoryImpl(new ApiService()));
 });
 
 describe('users above a level', () => {
