@@ -29,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx fake-server/main.ts`,
+    command: 'node --import tsx fake-server/main.ts',
     env: { PORT: String(port), STATIC_DIR: 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

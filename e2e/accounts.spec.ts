@@ -58,6 +58,9 @@ test('registers a new account and logs in with it', async ({ page }) => {
   await openApp(page);
   await openLogin(page);
   await page.getByRole('button', { name: 'Zarejestruj', exact: true }).click();
+  // The project "registerUser" under the form.
+  await expect(page.getByText('Dołącz do klubu')).toBeVisible();
+  await expect(page.getByText(/Błąd ładowania danych/)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Nazwisko zawodnika' }).fill('Kos');
   await page.getByRole('textbox', { name: 'Imię zawodnika' }).fill('Jan');
   await page.getByRole('textbox', { name: 'Email' }).fill('jan.kos@example.pl');

@@ -6,6 +6,24 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect(r.ok()).toBeTruthy();
 }
 
+/** Restores the seed, then applies the named scenarios in order (listed in fake-server/README.md). */
+export async function seedServer(request: APIRequestContext, ...scenarios: string[]): Promise<void> {
+  const r = await request.post('/__fake/seed', { data: { scenario: scenarios } });
+  expect(r.ok(), await r.text()).toBeTruthy();
+}
+
+/** Keeps the fake server's answers to `path` waiting until `releaseAnswers`. */
+export async function holdAnswers(request: APIRequestContext, path: string): Promise<void> {
+  expect((await request.post('/__fake/hold', { data: { path } })).ok()).toBeTruthy();
+}
+
+/** Lets the held answers to `path` go (all held answers without a path). */
+export async function releaseAnswers(request: APIRequestContext, path?: string): Promise<void> {
+  expect(
+    (await request.post('/__fake/release', { data: path === undefined ? {} : { path } })).ok(),
+  ).toBeTruthy();
+}
+
 /** Opens the app with the end-to-end hooks installed before start-up. */
 export async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, recordedRequests, resetServer } from './helpers';
+import { openApp, recordedRequests, resetServer, seedServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -51,4 +51,13 @@ test('logged out, "chat" stays on the home screen', async ({ page }) => {
   await page.getByRole('button', { name: 'chat', exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('long texts and tile names wrap: nothing is wider than the screen', async ({ page, request }) => {
+  await seedServer(request, 'long_texts');
+  await openApp(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText(/^Klub Bilardowy Tavrel — tytuł 1/)).toBeVisible();
+  await expect(home.getByRole('button', { name: /^Rezerwacje — kafelek 1/ })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });

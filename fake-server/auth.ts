@@ -18,9 +18,6 @@ export interface TokenClaims {
   [extra: string]: unknown;
 }
 
-const accessTokens = new Map<string, number>();
-const refreshTokens = new Map<string, number>();
-
 export function signJwt(claims: TokenClaims, ttlSeconds = 3600): string {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const now = Math.floor(Date.now() / 1000);
@@ -31,41 +28,44 @@ export function signJwt(claims: TokenClaims, ttlSeconds = 3600): string {
   return `${header}.${payload}.${sig}`;
 }
 
-/** Issues an access token and a refresh token for a user. */
-export function issueTokens(claims: TokenClaims): { token: string; refreshToken: string } {
-  // The random part keeps two tokens issued within one second apart.
-  const token = signJwt({ ...claims, jti: randomBytes(6).toString('base64url') });
-  const refreshToken = randomBytes(24).toString('base64url');
-  accessTokens.set(token, claims.userId);
-  refreshTokens.set(refreshToken, claims.userId);
-  return { token, refreshToken };
-}
+/** The sessions one server knows: tokens it issued and has not revoked. */
+export class AuthState {
+  private readonly accessTokens = new Map<string, number>();
+  private readonly refreshTokens = new Map<string, number>();
 
-export function userOfRefreshToken(refreshToken: string): number | undefined {
-  return refreshTokens.get(refreshToken);
-}
+  /** Issues an access token and a refresh token for a user. */
+  issueTokens(claims: TokenClaims): { token: string; refreshToken: string } {
+    // The random part keeps two tokens issued within one second apart.
+    const token = signJwt({ ...claims, jti: randomBytes(6).toString('base64url') });
+    const refreshToken = randomBytes(24).toString('base64url');
+    this.accessTokens.set(token, claims.userId);
+    this.refreshTokens.set(refreshToken, claims.userId);
+    return { token, refreshToken };
+  }
 
-export function revokeRefreshToken(refreshToken: string): void {
-  refreshTokens.delete(refreshToken);
-}
+  userOfRefreshToken(refreshToken: string): number | undefined {
+    return this.refreshTokens.get(refreshToken);
+  }
 
-export function revokeAccessToken(token: string): void {
-  accessTokens.delete(token);
-}
+  revokeRefreshToken(refreshToken: string): void {
+    this.refreshTokens.delete(refreshToken);
+  }
 
-/** Ends every session of a user (an account deleted or reset). */
-export function revokeUser(userId: number): void {
-  for (const [t, u] of accessTokens) if (u === userId) accessTokens.delete(t);
-  for (const [t, u] of refreshTokens) if (u === userId) refreshTokens.delete(t);
-}
+  /** Ends every session of a user (an account deleted or reset). */
+  revokeUser(userId: number): void {
+    for (const [t, u] of this.accessTokens) if (u === userId) this.accessTokens.delete(t);
+    for (const [t, u] of this.refreshTokens) if (u === userId) this.refreshTokens.delete(t);
+  }
 
-export function userOf(req: FakeRequest): number | undefined {
-  const h = req.headers['authorization'];
-  const m = typeof h === 'string' ? /^bearer (.+)$/i.exec(h) : null;
-  return m ? accessTokens.get(m[1]) : undefined;
-}
+  /** The user id of the request's bearer token, or undefined when there is none or it is not valid. */
+  userOf(req: FakeRequest): number | undefined {
+    const h = req.headers['authorization'];
+    const m = typeof h === 'string' ? /^bearer (.+)$/i.exec(h) : null;
+    return m ? this.accessTokens.get(m[1]) : undefined;
+  }
 
-export function resetAuth(): void {
-  accessTokens.clear();
-  refreshTokens.clear();
+  /** A bearer token was sent that this server does not know (as a JWT-protected server refuses it). */
+  isStale(req: FakeRequest): boolean {
+    return req.headers['authorization'] !== undefined && this.userOf(req) === undefined;
+  }
 }

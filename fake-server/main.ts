@@ -3,6 +3,10 @@ import { createFakeServer } from './server';
 // Serves the built app and the fake club server on one address.
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const s = await createFakeServer({ port, host, staticDir: process.env.STATIC_DIR ?? 'dist' });
+const scenario = process.env.FAKE_SCENARIO?.split(',').filter(Boolean);
+const s = await createFakeServer({ port, host, staticDir: process.env.STATIC_DIR ?? 'dist', scenario });
 const shown = s.url.replace('127.0.0.1', 'localhost');
 console.log(`Tavrel is running at ${shown} (a phone-sized window, 390×844, is best). Ctrl+C stops it.`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => void s.close().then(() => process.exit(0)));

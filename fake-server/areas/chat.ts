@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const chatArea: FakeArea = {
-  name: 'chat',
-  reset() {},
-  routes() {},
-};
+export const chatArea = emptyArea();

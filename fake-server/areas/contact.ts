@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const contactArea: FakeArea = {
-  name: 'contact',
-  reset() {},
-  routes() {},
-};
+export const contactArea = emptyArea();

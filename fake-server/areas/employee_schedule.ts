@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const employeeScheduleArea: FakeArea = {
-  name: 'employee_schedule',
-  reset() {},
-  routes() {},
-};
+export const employeeScheduleArea = emptyArea();

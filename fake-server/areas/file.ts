@@ -1,7 +1,9 @@
-import type { FakeArea } from '../context';
-import { badRequest, ok, unauthorized, type FakeRequest } from '../router';
-import { galleryStore, picturePath } from './gallery';
-import { hasLevel, users } from './user';
+import type { FakeArea } from '../area';
+import { badRequest, ok, unauthorized } from '../router';
+import type { FakeState } from '../state';
+import { bodyOf, filePart, queryInt, textOf } from '../values';
+import { picturePath } from './gallery';
+import { accountOf, hasLevel } from './user';
 
 const IMAGE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -17,30 +19,29 @@ function safeName(name: string): string | undefined {
   return last === '' || last === '.' || last === '..' ? undefined : last;
 }
 
-const galleryOf = (category: unknown) =>
-  typeof category === 'string' && /^\d+$/.test(category) ? galleryStore.byId(Number(category)) : undefined;
+/** The gallery a "category" value names: its id as text. */
+const galleryOf = (s: FakeState, category: unknown) =>
+  s.gallery.byId(typeof category === 'string' ? queryInt(category) : undefined);
 
-export const fileArea: FakeArea = {
-  name: 'file',
-  reset() {},
-  routes(router, ctx) {
-    const account = (req: FakeRequest) => users.byId(ctx.userOf(req));
-
+export const fileArea: FakeArea<object> = {
+  // The files are the galleries' (gallery area) and the media store's (core).
+  seed: () => ({}),
+  routes(router, s) {
     // A picture into a gallery ("categoryName" = "gallery", "category" = its id); the answer is the
     // stored file's path as text. A file of the same name is replaced.
     router.post('/api/File/UploadFile', async (req) => {
-      const a = account(req);
+      const a = accountOf(s, req);
       if (!a) return unauthorized();
       if (!hasLevel(a, 'L3')) return { status: 403, text: 'Brak uprawnień' };
       if (req.query.get('categoryName') !== 'gallery') return badRequest('categoryName');
-      const gallery = galleryOf(req.query.get('category'));
+      const gallery = galleryOf(s, req.query.get('category'));
       if (!gallery) return badRequest(`gallery ${req.query.get('category') ?? ''}`);
-      const part = req.form?.get('file');
-      if (!part || typeof part === 'string') return badRequest('file');
+      const part = filePart(req);
+      if (!part) return badRequest('file');
       const name = safeName(part.name);
       if (name === undefined) return badRequest('file name');
       const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-      ctx.media.set(picturePath(gallery.id, name), {
+      s.media.set(picturePath(gallery.id, name), {
         bytes: Buffer.from(await part.arrayBuffer()),
         contentType: IMAGE_TYPES[ext] ?? (part.type || 'application/octet-stream'),
       });
@@ -49,18 +50,15 @@ export const fileArea: FakeArea = {
     });
 
     router.post('/api/File/DeleteFile', (req) => {
-      const a = account(req);
+      const a = accountOf(s, req);
       if (!a) return unauthorized();
       if (!hasLevel(a, 'L5')) return ok(false);
-      const b = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as Record<
-        string,
-        unknown
-      >;
-      const gallery = b.categoryName === 'gallery' ? galleryOf(b.category) : undefined;
-      const name = typeof b.name === 'string' ? b.name : undefined;
-      if (!gallery || name === undefined || !gallery.files.includes(name)) return ok(false);
+      const b = bodyOf(req) ?? {};
+      const gallery = b.categoryName === 'gallery' ? galleryOf(s, b.category) : undefined;
+      const name = textOf(b.name);
+      if (!gallery || name === null || !gallery.files.includes(name)) return ok(false);
       gallery.files = gallery.files.filter((f) => f !== name);
-      ctx.media.delete(picturePath(gallery.id, name));
+      s.media.delete(picturePath(gallery.id, name));
       return ok(true);
     });
   },

@@ -1,7 +1,9 @@
-import type { FakeArea, FakeContext } from '../context';
+import type { FakeArea } from '../area';
+import type { MediaStore } from '../media';
 import { png } from '../png';
-import { notFound, ok, unauthorized, type FakeRequest } from '../router';
-import { hasLevel, users } from './user';
+import { notFound, ok, type FakeRequest } from '../router';
+import { bodyOf, intOf, queryInt, textOf } from '../values';
+import { accountOf, refusal } from './user';
 
 /** One gallery as the server keeps it: its record and the file names of its pictures, in order. */
 export interface FakeGallery {
@@ -26,6 +28,7 @@ const PALETTE: Array<[number, number, number]> = [
   [0, 96, 100],
 ];
 
+// Pure and costly to draw: one cache for all servers.
 const pictures = new Map<number, Buffer>();
 
 /** A small picture of one colour with a lighter diagonal band, so the pictures of a gallery differ. */
@@ -66,44 +69,42 @@ function seed(): FakeGallery[] {
   ];
 }
 
-let galleries: FakeGallery[] = [];
-let nextId = 100;
-/** Every server's context: a reset puts the seeded pictures back into its media store. */
-const contexts = new Set<FakeContext>();
+/** The galleries of one server; the file area adds and removes their pictures. */
+export class GalleryState {
+  galleries: FakeGallery[] = seed();
+  private nextId = 100;
 
-function seedMedia(ctx: FakeContext): void {
-  let n = 0;
-  for (const gallery of galleries)
-    for (const f of gallery.files)
-      ctx.media.set(picturePath(gallery.id, f), { bytes: picture(n++), contentType: 'image/png' });
-}
+  /** Puts the seeded pictures into the server's media store. */
+  constructor(private readonly media: MediaStore) {
+    let n = 0;
+    for (const gallery of this.galleries)
+      for (const f of gallery.files)
+        media.set(picturePath(gallery.id, f), { bytes: picture(n++), contentType: 'image/png' });
+  }
 
-/** The gallery store the file area shares. */
-export const galleryStore = {
-  byId: (id: number | undefined): FakeGallery | undefined =>
-    id === undefined ? undefined : galleries.find((g) => g.id === id),
-  all: (): FakeGallery[] => galleries,
-  /** Tests: a gallery of a category with these pictures (no bytes stored). */
-  add(category: string, directoryName: string, files: string[] = []): FakeGallery {
+  byId(id: number | undefined): FakeGallery | undefined {
+    return id === undefined ? undefined : this.galleries.find((g) => g.id === id);
+  }
+
+  /** A new gallery of a category with these pictures (no bytes stored). */
+  add(category: string, directoryName: string | null, files: string[] = []): FakeGallery {
     const gallery: FakeGallery = {
-      id: nextId++,
+      id: this.nextId++,
       category,
       directoryName,
       createdById: null,
       lastModifiedId: null,
       files,
     };
-    galleries.push(gallery);
+    this.galleries.push(gallery);
     return gallery;
-  },
-};
+  }
 
-type Body = Record<string, unknown>;
-const bodyOf = (req: FakeRequest): Body =>
-  typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Body) : {};
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+  remove(gallery: FakeGallery): void {
+    for (const f of gallery.files) this.media.delete(picturePath(gallery.id, f));
+    this.galleries = this.galleries.filter((g) => g !== gallery);
+  }
+}
 
 function toResponse(g: FakeGallery) {
   return {
@@ -117,30 +118,27 @@ function toResponse(g: FakeGallery) {
   };
 }
 
-export const galleryArea: FakeArea = {
-  name: 'gallery',
-  reset() {
-    galleries = seed();
-    nextId = 100;
-    for (const ctx of contexts) seedMedia(ctx);
+export const galleryArea: FakeArea<GalleryState> = {
+  seed: (core) => new GalleryState(core.media),
+  scenarios: {
+    /** Every gallery has a long name, with a word longer than a line. */
+    long_gallery_names(s) {
+      for (const g of s.gallery.galleries)
+        g.directoryName = `${g.directoryName} — zdjęcia z całego sezonu, finały i dekoracja Najdłuższywyrazbezspacjiwgalerii`;
+    },
   },
-  routes(router, ctx) {
-    contexts.add(ctx);
-    /** The account of the request when it has the level; 401 without a session, false below the level. */
-    const gate = (req: FakeRequest, level: string) => {
-      const a = users.byId(ctx.userOf(req));
-      if (!a) return unauthorized();
-      if (!hasLevel(a, level)) return ok(false);
-      return a;
-    };
+  routes(router, s) {
+    const store = s.gallery;
+    /** The account of a request from `level` on, or the refusal (HTTP 401, or false below the level). */
+    const gate = (req: FakeRequest, level: string) => refusal(s, req, level, false) ?? accountOf(s, req)!;
 
     router.get('/api/Gallery/GetGalleriesCategory', (req) => {
       const category = req.query.get('category') ?? '';
-      return ok(galleries.filter((g) => g.category === category).map(toResponse));
+      return ok(store.galleries.filter((g) => g.category === category).map(toResponse));
     });
 
     router.get('/api/Gallery/GetGallery/{id}', (req) => {
-      const gallery = /^\d+$/.test(req.params.id) ? galleryStore.byId(Number(req.params.id)) : undefined;
+      const gallery = store.byId(queryInt(req.params.id));
       if (!gallery) return notFound(`gallery ${req.params.id}`);
       return ok(gallery.files);
     });
@@ -148,25 +146,19 @@ export const galleryArea: FakeArea = {
     router.post('/api/Gallery/CreateGallery', (req) => {
       const a = gate(req, 'L3');
       if (!('id' in a)) return a;
-      const b = bodyOf(req);
+      const b = bodyOf(req) ?? {};
       const category = textOf(b.category);
       if (category === null) return ok(false);
-      galleries.push({
-        id: nextId++,
-        category,
-        directoryName: textOf(b.directoryName),
-        createdById: intOf(b.createdById) ?? a.id,
-        lastModifiedId: null,
-        files: [],
-      });
+      const gallery = store.add(category, textOf(b.directoryName));
+      gallery.createdById = intOf(b.createdById) ?? a.id;
       return ok(true);
     });
 
     router.post('/api/Gallery/UpdateGallery', (req) => {
       const a = gate(req, 'L3');
       if (!('id' in a)) return a;
-      const b = bodyOf(req);
-      const gallery = galleryStore.byId(intOf(b.id));
+      const b = bodyOf(req) ?? {};
+      const gallery = store.byId(intOf(b.id));
       if (!gallery) return ok(false);
       gallery.directoryName = textOf(b.directoryName);
       gallery.lastModifiedId = intOf(b.lastModifiedId) ?? a.id;
@@ -176,10 +168,9 @@ export const galleryArea: FakeArea = {
     router.post('/api/Gallery/DeleteGallery', (req) => {
       const a = gate(req, 'L5');
       if (!('id' in a)) return a;
-      const gallery = galleryStore.byId(intOf(bodyOf(req).id));
+      const gallery = store.byId(intOf(bodyOf(req)?.id));
       if (!gallery) return ok(false);
-      for (const f of gallery.files) ctx.media.delete(picturePath(gallery.id, f));
-      galleries = galleries.filter((g) => g !== gallery);
+      store.remove(gallery);
       return ok(true);
     });
   },

@@ -1,4 +1,3 @@
-import type { FakeArea } from '../context';
 import { chatArea } from './chat';
 import { contactArea } from './contact';
 import { employeeScheduleArea } from './employee_schedule';
@@ -22,27 +21,28 @@ import { trainingArea } from './training';
 import { trainingCategoryArea } from './training_category';
 import { userArea } from './user';
 
-export const areas: FakeArea[] = [
-  chatArea,
-  contactArea,
-  employeeScheduleArea,
-  fileArea,
-  galleryArea,
-  leagueArea,
-  loginArea,
-  mediaTaskArea,
-  mobileAppArea,
-  monitorArea,
-  movieArea,
-  notificationArea,
-  privateReservationArea,
-  projectArea,
-  rankingTourArea,
-  reservationArea,
-  reservationDeadlineArea,
-  tokenFcmArea,
-  tournamentArea,
-  trainingArea,
-  trainingCategoryArea,
-  userArea,
-];
+/** Every area, under the name its state has in `FakeState` (`state.gallery`, `state.users`, …). */
+export const areas = {
+  chat: chatArea,
+  contact: contactArea,
+  employeeSchedule: employeeScheduleArea,
+  file: fileArea,
+  gallery: galleryArea,
+  league: leagueArea,
+  login: loginArea,
+  mediaTask: mediaTaskArea,
+  mobileApp: mobileAppArea,
+  monitor: monitorArea,
+  movie: movieArea,
+  notification: notificationArea,
+  privateReservation: privateReservationArea,
+  project: projectArea,
+  rankingTour: rankingTourArea,
+  reservation: reservationArea,
+  reservationDeadline: reservationDeadlineArea,
+  tokenFcm: tokenFcmArea,
+  tournament: tournamentArea,
+  training: trainingArea,
+  trainingCategory: trainingCategoryArea,
+  users: userArea,
+};

@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const leagueArea: FakeArea = {
-  name: 'league',
-  reset() {},
-  routes() {},
-};
+export const leagueArea = emptyArea();

@@ -1,26 +1,16 @@
-import { issueTokens, revokeRefreshToken, revokeUser, userOfRefreshToken } from '../auth';
-import type { FakeArea } from '../context';
+import type { FakeArea } from '../area';
 import { badRequest, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import { hasLevel, passwordMatches, setPassword, users, type Account } from './user';
+import type { FakeState } from '../state';
+import { bodyOf, trimmedOf } from '../values';
+import { accountOf, hasLevel, passwordMatches, setPassword, type Account } from './user';
 
 export const LOGIN_REFUSED = 'Nieprawidłowy login lub hasło.';
 export const REFRESH_REFUSED = 'Sesja wygasła. Zaloguj się ponownie.';
 
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FakeRequest): Body | undefined {
-  const b = req.json;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : undefined;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : '';
-}
-
 const same = (a: string | null, b: string) => a !== null && a.trim().toLowerCase() === b.toLowerCase();
 
-function authenticated(a: Account) {
-  const { token, refreshToken } = issueTokens({
+function authenticated(s: FakeState, a: Account) {
+  const { token, refreshToken } = s.auth.issueTokens({
     userId: a.id,
     role: a.role,
     claim: a.claim,
@@ -45,75 +35,75 @@ function registration(success: boolean, userId: number | null, message?: string)
   return { userId, isSuccess: success, errors: message ? [message] : [] };
 }
 
-function authenticate(req: FakeRequest): FakeResponse {
+function authenticate(s: FakeState, req: FakeRequest): FakeResponse {
   const b = bodyOf(req);
   if (!b) return badRequest('a JSON body is required');
-  const a = users.byLogin(text(b.login));
+  const a = s.users.byLogin(trimmedOf(b.login));
   if (!a || typeof b.password !== 'string' || !passwordMatches(a, b.password))
     return { json: refused(LOGIN_REFUSED, b.login) };
-  return { json: authenticated(a) };
+  return { json: authenticated(s, a) };
 }
 
 /** A refresh token is good for one renewal: the answer carries its successor. */
-function refresh(req: FakeRequest): FakeResponse {
+function refresh(s: FakeState, req: FakeRequest): FakeResponse {
   const given = req.query.get('refreshToken') ?? '';
-  const a = users.byId(userOfRefreshToken(given));
+  const a = s.users.byId(s.auth.userOfRefreshToken(given));
   if (!a) return { json: refused(REFRESH_REFUSED) };
-  revokeRefreshToken(given);
-  return { json: authenticated(a) };
+  s.auth.revokeRefreshToken(given);
+  return { json: authenticated(s, a) };
 }
 
 /**
  * Members delete their own account with their credentials; the administrator (level "L5") deletes
  * any account, naming it by surname (as "login") and first name (as "password").
  */
-function remove(req: FakeRequest, requester: Account | undefined): FakeResponse {
+function remove(s: FakeState, req: FakeRequest): FakeResponse {
   const b = bodyOf(req);
   if (!b) return badRequest('a JSON body is required');
-  const a = users.byId(typeof b.id === 'number' ? b.id : undefined);
+  const a = s.users.byId(typeof b.id === 'number' ? b.id : undefined);
   const own =
     a !== undefined &&
-    same(a.login, text(b.login)) &&
+    same(a.login, trimmedOf(b.login)) &&
     typeof b.password === 'string' &&
     passwordMatches(a, b.password);
   const byAdmin =
     a !== undefined &&
-    hasLevel(requester, 'L5') &&
-    same(a.surname, text(b.login)) &&
-    same(a.name, text(b.password));
+    hasLevel(accountOf(s, req), 'L5') &&
+    same(a.surname, trimmedOf(b.login)) &&
+    same(a.name, trimmedOf(b.password));
   if (!a || !(own || byAdmin))
     return { json: registration(false, null, 'Nie można usunąć konta: nieprawidłowe dane.') };
-  users.remove(a.id);
-  revokeUser(a.id);
+  s.users.remove(a.id);
+  s.auth.revokeUser(a.id);
   return { json: registration(true, a.id) };
 }
 
 /** Self-registration; a person the staff registered by name (no login yet) takes over that account. */
-function registerByName(req: FakeRequest): FakeResponse {
+function registerByName(s: FakeState, req: FakeRequest): FakeResponse {
   const b = bodyOf(req);
   if (!b) return badRequest('a JSON body is required');
-  const name = text(b.firstName);
-  const surname = text(b.lastName);
-  const email = text(b.email);
+  const name = trimmedOf(b.firstName);
+  const surname = trimmedOf(b.lastName);
+  const email = trimmedOf(b.email);
   const match = (a: Account) => same(a.name, name) && same(a.surname, surname);
 
   if (b.isReset === true) {
     if (!name || !surname || !email)
       return { json: registration(false, null, 'Podaj imię, nazwisko i email.') };
-    const a = users.all().find((x) => match(x) && same(x.email, email) && x.login !== null);
+    const a = s.users.all().find((x) => match(x) && same(x.email, email) && x.login !== null);
     if (!a) return { json: registration(false, null, 'Nie znaleziono konta o podanych danych.') };
     a.login = null;
     setPassword(a, null);
-    revokeUser(a.id);
+    s.auth.revokeUser(a.id);
     return { json: registration(true, a.id) };
   }
 
-  const login = text(b.login);
+  const login = trimmedOf(b.login);
   const password = typeof b.password === 'string' ? b.password : '';
   if (!name || !surname || !email || !login || !password)
     return { json: registration(false, null, 'Wszystkie pola są wymagane.') };
-  if (users.byLogin(login)) return { json: registration(false, null, 'Login jest już zajęty.') };
-  const earlier = users
+  if (s.users.byLogin(login)) return { json: registration(false, null, 'Login jest już zajęty.') };
+  const earlier = s.users
     .all()
     .find((x) => match(x) && x.login === null && (x.email === null || same(x.email, email)));
   if (earlier) {
@@ -122,7 +112,7 @@ function registerByName(req: FakeRequest): FakeResponse {
     setPassword(earlier, password);
     return { json: registration(true, earlier.id) };
   }
-  const a = users.add(
+  const a = s.users.add(
     { name, surname, email, login, role: 'L0', claim: '', vrd: '0', createUserId: null },
     password,
   );
@@ -130,14 +120,14 @@ function registerByName(req: FakeRequest): FakeResponse {
 }
 
 /** Staff from level "L2" register a player by name; the player has no login until self-registration. */
-function registerUser(req: FakeRequest, requester: Account | undefined): FakeResponse {
-  if (!hasLevel(requester, 'L2')) return unauthorized();
+function registerUser(s: FakeState, req: FakeRequest): FakeResponse {
+  if (!hasLevel(accountOf(s, req), 'L2')) return unauthorized();
   const b = bodyOf(req);
   if (!b) return badRequest('a JSON body is required');
-  const name = text(b.firstName);
-  const surname = text(b.lastName);
+  const name = trimmedOf(b.firstName);
+  const surname = trimmedOf(b.lastName);
   if (!name || !surname) return { json: registration(false, null, 'Podaj imię i nazwisko zawodnika.') };
-  const a = users.add(
+  const a = s.users.add(
     {
       name,
       surname,
@@ -153,16 +143,14 @@ function registerUser(req: FakeRequest, requester: Account | undefined): FakeRes
   return { json: registration(true, a.id) };
 }
 
-export const loginArea: FakeArea = {
-  name: 'login',
-  // The accounts are the user area's seed; the tokens are reset with the server.
-  reset() {},
-  routes(router, ctx) {
-    const requester = (req: FakeRequest) => users.byId(ctx.userOf(req));
-    router.post('/api/Login/authenticate', authenticate);
-    router.post('/api/Login/refreshToken', refresh);
-    router.post('/api/Login/delete', (req) => remove(req, requester(req)));
-    router.post('/api/Login/registerbyname', registerByName);
-    router.post('/api/Login/registerUser', (req) => registerUser(req, requester(req)));
+export const loginArea: FakeArea<object> = {
+  // The accounts are the user area's; the sessions are the core's.
+  seed: () => ({}),
+  routes(router, s) {
+    router.post('/api/Login/authenticate', (req) => authenticate(s, req));
+    router.post('/api/Login/refreshToken', (req) => refresh(s, req));
+    router.post('/api/Login/delete', (req) => remove(s, req));
+    router.post('/api/Login/registerbyname', (req) => registerByName(s, req));
+    router.post('/api/Login/registerUser', (req) => registerUser(s, req));
   },
 };

@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const mediaTaskArea: FakeArea = {
-  name: 'media_task',
-  reset() {},
-  routes() {},
-};
+export const mediaTaskArea = emptyArea();

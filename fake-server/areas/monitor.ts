@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const monitorArea: FakeArea = {
-  name: 'monitor',
-  reset() {},
-  routes() {},
-};
+export const monitorArea = emptyArea();

@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const movieArea: FakeArea = {
-  name: 'movie',
-  reset() {},
-  routes() {},
-};
+export const movieArea = emptyArea();

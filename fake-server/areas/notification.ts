@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const notificationArea: FakeArea = {
-  name: 'notification',
-  reset() {},
-  routes() {},
-};
+export const notificationArea = emptyArea();

@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const privateReservationArea: FakeArea = {
-  name: 'private_reservation',
-  reset() {},
-  routes() {},
-};
+export const privateReservationArea = emptyArea();

@@ -1,7 +1,8 @@
-import type { FakeArea, FakeContext } from '../context';
+import type { FakeArea } from '../area';
 import { bannerBase64, iconBase64 } from '../png';
-import { envelope, notFound, ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import { hasLevel, users } from './user';
+import { envelope, notFound, ok, unauthorized, type FakeRequest } from '../router';
+import { bodyOf, filePart, intOf, queryInt, textOf } from '../values';
+import { refusal } from './user';
 
 /** One project page as the server keeps it. */
 export interface FakeProject {
@@ -36,6 +37,7 @@ const COLORS: Record<string, [number, number, number]> = {
   profil: [21, 101, 192],
   register: [121, 85, 72],
 };
+// Pure and costly to draw: one cache for all servers.
 const icons = new Map<string, string>();
 function iconOf(moveTo: string): string {
   let i = icons.get(moveTo);
@@ -64,7 +66,10 @@ function project(
   };
 }
 
-/** The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and "projectstorage", and the archive. */
+/**
+ * The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and
+ * "projectstorage", the archive, and the text under both registration forms ("registerUser").
+ */
 function seed(): FakeProject[] {
   return [
     project({
@@ -127,37 +132,49 @@ function seed(): FakeProject[] {
       title: 'Archiwum',
       description: 'Wyniki i zdjęcia z minionych turniejów.',
     }),
+    project({
+      id: 6,
+      categoryName: 'registerUser',
+      category: '0',
+      title: 'Dołącz do klubu',
+      description:
+        'Po rejestracji zaloguj się swoim loginem. Jeśli trener zapisał Cię już w klubie, podaj to samo imię i nazwisko.',
+    }),
   ];
 }
 
-let projects: FakeProject[] = [];
-/** Sounds by project id, as base64. */
-const sounds = new Map<number, string>();
-/** Tests: the next project reads answer HTTP 401 this many times. */
-let unauthorizedReads = 0;
+/** The project pages of one server, with their stored sounds. */
+export class ProjectState {
+  projects: FakeProject[] = seed();
+  /** Sounds by project id, as base64. */
+  readonly sounds = new Map<number, string>();
+  /** The next project reads answer HTTP 401 this many times. */
+  unauthorizedReads = 0;
 
-/** In-process scenario switches for unit tests that run the fake server themselves. */
-export const projectScenario = {
   answerUnauthorized(times: number): void {
-    unauthorizedReads = times;
-  },
+    this.unauthorizedReads = times;
+  }
+
   byKeys(categoryName: string, category: string): FakeProject | undefined {
-    return projects.find((p) => p.categoryName === categoryName && p.category === category);
-  },
-  byId(id: number): FakeProject | undefined {
-    return projects.find((p) => p.id === id);
-  },
+    return this.projects.find((p) => p.categoryName === categoryName && p.category === category);
+  }
+
+  byId(id: number | undefined): FakeProject | undefined {
+    return this.projects.find((p) => p.id === id);
+  }
+
   soundOf(id: number): string | undefined {
-    return sounds.get(id);
-  },
+    return this.sounds.get(id);
+  }
+
   /** Gives a project a stored sound (base64) under a server path. */
   setSound(id: number, base64: string, soundLocation: string): void {
-    const p = projectScenario.byId(id);
+    const p = this.byId(id);
     if (!p) throw new Error(`no project ${id}`);
-    sounds.set(id, base64);
+    this.sounds.set(id, base64);
     p.soundLocation = soundLocation;
-  },
-};
+  }
+}
 
 function toResponse(p: FakeProject) {
   return {
@@ -188,73 +205,60 @@ function toResponse(p: FakeProject) {
   };
 }
 
-type Body = Record<string, unknown>;
-const bodyOf = (req: FakeRequest): Body =>
-  typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json) ? (req.json as Body) : {};
-const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const intOf = (v: string | null): number | undefined =>
-  v !== null && /^-?\d+$/.test(v) ? Number(v) : undefined;
-
-/** A sent bearer token that the server does not know is refused, as a JWT-protected server does. */
-function staleToken(req: FakeRequest, ctx: FakeContext): boolean {
-  return req.headers['authorization'] !== undefined && ctx.userOf(req) === undefined;
-}
-
-/**
- * Editing needs a session (401 without one) and level "L4" (refused with `refusal` below it). The
- * answer is the handler's, or undefined to go on.
- */
-function editor(req: FakeRequest, ctx: FakeContext, refusal: unknown): FakeResponse | undefined {
-  const a = users.byId(ctx.userOf(req));
-  if (!a) return unauthorized();
-  if (!hasLevel(a, 'L4')) return ok(refusal);
-  return undefined;
-}
-
 const REFUSED = envelope(false, 'Brak uprawnień do edycji.');
 
 async function fileOf(req: FakeRequest): Promise<{ name: string; base64: string } | undefined> {
-  const f = req.form?.get('file');
-  if (!f || typeof f === 'string') return undefined;
+  const f = filePart(req);
+  if (!f) return undefined;
   return { name: f.name, base64: Buffer.from(await f.arrayBuffer()).toString('base64') };
 }
 
-export const projectArea: FakeArea = {
-  name: 'project',
-  reset() {
-    projects = seed();
-    sounds.clear();
-    unauthorizedReads = 0;
+const LONG = (what: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `${what} ${i + 1}: Niezwykleprzydługiewyrazybezspacji`).join(' ');
+
+export const projectArea: FakeArea<ProjectState> = {
+  seed: () => new ProjectState(),
+  scenarios: {
+    /** The main project's texts and tile names are long, with words longer than a line. */
+    long_texts(s) {
+      const main = s.project.byKeys('main', '0')!;
+      main.title = 'Klub Bilardowy Tavrel — ' + LONG('tytuł', 3);
+      main.description = LONG('opis', 20);
+      main.info = LONG('informacja', 4);
+      main.footer = LONG('stopka', 3);
+      for (const b of main.buttons) b.name = `${b.name} — ${LONG('kafelek', 1)}`;
+    },
   },
-  routes(router, ctx) {
+  routes(router, s) {
+    const store = s.project;
     router.get('/api/Project/GetProject/{categoryName}', (req) => {
-      if (unauthorizedReads > 0) {
-        unauthorizedReads--;
+      if (store.unauthorizedReads > 0) {
+        store.unauthorizedReads--;
         return unauthorized();
       }
-      if (staleToken(req, ctx)) return unauthorized();
-      const p = projectScenario.byKeys(req.params.categoryName, req.query.get('category') ?? '');
+      if (s.auth.isStale(req)) return unauthorized();
+      const p = store.byKeys(req.params.categoryName, req.query.get('category') ?? '');
       if (!p) return notFound(`project ${req.params.categoryName}/${req.query.get('category') ?? ''}`);
       return ok(toResponse(p));
     });
 
     router.post('/api/Project/UpdateProject', (req) => {
-      const refused = editor(req, ctx, REFUSED);
+      const refused = refusal(s, req, 'L4', REFUSED);
       if (refused) return refused;
-      const b = bodyOf(req);
-      const p = typeof b.id === 'number' ? projectScenario.byId(b.id) : undefined;
+      const b = bodyOf(req) ?? {};
+      const p = store.byId(intOf(b.id));
       if (!p) return ok(envelope(false, 'Nie znaleziono projektu.'));
-      p.title = str(b.title);
-      p.description = str(b.description);
-      p.footer = str(b.footer);
-      p.info = str(b.info);
+      p.title = textOf(b.title);
+      p.description = textOf(b.description);
+      p.footer = textOf(b.footer);
+      p.info = textOf(b.info);
       return ok(envelope(true));
     });
 
     router.post('/api/Project/UpdateProjectImg', async (req) => {
-      const refused = editor(req, ctx, REFUSED);
+      const refused = refusal(s, req, 'L4', REFUSED);
       if (refused) return refused;
-      const p = projectScenario.byId(intOf(req.query.get('id')) ?? -1);
+      const p = store.byId(queryInt(req.query.get('id')));
       if (!p) return ok(envelope(false, 'Nie znaleziono projektu.'));
       const f = await fileOf(req);
       if (!f) return ok(envelope(false, 'Brak pliku.'));
@@ -262,7 +266,7 @@ export const projectArea: FakeArea = {
       p.isLink = false;
       if (p.type === 'video') {
         // An uploaded video is served under the media base URL, as the club server does.
-        ctx.media.set(`/material/tavrel/${p.categoryName}/${p.category}/${f.name}`, {
+        s.media.set(`/material/tavrel/${p.categoryName}/${p.category}/${f.name}`, {
           bytes: Buffer.from(f.base64, 'base64'),
           contentType: 'video/mp4',
         });
@@ -276,44 +280,44 @@ export const projectArea: FakeArea = {
     });
 
     router.post('/api/Project/UpdateProjectSound', async (req) => {
-      const refused = editor(req, ctx, false);
+      const refused = refusal(s, req, 'L4', false);
       if (refused) return refused;
-      const p = projectScenario.byId(intOf(req.query.get('id')) ?? -1);
+      const p = store.byId(queryInt(req.query.get('id')));
       const f = await fileOf(req);
       if (!p || !f) return ok(false);
-      sounds.set(p.id, f.base64);
+      store.sounds.set(p.id, f.base64);
       p.soundLocation = `C:\\media\\${req.query.get('type') ?? p.categoryName}\\${p.category}\\${f.name}`;
       p.autoplaySound = req.query.get('autoplaySound') === 'true';
-      p.durationSound = intOf(req.query.get('duration')) ?? null;
+      p.durationSound = queryInt(req.query.get('duration')) ?? null;
       return ok(true);
     });
 
     router.post('/api/Project/UpdateProjectLink', (req) => {
-      const refused = editor(req, ctx, false);
+      const refused = refusal(s, req, 'L4', false);
       if (refused) return refused;
-      const b = bodyOf(req);
-      const p = typeof b.id === 'number' ? projectScenario.byId(b.id) : undefined;
+      const b = bodyOf(req) ?? {};
+      const p = store.byId(intOf(b.id));
       if (!p) return ok(false);
       p.type = 'video';
       p.isLink = b.isLink === true;
-      p.location = str(b.location);
+      p.location = textOf(b.location);
       return ok(true);
     });
 
     router.post('/api/Project/DeleteSoundProject', (req) => {
-      const refused = editor(req, ctx, false);
+      const refused = refusal(s, req, 'L4', false);
       if (refused) return refused;
-      const p = projectScenario.byId(intOf(req.query.get('id')) ?? -1);
+      const p = store.byId(queryInt(req.query.get('id')));
       if (!p) return ok(false);
       p.soundLocation = null;
-      sounds.delete(p.id);
+      store.sounds.delete(p.id);
       return ok(true);
     });
 
     router.post('/api/Project/DeleteMediaProject', (req) => {
-      const refused = editor(req, ctx, false);
+      const refused = refusal(s, req, 'L4', false);
       if (refused) return refused;
-      const p = projectScenario.byId(intOf(req.query.get('id')) ?? -1);
+      const p = store.byId(queryInt(req.query.get('id')));
       if (!p) return ok(false);
       p.file = null;
       p.location = null;
@@ -323,15 +327,15 @@ export const projectArea: FakeArea = {
     });
 
     router.get('/api/Project/GetProjectSound', (req) => {
-      const sound = sounds.get(intOf(req.query.get('id')) ?? -1);
+      const sound = store.sounds.get(queryInt(req.query.get('id')) ?? -1);
       if (sound === undefined) return notFound(`sound of project ${req.query.get('id') ?? ''}`);
       return { text: sound, contentType: 'text/plain; charset=utf-8' };
     });
 
     router.post('/api/Project/SwapProjectIsNext', (req) => {
-      if (ctx.userOf(req) === undefined) return unauthorized();
-      const b = bodyOf(req);
-      const p = typeof b.projectId === 'number' ? projectScenario.byId(b.projectId) : undefined;
+      if (s.auth.userOf(req) === undefined) return unauthorized();
+      const b = bodyOf(req) ?? {};
+      const p = store.byId(intOf(b.projectId));
       if (!p) return ok(envelope(false, 'Nie znaleziono projektu.'));
       p.isNext = b.isNext === true;
       return ok(envelope(true));

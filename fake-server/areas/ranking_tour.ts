@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const rankingTourArea: FakeArea = {
-  name: 'ranking_tour',
-  reset() {},
-  routes() {},
-};
+export const rankingTourArea = emptyArea();

@@ -1,6 +1,8 @@
+import type { FakeArea } from '../area';
 import { SEED_NOW } from '../clock';
-import type { FakeArea, FakeContext } from '../context';
 import { badRequest, envelope, ok, unauthorized, type FakeRequest } from '../router';
+import type { FakeState } from '../state';
+import { bodyOf, isWhole, isWholeOrNull } from '../values';
 
 /** One booking of the general calendar as the server keeps it (ISO local date-times). */
 export interface FakeReservation {
@@ -20,8 +22,27 @@ export interface FakeReservation {
 
 export const SLOT_TAKEN = 'Wybrany termin jest już zajęty.';
 
-export const reservations: FakeReservation[] = [];
-let nextId = 1;
+/** The bookings of the general calendar. */
+export class ReservationState {
+  readonly reservations: FakeReservation[] = [
+    // A booking already on table 1 at noon of the seed day.
+    {
+      id: 1,
+      description: 'Trening',
+      start: '2026-12-21T12:00:00.000',
+      end: '2026-12-21T13:00:00.000',
+      lastModifiedDate: SEED_NOW,
+      reservationCategoryId: 1,
+      reservationCourtId: 1,
+      userId: 3,
+      createdById: 3,
+      lastModifiedId: 3,
+      isCyclic: false,
+      reservationCalendarCompanyId: null,
+    },
+  ];
+  nextId = 2;
+}
 
 const ISO_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?$/;
 
@@ -31,19 +52,21 @@ function moment(v: unknown): number | undefined {
   return Number.isNaN(t) ? undefined : t;
 }
 
-const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const wholeOrNull = (v: unknown) => v === null || whole(v);
-
-function addReservation(req: FakeRequest, ctx: FakeContext) {
-  if (ctx.userOf(req) === undefined) return unauthorized();
-  const b = req.json as Record<string, unknown> | null;
-  if (typeof b !== 'object' || b === null || Array.isArray(b)) return badRequest('body must be an object');
+function addReservation(s: FakeState, req: FakeRequest) {
+  if (s.auth.userOf(req) === undefined) return unauthorized();
+  const b = bodyOf(req);
+  if (!b) return badRequest('body must be an object');
+  const { reservations } = s.reservation;
   const start = moment(b.start);
   const end = moment(b.end);
   if (start === undefined || end === undefined) return badRequest('start and end must be date-times');
-  if (!whole(b.reservationCategoryId) || !whole(b.reservationCourtId))
+  if (!isWhole(b.reservationCategoryId) || !isWhole(b.reservationCourtId))
     return badRequest('reservationCategoryId and reservationCourtId must be whole numbers');
-  if (!wholeOrNull(b.userId) || !wholeOrNull(b.createdById) || !wholeOrNull(b.reservationCalendarCompanyId))
+  if (
+    !isWholeOrNull(b.userId) ||
+    !isWholeOrNull(b.createdById) ||
+    !isWholeOrNull(b.reservationCalendarCompanyId)
+  )
     return badRequest('ids must be whole numbers or null');
   if (end <= start) return ok(envelope(false, 'Koniec rezerwacji musi być po jej początku.'));
   const courtId = b.reservationCourtId;
@@ -55,11 +78,11 @@ function addReservation(req: FakeRequest, ctx: FakeContext) {
       envelope(false, SLOT_TAKEN, { reservationId: null, reservationsIds: [], unsuccessfulAdditions: [] }),
     );
   const r: FakeReservation = {
-    id: nextId++,
+    id: s.reservation.nextId++,
     description: typeof b.description === 'string' ? b.description : null,
     start: b.start as string,
     end: b.end as string,
-    lastModifiedDate: SEED_NOW,
+    lastModifiedDate: s.clock.now,
     reservationCategoryId: b.reservationCategoryId,
     reservationCourtId: courtId,
     userId: (b.userId as number | null) ?? null,
@@ -74,28 +97,9 @@ function addReservation(req: FakeRequest, ctx: FakeContext) {
   );
 }
 
-export const reservationArea: FakeArea = {
-  name: 'reservation',
-  reset() {
-    reservations.length = 0;
-    nextId = 1;
-    // A booking already on table 1 at noon of the seed day.
-    reservations.push({
-      id: nextId++,
-      description: 'Trening',
-      start: '2026-12-21T12:00:00.000',
-      end: '2026-12-21T13:00:00.000',
-      lastModifiedDate: SEED_NOW,
-      reservationCategoryId: 1,
-      reservationCourtId: 1,
-      userId: 3,
-      createdById: 3,
-      lastModifiedId: 3,
-      isCyclic: false,
-      reservationCalendarCompanyId: null,
-    });
-  },
-  routes(router, ctx) {
-    router.post('/api/Reservation/AddReservation', (req) => addReservation(req, ctx));
+export const reservationArea: FakeArea<ReservationState> = {
+  seed: () => new ReservationState(),
+  routes(router, s) {
+    router.post('/api/Reservation/AddReservation', (req) => addReservation(s, req));
   },
 };

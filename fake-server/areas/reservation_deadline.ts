@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const reservationDeadlineArea: FakeArea = {
-  name: 'reservation_deadline',
-  reset() {},
-  routes() {},
-};
+export const reservationDeadlineArea = emptyArea();

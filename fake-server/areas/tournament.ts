@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const tournamentArea: FakeArea = {
-  name: 'tournament',
-  reset() {},
-  routes() {},
-};
+export const tournamentArea = emptyArea();

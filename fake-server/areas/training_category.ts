@@ -1,7 +1,3 @@
-import type { FakeArea } from '../context';
+import { emptyArea } from '../area';
 
-export const trainingCategoryArea: FakeArea = {
-  name: 'training_category',
-  reset() {},
-  routes() {},
-};
+export const trainingCategoryArea = emptyArea();

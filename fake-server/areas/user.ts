@@ -1,5 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FakeArea } from '../context';
+import type { FakeArea } from '../area';
+import { ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
+import type { FakeState } from '../state';
 
 /** Password of every seeded account; a setting so that a shared instance can change it. */
 export const SEED_PASSWORD = process.env.FAKE_SEED_PASSWORD ?? 'haslo';
@@ -59,55 +61,82 @@ const SEED: SeedPerson[] = [
   { id: 7, login: 'res', name: 'Grzegorz', surname: 'Zieliński', role: 'L1', claim: 'RES' },
 ];
 
-const accounts = new Map<number, Account>();
-let nextId = 100;
+/** The club's accounts; the login area and the other areas share them. */
+export class UserState {
+  private readonly accounts = new Map<number, Account>();
+  private nextId = 100;
 
-function seed(): void {
-  accounts.clear();
-  nextId = 100;
-  for (const p of SEED) {
-    const a: Account = {
-      id: p.id,
-      name: p.name,
-      surname: p.surname,
-      email: `${p.login}@tavrel.test`,
-      login: p.login,
-      passwordHash: null,
-      salt: '',
-      role: p.role,
-      claim: p.claim ?? '',
-      vrd: p.vrd ?? '0',
-      createUserId: null,
-    };
-    setPassword(a, SEED_PASSWORD);
-    accounts.set(a.id, a);
+  constructor() {
+    for (const p of SEED) {
+      const a: Account = {
+        id: p.id,
+        name: p.name,
+        surname: p.surname,
+        email: `${p.login}@tavrel.test`,
+        login: p.login,
+        passwordHash: null,
+        salt: '',
+        role: p.role,
+        claim: p.claim ?? '',
+        vrd: p.vrd ?? '0',
+        createUserId: null,
+      };
+      setPassword(a, SEED_PASSWORD);
+      this.accounts.set(a.id, a);
+    }
+  }
+
+  byId(id: number | undefined): Account | undefined {
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  byLogin(login: string): Account | undefined {
+    const wanted = login.toLowerCase();
+    return this.all().find((a) => a.login !== null && a.login.toLowerCase() === wanted);
+  }
+
+  all(): Account[] {
+    return [...this.accounts.values()];
+  }
+
+  add(fields: Omit<Account, 'id' | 'passwordHash' | 'salt'>, password: string | null): Account {
+    const a: Account = { ...fields, id: this.nextId++, passwordHash: null, salt: '' };
+    setPassword(a, password);
+    this.accounts.set(a.id, a);
+    return a;
+  }
+
+  remove(id: number): boolean {
+    return this.accounts.delete(id);
   }
 }
-
-/** The account store the login area and the other areas share. */
-export const users = {
-  byId: (id: number | undefined): Account | undefined => (id === undefined ? undefined : accounts.get(id)),
-  byLogin: (login: string): Account | undefined =>
-    [...accounts.values()].find((a) => a.login !== null && a.login.toLowerCase() === login.toLowerCase()),
-  all: (): Account[] => [...accounts.values()],
-  add(fields: Omit<Account, 'id' | 'passwordHash' | 'salt'>, password: string | null): Account {
-    const a: Account = { ...fields, id: nextId++, passwordHash: null, salt: '' };
-    setPassword(a, password);
-    accounts.set(a.id, a);
-    return a;
-  },
-  remove: (id: number): boolean => accounts.delete(id),
-};
 
 /** Levels compare in order "L0" < … < "L5"; an absent level is below all. */
 export function hasLevel(a: Account | undefined, level: string): boolean {
   return a !== undefined && a.role >= level;
 }
 
-export const userArea: FakeArea = {
-  name: 'user',
-  reset() {
-    seed();
-  },
+export const userArea: FakeArea<UserState> = {
+  seed: () => new UserState(),
   routes() {},
 };
+
+/** The account of the request's session, or undefined without a valid one. */
+export const accountOf = (state: FakeState, req: FakeRequest): Account | undefined =>
+  state.users.byId(state.auth.userOf(req));
+
+/**
+ * The refusal of a request below `level`: HTTP 401 without a session, `below` as the answer under the
+ * level (the club server answers such commands with a plain refusal). Undefined: go on.
+ */
+export function refusal(
+  state: FakeState,
+  req: FakeRequest,
+  level: string,
+  below: unknown,
+): FakeResponse | undefined {
+  const a = accountOf(state, req);
+  if (!a) return unauthorized();
+  if (!hasLevel(a, level)) return ok(below);
+  return undefined;
+}

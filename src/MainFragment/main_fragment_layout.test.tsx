@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokens } from '../../fake-server/auth';
-import { projectScenario } from '../../fake-server/areas/project';
 import { registerRoutes, RouteName } from '../app/routes';
 import { appNavigator } from '../platform/navigator';
 import { filesPort } from '../platform/files';
@@ -21,7 +19,7 @@ const SESSION_PREFS = ['userId', 'role', 'roleAdm', 'claim', 'vrd'] as const;
 
 /** Stores a remembered session the way a login leaves it. */
 function remember(userId = 5, role = 'L4') {
-  const { token, refreshToken } = issueTokens({ userId, role });
+  const { token, refreshToken } = app.state.auth.issueTokens({ userId, role });
   app.ports.preferences.values.set('remember_me', true);
   app.ports.credentials.values.set('token', token);
   app.ports.credentials.values.set('refreshToken', refreshToken);
@@ -45,7 +43,7 @@ describe('home screen', () => {
     home();
     expect(await screen.findByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
     await waitFor(() =>
-      expect(tileNames()).toEqual(projectScenario.byKeys('main', '0')!.buttons.map((b) => b.name)),
+      expect(tileNames()).toEqual(app.state.project.byKeys('main', '0')!.buttons.map((b) => b.name)),
     );
     expect(screen.getByText('1.0.3.12')).toBeInTheDocument();
     for (const label of ['home', 'login', 'chat', 'contact'])
@@ -56,14 +54,14 @@ describe('home screen', () => {
   });
 
   it("a failed read shows the error body with the controller's message", async () => {
-    projectScenario.answerUnauthorized(5);
+    app.state.project.answerUnauthorized(5);
     home();
     const error = await screen.findByText(/^Błąd ładowania danych/);
     expect(error.textContent).toMatch(/^Błąd ładowania danych\nAn unknown error occurred: Exception: .*401/);
   });
 
   it('a project without buttons shows no tiles; a picture that does not decode shows a placeholder and the rest builds', async () => {
-    const main = projectScenario.byKeys('main', '0')!;
+    const main = app.state.project.byKeys('main', '0')!;
     main.buttons = [];
     main.file = 'to nie jest base64!';
     home();
@@ -73,7 +71,7 @@ describe('home screen', () => {
   });
 
   it('a tile whose picture does not decode shows a placeholder; the other tiles build', async () => {
-    const main = projectScenario.byKeys('main', '0')!;
+    const main = app.state.project.byKeys('main', '0')!;
     main.buttons[1].file = '%%%';
     home();
     const broken = await screen.findByRole('button', { name: main.buttons[1].name });
@@ -85,7 +83,7 @@ describe('home screen', () => {
   it('pull-to-refresh reads the project again; the old one stays meanwhile', async () => {
     home();
     await screen.findByText('Klub Bilardowy Tavrel');
-    projectScenario.byKeys('main', '0')!.title = 'Nowy tytuł';
+    app.state.project.byKeys('main', '0')!.title = 'Nowy tytuł';
     const list = screen.getByTestId('home-screen').firstElementChild!;
     fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });

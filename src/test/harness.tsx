@@ -7,6 +7,7 @@ import { DependencyCreator } from '../app/util/dependency';
 import { ApiService } from '../features/services/api_services';
 import { ThemeProvider } from '../features/services/theme_provider';
 import { createFakeServer, type FakeServer } from '../../fake-server/server';
+import type { FakeState } from '../../fake-server/state';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory/install';
 import { appNavigator, NavigatorHost } from '../platform/navigator';
 import { Get } from '../platform/registry';
@@ -14,6 +15,8 @@ import { Get } from '../platform/registry';
 export interface TestApp {
   ports: MemoryPlatform;
   server: FakeServer;
+  /** The fake server's state now (accounts, sessions, projects, galleries…); a reset replaces it. */
+  readonly state: FakeState;
   api: ApiService;
   /** Requests the fake server received for a path (query ignored). */
   requests(path: string): FakeServer['requests'];
@@ -21,14 +24,15 @@ export interface TestApp {
 }
 
 /**
- * Builds the app the way start-up does, with memory ports and a fresh fake server on loopback.
- * `register: false` skips the registrations (for tests of one class).
+ * Builds the app the way start-up does, with memory ports and a fresh fake server on loopback, seeded
+ * with `scenario` (names from the fake server's areas). `register: false` skips the registrations
+ * (for tests of one class).
  */
 export async function setupTestApp(
-  options: { register?: boolean; online?: boolean; dark?: boolean } = {},
+  options: { register?: boolean; online?: boolean; dark?: boolean; scenario?: string | string[] } = {},
 ): Promise<TestApp> {
   const ports = installMemoryPlatform({ online: options.online ?? true });
-  const server = await createFakeServer();
+  const server = await createFakeServer({ scenario: options.scenario });
   AppConfig.create({
     baseUrl: server.url + '/',
     galleryURL: server.url + '/gallery/tavrel/',
@@ -46,6 +50,9 @@ export async function setupTestApp(
   return {
     ports,
     server,
+    get state() {
+      return server.state;
+    },
     api,
     requests: (path) =>
       server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),

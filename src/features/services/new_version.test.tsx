@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { deviceSettings, lastVersion } from '../../../fake-server/areas/mobile_app';
 import { renderApp, setupTestApp, type TestApp } from '../../test/harness';
 import { Get } from '../../platform/registry';
 import { MobileAppController } from '../presentation/controller/mobile_app/mobile_app_controller';
@@ -70,7 +69,10 @@ describe('version comparison', () => {
 
 describe('update check', () => {
   it('a higher version with a package: the dialog shows both versions while "tavrel.apk" downloads and installs', async () => {
-    Object.assign(lastVersion, { versionAndroid: '1.0.4.0', androidPath: await servePackage() });
+    Object.assign(app.state.mobileApp.lastVersion, {
+      versionAndroid: '1.0.4.0',
+      androidPath: await servePackage(),
+    });
     const status = await act(() => new NewVersion().showAlertIfNecessary());
     expect(status).toMatchObject({ installedVersion: '1.0.3.12', serverVersion: '1.0.4.0', canUpdate: true });
     expect(await screen.findByText('Aktualizacja dostępna')).toBeInTheDocument();
@@ -90,7 +92,7 @@ describe('update check', () => {
     ],
     ['a version of three numbers', { versionAndroid: '9.0.0', androidPath: 'https://cdn.example.com/t.apk' }],
   ])('%s: no dialog, nothing downloaded', async (_t, answer) => {
-    Object.assign(lastVersion, answer);
+    Object.assign(app.state.mobileApp.lastVersion, answer);
     await act(() => new NewVersion().showAlertIfNecessary());
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.queryByText('Aktualizacja dostępna')).toBeNull();
@@ -98,7 +100,7 @@ describe('update check', () => {
   });
 
   it('a failed download closes the dialog with a toast', async () => {
-    Object.assign(lastVersion, {
+    Object.assign(app.state.mobileApp.lastVersion, {
       versionAndroid: '1.0.4.0',
       androidPath: app.server.url + '/material/tavrel/missing.apk',
     });
@@ -112,7 +114,7 @@ describe('update check', () => {
     const controller = Get.find(MobileAppController);
     await controller.getVersion();
     expect(controller.versionResponse.versionAndroid).toBe('1.0.0.0');
-    Object.assign(lastVersion, { versionAndroid: 9 });
+    Object.assign(app.state.mobileApp.lastVersion, { versionAndroid: 9 });
     await controller.getVersion();
     expect(controller.versionResponse.versionAndroid).toBe('1.0.0.0');
   });
@@ -146,7 +148,7 @@ describe('device settings', () => {
       { timeoutResult: undefined, forceUpdate: true },
     ],
   ])('%s', async (_t, rows, want) => {
-    if (rows) deviceSettings.splice(0, deviceSettings.length, ...rows);
+    if (rows) app.state.mobileApp.deviceSettings = rows;
     expect(await Get.find(SettingsDeviceController).setSettings()).toEqual(want);
   });
 });

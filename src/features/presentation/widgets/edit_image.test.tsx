@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { projectScenario } from '../../../../fake-server/areas/project';
-import { trainingScenario } from '../../../../fake-server/areas/training';
 import { Recorder } from '../../../../fake-server/recorder';
 import { AppConfig } from '../../../app/config/app_config';
 import { fakeImage } from '../../../platform/memory/memory_media';
@@ -78,7 +76,7 @@ describe('EditImage (training window)', () => {
     expect(sent.map((r) => r.path)).toEqual([
       '/api/Training/UpdateTrainingImg?id=7&type=lesson&typeMaterial=image&order=2',
     ]);
-    expect({ turns, uploaded: decodeText(trainingScenario.mediaOf(7)!.file!) }).toEqual({
+    expect({ turns, uploaded: decodeText(t.app.state.training.mediaOf(7)!.file!) }).toEqual({
       turns,
       uploaded: want,
     });
@@ -115,7 +113,9 @@ describe('EditImageV2 (project header)', () => {
     await t.user.click(screen.getByRole('radio', { name: '3:1' }));
     await saveConfirmed();
     expect(decodeText((await result)!)).toBe('IMG:300x100:square|crop0,100,300,100|jpeg100');
-    expect(decodeText(projectScenario.byId(1)!.file!)).toBe('IMG:300x100:square|crop0,100,300,100|jpeg100');
+    expect(decodeText(t.app.state.project.byId(1)!.file!)).toBe(
+      'IMG:300x100:square|crop0,100,300,100|jpeg100',
+    );
   });
 
   it('a cancelled second pick leaves the first picked picture in the area', async () => {

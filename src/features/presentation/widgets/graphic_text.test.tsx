@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { projectScenario } from '../../../../fake-server/areas/project';
 import { AppConfig } from '../../../app/config/app_config';
 import { appNavigator } from '../../../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
@@ -176,7 +175,7 @@ describe('header block texts', () => {
     expect(screen.getByText('Nowy tytuł')).toBeInTheDocument();
     expect(record.title).toBe('Nowy tytuł');
     await waitFor(() => expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']));
-    expect(projectScenario.byId(1)?.title).toBe('Nowy tytuł');
+    expect(app.state.project.byId(1)?.title).toBe('Nowy tytuł');
   });
 
   it('"Nie" drops the typed texts: a record without title still hides it', async () => {
@@ -195,7 +194,7 @@ describe('header block texts', () => {
 
   it('is remounted only on an explicit reload of its host, not on each render', async () => {
     sessionAs(app, 'L4');
-    projectScenario.setSound(1, btoa('SOUND'), 'C:\\media\\main\\0\\dzwiek.aac');
+    app.state.project.setSound(1, btoa('SOUND'), 'C:\\media\\main\\0\\dzwiek.aac');
     const user = userEvent.setup();
     function ReloadingHost({ record }: { record: Training }) {
       const [renders, setRenders] = useState(0);
@@ -225,7 +224,7 @@ describe('header block texts', () => {
 
 describe('header block sound', () => {
   const location = 'C:\\media\\main\\0\\dzwiek.aac';
-  beforeEach(() => projectScenario.setSound(1, btoa('SOUND'), location));
+  beforeEach(() => app.state.project.setSound(1, btoa('SOUND'), location));
 
   it('writes its sound only once the start-up clean-up has finished', async () => {
     let release!: () => void;
@@ -294,7 +293,7 @@ describe('header block sound', () => {
       '/api/Project/UpdateProjectSound?id=1&type=main&category=0&autoplaySound=false&duration=2',
     );
     expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'tavrel_sound.webm', size: 28 }] });
-    expect(projectScenario.soundOf(1)).toBe(btoa('SOUND:/tmp/tavrel_sound.webm'));
+    expect(app.state.project.soundOf(1)).toBe(btoa('SOUND:/tmp/tavrel_sound.webm'));
 
     await user.click(screen.getByRole('button', { name: 'Zapisz' }));
     await confirm(user, 'Czy zapisać zmiany?', 'Nie');
@@ -344,7 +343,7 @@ describe('header block media', () => {
     );
     expect(sent.body).toMatchObject({ parts: [{ name: 'file', filename: 'temp.jpg' }] });
     // The whole stored picture, re-encoded: the frame starts as the whole picture.
-    expect(decodeText(projectScenario.byId(1)!.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
+    expect(decodeText(app.state.project.byId(1)!.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
     expect(decodeText(record.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
     expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
   });

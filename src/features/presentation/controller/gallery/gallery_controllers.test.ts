@@ -1,6 +1,3 @@
-import { issueTokens } from '../../../../../fake-server/auth';
-import { galleryStore } from '../../../../../fake-server/areas/gallery';
-import { users } from '../../../../../fake-server/areas/user';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
 import { Get } from '../../../../platform/registry';
@@ -22,8 +19,8 @@ afterEach(() => app.close());
 
 /** A session with a token the fake server knows. */
 function signIn(login: string): void {
-  const a = users.byLogin(login)!;
-  app.api.token = issueTokens({ userId: a.id, role: a.role }).token;
+  const a = app.state.users.byLogin(login)!;
+  app.api.token = app.state.auth.issueTokens({ userId: a.id, role: a.role }).token;
   app.api.userId = a.id;
   app.api.role = a.role;
 }
@@ -50,7 +47,7 @@ describe('picture addresses', () => {
 
 describe('GalleryQueryController', () => {
   it('lists a category highest id first, whatever the server order', async () => {
-    galleryStore.add('0', 'Nowsza');
+    app.state.gallery.add('0', 'Nowsza');
     const r = await Get.find(GalleryQueryController).getGalleriesCategory('0');
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data!.map((g) => g.id)).toEqual([100, 3, 2, 1]);
@@ -80,14 +77,14 @@ describe('GalleryQueryController', () => {
   });
 
   it('skips server file names that would leave the gallery folder', async () => {
-    const g = galleryStore.add('0', 'Wroga', ['..', 'a.png', '.', '%2e%2E']);
+    const g = app.state.gallery.add('0', 'Wroga', ['..', 'a.png', '.', '%2e%2E']);
     expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([
       `${app.server.url}/gallery/tavrel/${g.id}/a.png`,
     ]);
   });
 
   it('an empty gallery gives an empty list', async () => {
-    const g = galleryStore.add('0', 'Pusta');
+    const g = app.state.gallery.add('0', 'Pusta');
     expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([]);
   });
 });
@@ -134,7 +131,7 @@ describe('GalleryCommandController', () => {
       lastModifiedId: 6,
     });
     expect(app.requests('/api/Gallery/DeleteGallery')[0].body).toEqual({ id: 1, userId: 6 });
-    expect(galleryStore.byId(1)).toBeUndefined();
+    expect(app.state.gallery.byId(1)).toBeUndefined();
   });
 
   it('an answer labelled JSON without data toasts the error instead of failing', async () => {
@@ -167,7 +164,7 @@ describe('FileCommandController', () => {
     const sent = app.requests('/api/File/UploadFile')[0];
     expect(sent.path).toMatch(/\?category=1&categoryName=gallery$/);
     expect(sent.body).toEqual({ parts: [{ name: 'file', filename: 'photo 1.jpg', size: 3 }] });
-    expect(galleryStore.byId(1)!.files.at(-1)).toBe('photo 1.jpg');
+    expect(app.state.gallery.byId(1)!.files.at(-1)).toBe('photo 1.jpg');
     expect((await fetch(`${app.server.url}/gallery/tavrel/1/photo%201.jpg`)).status).toBe(200);
   });
 
@@ -188,6 +185,6 @@ describe('FileCommandController', () => {
     if (login) signIn(login);
     const got = await files().deleteFile({ name, categoryName: 'gallery', category: '1' });
     expect({ login, name, got }).toEqual({ login, name, got: want });
-    expect(galleryStore.byId(1)!.files.includes('finał.png')).toBe(!want);
+    expect(app.state.gallery.byId(1)!.files.includes('finał.png')).toBe(!want);
   });
 });

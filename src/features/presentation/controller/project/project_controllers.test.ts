@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokens } from '../../../../../fake-server/auth';
-import { projectScenario } from '../../../../../fake-server/areas/project';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { ProjectResponse } from '../../../../api/models';
 import { AppConfig } from '../../../../app/config/app_config';
@@ -35,7 +33,10 @@ describe('project read', () => {
 
   /** A stored refresh token the fake server accepts, as a remembered login leaves it. */
   const remembered = (userId = 5, role = 'L4') =>
-    t.app.ports.credentials.values.set('refreshToken', issueTokens({ userId, role }).refreshToken);
+    t.app.ports.credentials.values.set(
+      'refreshToken',
+      t.app.state.auth.issueTokens({ userId, role }).refreshToken,
+    );
 
   it('reads "main" in category "0" and keeps the buttons in the server\'s order', async () => {
     const r = await t.query.getProject('main');
@@ -43,13 +44,13 @@ describe('project read', () => {
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data!.categoryName).toBe('main');
     expect(r.data!.buttons!.map((b) => b.moveTo)).toEqual(
-      projectScenario.byKeys('main', '0')!.buttons.map((b) => b.moveTo),
+      t.app.state.project.byKeys('main', '0')!.buttons.map((b) => b.moveTo),
     );
   });
 
   it('renews before the read; after a 401 renews, reads once more, and stops there', async () => {
     remembered();
-    projectScenario.answerUnauthorized(1);
+    t.app.state.project.answerUnauthorized(1);
     const once = await t.query.getProject('main');
     expect({
       status: once.status,
@@ -64,7 +65,7 @@ describe('project read', () => {
     expect(repeat).not.toBe(first);
 
     t.app.server.requests.length = 0;
-    projectScenario.answerUnauthorized(10);
+    t.app.state.project.answerUnauthorized(10);
     const always = await t.query.getProject('main');
     expect(always.status).toBe(Status.ERROR);
     expect(always.message).toMatch(/^An unknown error occurred: Exception: .*401/);
@@ -76,7 +77,7 @@ describe('project read', () => {
     ['not stored', undefined, 0],
   ])('a 401 while the refresh token is %s is not repeated', async (_name, refreshToken, renewals) => {
     if (refreshToken) t.app.ports.credentials.values.set('refreshToken', refreshToken);
-    projectScenario.answerUnauthorized(1);
+    t.app.state.project.answerUnauthorized(1);
     const r = await t.query.getProject('main');
     expect(r.status).toBe(Status.ERROR);
     expect({ reads: t.app.requests(READ).length, renewals: t.app.requests(RENEW).length }).toEqual({
@@ -168,7 +169,7 @@ describe('project sound', () => {
   ])('the file name of %s', (location, want) => expect(soundFileName(location)).toBe(want));
 
   it('writes the sound under its file name into the media cache, which is made first', async () => {
-    projectScenario.setSound(
+    t.app.state.project.setSound(
       1,
       Buffer.from('RIFF sound').toString('base64'),
       'C:\\media\\main\\0\\intro.wav',
@@ -180,7 +181,7 @@ describe('project sound', () => {
   });
 
   it('waits for a clean-up of the cache queued before it', async () => {
-    projectScenario.setSound(1, Buffer.from('abc').toString('base64'), 'x\\s.wav');
+    t.app.state.project.setSound(1, Buffer.from('abc').toString('base64'), 'x\\s.wav');
     let release!: () => void;
     const slow = new Promise<void>((r) => (release = r));
     void mediaCache.cleanUp(async () => {
@@ -195,7 +196,7 @@ describe('project sound', () => {
   });
 
   it('no file name writes nothing; no sound on the server fails', async () => {
-    projectScenario.setSound(1, 'AAAA', 'x\\..');
+    t.app.state.project.setSound(1, 'AAAA', 'x\\..');
     expect(await t.query.getSoundPath(1, 'x\\..')).toBeUndefined();
     expect(await filesPort.get().list('/downloads')).toEqual([]);
     await expect(t.query.getSoundPath(2, 'x\\y.wav')).rejects.toThrow();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { galleryStore } from '../../../../../fake-server/areas/gallery';
 import { registerRoutes } from '../../../../app/routes';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
@@ -52,8 +51,8 @@ describe('gallery list', () => {
   });
 
   it('an absent name shows as an empty entry', async () => {
-    galleryStore.all().length = 0;
-    galleryStore.add('x', null as unknown as string);
+    app.state.gallery.galleries.length = 0;
+    app.state.gallery.add('x', null);
     list('x');
     await screen.findByRole('list', { name: 'Galerie' });
     expect(names()).toEqual(['']);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { galleryStore } from '../../../../../fake-server/areas/gallery';
 import { registerRoutes } from '../../../../app/routes';
 import { appNavigator } from '../../../../platform/navigator';
 import { setupTestApp, type TestApp } from '../../../../test/harness';
@@ -30,7 +29,7 @@ const png = (n: number) =>
 
 /** A gallery of `count` pictures, served from the fake server. */
 function galleryOf(count: number): GalleryResponse {
-  const g = galleryStore.add(
+  const g = app.state.gallery.add(
     '0',
     'Próbna',
     Array.from({ length: count }, (_, i) => `p${i}.png`),

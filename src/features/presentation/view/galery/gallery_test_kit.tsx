@@ -1,15 +1,13 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { issueTokens } from '../../../../../fake-server/auth';
-import { users } from '../../../../../fake-server/areas/user';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderApp, type TestApp } from '../../../../test/harness';
 
 /** A session of a seeded account ("l0" … "l5") with a token the fake server knows; none for undefined. */
 export function signIn(app: TestApp, login: string | undefined, role?: string): void {
   if (login === undefined) return;
-  const a = users.byLogin(login)!;
-  app.api.token = issueTokens({ userId: a.id, role: a.role }).token;
+  const a = app.state.users.byLogin(login)!;
+  app.api.token = app.state.auth.issueTokens({ userId: a.id, role: a.role }).token;
   app.api.userId = a.id;
   app.api.role = role ?? a.role;
 }

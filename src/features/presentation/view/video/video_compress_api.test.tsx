@@ -1,6 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { projectScenario } from '../../../../../fake-server/areas/project';
-import { trainingScenario } from '../../../../../fake-server/areas/training';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderApp } from '../../../../test/harness';
 import { TrainingMedia } from '../../../domain/entities/training';
@@ -87,7 +85,7 @@ describe('VideoCompressApi', () => {
     );
     expect(await t.app.ports.files.exists('/tmp/video_compress/other.mp4')).toBe(true);
     expect(await t.app.ports.files.exists('/tmp/picked/1/klip.mp4')).toBe(true);
-    expect(projectScenario.byId(1)).toMatchObject({
+    expect(t.app.state.project.byId(1)).toMatchObject({
       type: 'video',
       location: 'C:\\media\\main\\0\\out_1.mp4',
     });
@@ -138,7 +136,7 @@ describe('VideoCompressApi', () => {
     expect(t.app.requests('/api/Training/UpdateTrainingImg').map((r) => r.path)).toEqual([
       '/api/Training/UpdateTrainingImg?id=3&type=lesson&typeMaterial=video&order=2',
     ]);
-    expect(trainingScenario.mediaOf(3)?.location).toBe('C:\\media\\lesson\\3\\out_1.mp4');
+    expect(t.app.state.training.mediaOf(3)?.location).toBe('C:\\media\\lesson\\3\\out_1.mp4');
   });
 
   it.each([

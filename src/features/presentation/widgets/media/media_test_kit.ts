@@ -1,8 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { issueTokens } from '../../../../../fake-server/auth';
-import { users } from '../../../../../fake-server/areas/user';
 import { fakeImage } from '../../../../platform/memory/memory_media';
 import { loginAs, setupTestApp, type TestApp } from '../../../../test/harness';
 import { Training, type TrainingInit } from '../../../domain/entities/training';
@@ -12,8 +10,8 @@ export type SeedRole = 'L0' | 'L1' | 'L3' | 'L4' | 'L5';
 
 /** A session the fake server accepts, for the seeded account of that level ("l4" is user 5). */
 export function sessionAs(app: TestApp, role: SeedRole): void {
-  const account = users.all().find((a) => a.role === role && !a.claim)!;
-  const { token } = issueTokens({ userId: account.id, role });
+  const account = app.state.users.all().find((a) => a.role === role && !a.claim)!;
+  const { token } = app.state.auth.issueTokens({ userId: account.id, role });
   loginAs(app.api, { token, userId: account.id, role });
 }
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { issueTokens } from '../../../../../fake-server/auth';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { FirebaseApi } from '../../../services/firebase/firebase_api';
@@ -11,7 +10,7 @@ import { calendarWidgetStateKey } from '../../../services/navigator_key';
 let app: TestApp;
 beforeEach(async () => {
   app = await setupTestApp();
-  const { token } = issueTokens({ userId: 2, role: 'L1' });
+  const { token } = app.state.auth.issueTokens({ userId: 2, role: 'L1' });
   loginAs(app.api, { token, userId: 2, role: 'L1' });
   renderApp(() => <div>home</div>);
 });
