@@ -2,7 +2,6 @@ import type { AuthState } from './auth';
 import type { FakeClock } from './clock';
 import type { MediaStore } from './media';
 import type { Router } from './router';
-import type { FakeState } from './state';
 
 /** The state every area may use: the clock, the sessions and the served files. */
 export interface CoreState {
@@ -10,6 +9,20 @@ export interface CoreState {
   readonly auth: AuthState;
   readonly media: MediaStore;
 }
+
+/**
+ * Every area's state under its name in `FakeState`. Each area file adds its own entry:
+ *
+ *     declare module '../area' {
+ *       interface AreaStates { tournament: TournamentState }
+ *     }
+ *
+ * so that areas reach one another's state without importing one another in a circle.
+ */
+export interface AreaStates {}
+
+/** The whole state of one fake server: the core and each area's state under the area's name. */
+export type FakeState = CoreState & AreaStates;
 
 /** What the running server offers the routes beyond the state. */
 export interface ServerIO {

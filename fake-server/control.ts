@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Holds } from './holds';
 import { MEDIA_PREFIXES } from './media';
 import { badRequest, notFound, type FakeResponse } from './router';
-import type { FakeState } from './state';
+import type { FakeState } from './area';
 
 /** A request the server received, as tests read it. */
 export interface RecordedRequest {

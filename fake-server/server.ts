@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ServerIO } from './area';
+import type { FakeState, ServerIO } from './area';
 import { areas } from './areas';
 import { controlRoute, UnknownScenario, type ControlTarget, type RecordedRequest } from './control';
 import { Holds } from './holds';
 import { BodyTooLarge, describeForm, MAX_BODY_BYTES, notFoundPath, parseForm, readBody, send } from './http';
 import { MEDIA_PREFIXES } from './media';
 import { Router, type FakeRequest } from './router';
-import { scenarioTable, seedState, type FakeState } from './state';
+import { scenarioTable, seedState } from './state';
 import { serveStatic } from './static';
 
 export type { RecordedRequest } from './control';

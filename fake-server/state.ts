@@ -1,14 +1,8 @@
-import type { CoreState, FakeArea, Scenario } from './area';
+import type { CoreState, FakeArea, FakeState, Scenario } from './area';
 import { areas } from './areas';
 import { AuthState } from './auth';
 import { FakeClock } from './clock';
 import { MediaStore } from './media';
-
-type Areas = typeof areas;
-type StateOf<A> = A extends FakeArea<infer S> ? S : never;
-
-/** The whole state of one fake server: the core and each area's state under the area's name. */
-export type FakeState = CoreState & { readonly [K in keyof Areas]: StateOf<Areas[K]> };
 
 /** A fresh state as every reset starts from: fixed clock, fixed ids, the named seed people. */
 export function seedState(): FakeState {

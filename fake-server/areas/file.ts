@@ -1,6 +1,5 @@
-import type { FakeArea } from '../area';
+import type { FakeArea, FakeState } from '../area';
 import { badRequest, ok, unauthorized } from '../router';
-import type { FakeState } from '../state';
 import { bodyOf, filePart, queryInt, textOf } from '../values';
 import { picturePath } from './gallery';
 import { accountOf, hasLevel } from './user';

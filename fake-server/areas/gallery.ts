@@ -69,6 +69,12 @@ function seed(): FakeGallery[] {
   ];
 }
 
+declare module '../area' {
+  interface AreaStates {
+    gallery: GalleryState;
+  }
+}
+
 /** The galleries of one server; the file area adds and removes their pictures. */
 export class GalleryState {
   galleries: FakeGallery[] = seed();

@@ -1,3 +1,4 @@
+import type { AreaStates, FakeArea } from '../area';
 import { chatArea } from './chat';
 import { contactArea } from './contact';
 import { employeeScheduleArea } from './employee_schedule';
@@ -21,28 +22,32 @@ import { trainingArea } from './training';
 import { trainingCategoryArea } from './training_category';
 import { userArea } from './user';
 
-/** Every area, under the name its state has in `FakeState` (`state.gallery`, `state.users`, …). */
-export const areas = {
-  chat: chatArea,
-  contact: contactArea,
-  employeeSchedule: employeeScheduleArea,
-  file: fileArea,
-  gallery: galleryArea,
-  league: leagueArea,
-  login: loginArea,
-  mediaTask: mediaTaskArea,
-  mobileApp: mobileAppArea,
-  monitor: monitorArea,
-  movie: movieArea,
-  notification: notificationArea,
-  privateReservation: privateReservationArea,
-  project: projectArea,
-  rankingTour: rankingTourArea,
-  reservation: reservationArea,
-  reservationDeadline: reservationDeadlineArea,
-  tokenFcm: tokenFcmArea,
-  tournament: tournamentArea,
-  training: trainingArea,
-  trainingCategory: trainingCategoryArea,
-  users: userArea,
-};
+/**
+ * Every area, under the name its state has in `FakeState` (`state.gallery`, `state.users`, …): an
+ * area that declares a state (`AreaStates`) must be listed under that name.
+ */
+export const areas: { [K in keyof AreaStates]: FakeArea<AreaStates[K]> } & Record<string, FakeArea<unknown>> =
+  {
+    chat: chatArea,
+    contact: contactArea,
+    employeeSchedule: employeeScheduleArea,
+    file: fileArea,
+    gallery: galleryArea,
+    league: leagueArea,
+    login: loginArea,
+    mediaTask: mediaTaskArea,
+    mobileApp: mobileAppArea,
+    monitor: monitorArea,
+    movie: movieArea,
+    notification: notificationArea,
+    privateReservation: privateReservationArea,
+    project: projectArea,
+    rankingTour: rankingTourArea,
+    reservation: reservationArea,
+    reservationDeadline: reservationDeadlineArea,
+    tokenFcm: tokenFcmArea,
+    tournament: tournamentArea,
+    training: trainingArea,
+    trainingCategory: trainingCategoryArea,
+    users: userArea,
+  };

@@ -1,6 +1,5 @@
-import type { FakeArea } from '../area';
+import type { FakeArea, FakeState } from '../area';
 import { badRequest, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import type { FakeState } from '../state';
 import { bodyOf, trimmedOf } from '../values';
 import { accountOf, hasLevel, passwordMatches, setPassword, type Account } from './user';
 

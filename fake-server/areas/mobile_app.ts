@@ -2,6 +2,12 @@ import type { FakeArea } from '../area';
 import { SEED_NOW } from '../clock';
 import { ok } from '../router';
 
+declare module '../area' {
+  interface AreaStates {
+    mobileApp: MobileAppState;
+  }
+}
+
 /** The latest published version and the device settings the server serves. */
 export class MobileAppState {
   /** The seed offers nothing newer than the build and names no package. */

@@ -143,6 +143,12 @@ function seed(): FakeProject[] {
   ];
 }
 
+declare module '../area' {
+  interface AreaStates {
+    project: ProjectState;
+  }
+}
+
 /** The project pages of one server, with their stored sounds. */
 export class ProjectState {
   projects: FakeProject[] = seed();

@@ -1,7 +1,6 @@
-import type { FakeArea } from '../area';
+import type { FakeArea, FakeState } from '../area';
 import { SEED_NOW } from '../clock';
 import { badRequest, envelope, ok, unauthorized, type FakeRequest } from '../router';
-import type { FakeState } from '../state';
 import { bodyOf, isWhole, isWholeOrNull } from '../values';
 
 /** One booking of the general calendar as the server keeps it (ISO local date-times). */
@@ -21,6 +20,12 @@ export interface FakeReservation {
 }
 
 export const SLOT_TAKEN = 'Wybrany termin jest już zajęty.';
+
+declare module '../area' {
+  interface AreaStates {
+    reservation: ReservationState;
+  }
+}
 
 /** The bookings of the general calendar. */
 export class ReservationState {

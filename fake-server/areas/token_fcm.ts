@@ -2,6 +2,12 @@ import type { FakeArea } from '../area';
 import { badRequest, ok, type FakeRequest } from '../router';
 import { bodyOf, isWhole } from '../values';
 
+declare module '../area' {
+  interface AreaStates {
+    tokenFcm: TokenFcmState;
+  }
+}
+
 /** The push tokens the server knows, newest last: one per token, moved to the user who sent it last. */
 export class TokenFcmState {
   readonly tokens: Array<{ token: string; userId: number }> = [];

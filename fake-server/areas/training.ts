@@ -15,6 +15,12 @@ export interface FakeTrainingMedia {
   isLink: boolean;
 }
 
+declare module '../area' {
+  interface AreaStates {
+    training: TrainingState;
+  }
+}
+
 /** The media of training windows that were changed, by window id (the windows are the seed's). */
 export class TrainingState {
   readonly media = new Map<number, FakeTrainingMedia>();

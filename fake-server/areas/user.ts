@@ -1,7 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FakeArea } from '../area';
+import type { FakeArea, FakeState } from '../area';
 import { ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import type { FakeState } from '../state';
 
 /** Password of every seeded account; a setting so that a shared instance can change it. */
 export const SEED_PASSWORD = process.env.FAKE_SEED_PASSWORD ?? 'haslo';
@@ -60,6 +59,12 @@ const SEED: SeedPerson[] = [
   { id: 6, login: 'l5', name: 'Felicja', surname: 'Lewandowska', role: 'L5', vrd: '1' },
   { id: 7, login: 'res', name: 'Grzegorz', surname: 'Zieliński', role: 'L1', claim: 'RES' },
 ];
+
+declare module '../area' {
+  interface AreaStates {
+    users: UserState;
+  }
+}
 
 /** The club's accounts; the login area and the other areas share them. */
 export class UserState {

@@ -7,7 +7,7 @@ import { DependencyCreator } from '../app/util/dependency';
 import { ApiService } from '../features/services/api_services';
 import { ThemeProvider } from '../features/services/theme_provider';
 import { createFakeServer, type FakeServer } from '../../fake-server/server';
-import type { FakeState } from '../../fake-server/state';
+import type { FakeState } from '../../fake-server/area';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory/install';
 import { appNavigator, NavigatorHost } from '../platform/navigator';
 import { Get } from '../platform/registry';
