@@ -21,6 +21,9 @@ import { GalleryRepositoryImpl } from '../../features/data/repository/gallery_re
 import { GalleryQueryBindging } from '../../features/presentation/controller/gallery/gallery_query_bindging';
 import { GalleryCommandBindging } from '../../features/presentation/controller/gallery/gallery_command_bindging';
 import { FileCommandBindging } from '../../features/presentation/controller/file/file_command_bindging';
+import { VideosRepositoryImpl } from '../../features/data/repository/videos_repository_impl';
+import { VideosQueryBinding } from '../../features/presentation/controller/videos/videos_query_binding';
+import { VideosCommandBinding } from '../../features/presentation/controller/videos/videos_command_binding';
 
 import { ContactRepositoryImpl } from '../../features/data/repository/contact_repository_impl';
 import { PlayerRepositoryImpl } from '../../features/data/repository/player_repository_impl';
@@ -82,6 +85,7 @@ export class DependencyCreator {
     // 16 PrivateReservationRepositoryImpl
     // 17 EmployeeScheduleRepositoryImpl
     // 18 VideosRepositoryImpl
+    lazy(VideosRepositoryImpl, (api) => new VideosRepositoryImpl(api));
     // 19 ReservationDeadlineRepositoryImpl
     // 20 LeagueRepositoryImpl
     // 21 TrainingCategoryRepositoryImpl
@@ -136,7 +140,9 @@ export class DependencyCreator {
     // 23 PrivateReservationBinding
     // 24 EmployeeScheduleBinding
     // 25 VideosQueryBinding
+    new VideosQueryBinding().dependencies();
     // 26 VideosCommandBinding
+    new VideosCommandBinding().dependencies();
     // 27 ReservationDeadlineBinding
     // 28 LeagueQueryBinding
     // 29 LeagueCommandBindging

@@ -1,0 +1,28 @@
+import { ApiResponse } from '../../../domain/response/api_response';
+import type {
+  CategoryMovieResponse,
+  LinkMovieResponse,
+  VideosRepository,
+} from '../../../domain/repository/videos_repository';
+import { errorMessage } from '../error_message';
+
+/** Reads the video categories and the links of one category; keeps nothing and shows nothing. */
+export class VideosQueryController {
+  constructor(private readonly repository: VideosRepository) {}
+
+  private async read<T>(call: () => Promise<T>): Promise<ApiResponse<T>> {
+    try {
+      return ApiResponse.completed(await call());
+    } catch (e) {
+      return ApiResponse.error(errorMessage(e));
+    }
+  }
+
+  getCategoryMovies(): Promise<ApiResponse<CategoryMovieResponse[]>> {
+    return this.read(() => this.repository.getCategoryMovies());
+  }
+
+  getLinkMovies(categoryId: number): Promise<ApiResponse<LinkMovieResponse[]>> {
+    return this.read(() => this.repository.getLinkMovies(categoryId));
+  }
+}
