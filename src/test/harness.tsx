@@ -72,6 +72,17 @@ export function loginAs(
   api.claim = s.claim;
 }
 
+/** Signs a seed account in with a token the fake server knows (as a login would, without the page). */
+export function signIn(app: TestApp, login: string): void {
+  const a = app.state.users.byLogin(login);
+  if (!a) throw new Error(`no seed account "${login}"`);
+  loginAs(app.api, {
+    token: app.state.auth.issueTokens({ userId: a.id, role: a.role }).token,
+    userId: a.id,
+    role: a.role,
+  });
+}
+
 /** Renders the navigator (home = `home`) under the app's theme. */
 export function renderApp(home: () => ReactNode, options: { dark?: boolean } = {}) {
   const theme = options.dark === false ? themeLight() : themeDark();

@@ -1,7 +1,7 @@
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
 import { Get } from '../../../../platform/registry';
-import { setupTestApp, type TestApp } from '../../../../test/harness';
+import { setupTestApp, signIn as signInAs, type TestApp } from '../../../../test/harness';
 import { GalleryRepositoryImpl } from '../../../data/repository/gallery_repository_impl';
 import { AddFile } from '../../../domain/entities/add_file';
 import { Status } from '../../../domain/response/api_status';
@@ -17,13 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-/** A session with a token the fake server knows. */
-function signIn(login: string): void {
-  const a = app.state.users.byLogin(login)!;
-  app.api.token = app.state.auth.issueTokens({ userId: a.id, role: a.role }).token;
-  app.api.userId = a.id;
-  app.api.role = a.role;
-}
+const signIn = (login: string) => signInAs(app, login);
 
 describe('picture addresses', () => {
   it.each([
