@@ -1,12 +1,4 @@
-import type {
-  AddCategoryCommand,
-  AddMovieLinkCommand,
-  CategoryMovieResponse,
-  DeleteCategoryCommand,
-  DeleteMovieCommand,
-  LinkMovieResponse,
-  UpdateCategoryCommand,
-} from '../../../api/models';
+import type * as Movie from '../../../api/models/movie_models';
 
 export type {
   AddCategoryCommand,
@@ -16,15 +8,15 @@ export type {
   DeleteMovieCommand,
   LinkMovieResponse,
   UpdateCategoryCommand,
-};
+} from '../../../api/models/movie_models';
 
 /** The video library on the server: video categories and the YouTube links filed under them. */
 export abstract class VideosRepository {
-  abstract getCategoryMovies(): Promise<CategoryMovieResponse[]>;
-  abstract getLinkMovies(categoryId: number): Promise<LinkMovieResponse[]>;
-  abstract addCategoryMovie(command: AddCategoryCommand): Promise<boolean>;
-  abstract updateCategoryMovie(command: UpdateCategoryCommand): Promise<boolean>;
-  abstract deleteCategoryMovie(command: DeleteCategoryCommand): Promise<boolean>;
-  abstract addLinkMovie(command: AddMovieLinkCommand): Promise<boolean>;
-  abstract deleteLinkMovie(command: DeleteMovieCommand): Promise<boolean>;
+  abstract getCategoryMovies(): Promise<Movie.CategoryMovieResponse[]>;
+  abstract getLinkMovies(categoryId: number): Promise<Movie.LinkMovieResponse[]>;
+  abstract addCategoryMovie(command: Movie.AddCategoryCommand): Promise<boolean>;
+  abstract updateCategoryMovie(command: Movie.UpdateCategoryCommand): Promise<boolean>;
+  abstract deleteCategoryMovie(command: Movie.DeleteCategoryCommand): Promise<boolean>;
+  abstract addLinkMovie(command: Movie.AddMovieLinkCommand): Promise<boolean>;
+  abstract deleteLinkMovie(command: Movie.DeleteMovieCommand): Promise<boolean>;
 }
