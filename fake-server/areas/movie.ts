@@ -22,6 +22,12 @@ export interface FakeMovieLink {
   lastModifiedId: number | null;
 }
 
+declare module '../area' {
+  interface AreaStates {
+    movie: MovieState;
+  }
+}
+
 /** The video library of one server; the seed is filed by "l5" (user 6). */
 export class MovieState {
   categories: FakeMovieCategory[] = [
