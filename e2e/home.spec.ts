@@ -14,6 +14,8 @@ const MAIN_TILES = [
   'Filmy',
   'Profil',
   'Rejestracja',
+  'Użytkownicy',
+  'Powiadomienia',
 ];
 
 test("the home screen shows the main project, its tiles in the server's order, the version and the bar", async ({

@@ -160,6 +160,16 @@ export const CONTROL: readonly ControlRoute[] = [
       return done();
     },
   },
+  {
+    method: 'GET',
+    path: '/__fake/notifications',
+    // What a user's device would list: the notifications to everyone and those to that user.
+    handle: ({ target, query }) => {
+      const userId = Number(query.get('userId'));
+      if (!Number.isInteger(userId)) return badRequest('query: ?userId=<whole number>');
+      return { json: target.state.notification.forUser(userId) };
+    },
+  },
 ];
 
 export function controlRoute(method: string, path: string): ControlRoute | FakeResponse {

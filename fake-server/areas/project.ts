@@ -68,7 +68,8 @@ function project(
 
 /**
  * The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and
- * "projectstorage", the archive, and the text under both registration forms ("registerUser").
+ * "projectstorage", the archive, the text under both registration forms ("registerUser"), and the
+ * pages of the profile (its tiles), the contact form and the notifications.
  */
 function seed(): FakeProject[] {
   return [
@@ -93,6 +94,8 @@ function seed(): FakeProject[] {
         { name: 'Filmy', moveTo: 'storage', icon: 'movie' },
         { name: 'Profil', moveTo: 'profil', icon: 'person' },
         { name: 'Rejestracja', moveTo: 'register', icon: 'how_to_reg' },
+        { name: 'Użytkownicy', moveTo: 'monitor', icon: 'people' },
+        { name: 'Powiadomienia', moveTo: 'notification', icon: 'notifications' },
       ],
     }),
     project({
@@ -139,6 +142,28 @@ function seed(): FakeProject[] {
       title: 'Dołącz do klubu',
       description:
         'Po rejestracji zaloguj się swoim loginem. Jeśli trener zapisał Cię już w klubie, podaj to samo imię i nazwisko.',
+    }),
+    project({
+      id: 7,
+      categoryName: 'profile',
+      category: '0',
+      buttons: [{ name: 'Moje wyniki', moveTo: 'score', icon: 'scoreboard' }],
+    }),
+    project({
+      id: 8,
+      categoryName: 'contact',
+      category: '0',
+      title: 'Kontakt z klubem',
+      description:
+        'Klub Bilardowy Tavrel, ul. Zielona 8, Warszawa. Odpowiadamy na wiadomości w ciągu dwóch dni.',
+      footer: 'Recepcja: codziennie 10:00–22:00',
+    }),
+    project({
+      id: 9,
+      categoryName: 'notification',
+      category: '0',
+      title: 'Powiadomienia',
+      description: 'Wyślij powiadomienie do wszystkich członków klubu albo do jednej osoby.',
     }),
   ];
 }

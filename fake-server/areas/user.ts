@@ -1,6 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FakeArea, FakeState } from '../area';
-import { ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
+import { badRequest, notFound, ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
+import { bodyOf, queryInt } from '../values';
+import { profileFromBody, profileOrEmpty, seedProfiles, userResponse, type Profile } from './user_profile';
 
 /** Password of every seeded account; a setting so that a shared instance can change it. */
 export const SEED_PASSWORD = process.env.FAKE_SEED_PASSWORD ?? 'haslo';
@@ -70,6 +72,10 @@ declare module '../area' {
 export class UserState {
   private readonly accounts = new Map<number, Account>();
   private nextId = 100;
+  /** The players' profiles by user id (GetUser, UpdateUser). */
+  readonly profiles: Map<number, Profile> = seedProfiles();
+  /** The next profile reads answer HTTP 401 this many times. */
+  unauthorizedReads = 0;
 
   constructor() {
     for (const p of SEED) {
@@ -112,7 +118,12 @@ export class UserState {
   }
 
   remove(id: number): boolean {
+    this.profiles.delete(id);
     return this.accounts.delete(id);
+  }
+
+  profileOf(id: number): Profile {
+    return profileOrEmpty(this.profiles.get(id));
   }
 }
 
@@ -121,9 +132,54 @@ export function hasLevel(a: Account | undefined, level: string): boolean {
   return a !== undefined && a.role >= level;
 }
 
+/** A profile by id; 0 is the session's own. Without a valid session: HTTP 401. */
+function getUser(s: FakeState, req: FakeRequest): FakeResponse {
+  if (s.users.unauthorizedReads > 0) {
+    s.users.unauthorizedReads--;
+    return unauthorized();
+  }
+  const me = accountOf(s, req);
+  if (!me) return unauthorized();
+  const id = queryInt(req.params.id);
+  if (id === undefined) return badRequest('id must be a whole number');
+  const a = id === 0 ? me : s.users.byId(id);
+  if (!a) return notFound(`no user ${id}`);
+  return ok(userResponse(a, s.users.profileOf(a.id)));
+}
+
+/** Players save their own profile only; the names stay the account's, the e-mail follows the save. */
+function updateUser(s: FakeState, req: FakeRequest): FakeResponse {
+  const me = accountOf(s, req);
+  if (!me) return unauthorized();
+  const b = bodyOf(req);
+  if (!b) return badRequest('a JSON body is required');
+  if (b.id !== me.id) return ok(false);
+  const profile = profileFromBody(b, s.users.profileOf(me.id));
+  if (!profile) return badRequest('a field of the profile has the wrong type');
+  s.users.profiles.set(me.id, profile);
+  if (typeof b.email === 'string') me.email = b.email === '' ? null : b.email;
+  return ok(true);
+}
+
+/** The accounts of the given level or higher, in id order ("L1" lists everyone who plays). */
+function usersFromLevel(s: FakeState, req: FakeRequest): FakeResponse {
+  if (!accountOf(s, req)) return unauthorized();
+  const level = req.query.get('role') ?? '';
+  return ok(
+    s.users
+      .all()
+      .filter((a) => hasLevel(a, level))
+      .map((a) => userResponse(a, s.users.profileOf(a.id))),
+  );
+}
+
 export const userArea: FakeArea<UserState> = {
   seed: () => new UserState(),
-  routes() {},
+  routes(router, s) {
+    router.get('/api/User/GetUser/{id}', (req) => getUser(s, req));
+    router.post('/api/User/UpdateUser', (req) => updateUser(s, req));
+    router.get('/api/User/GetAllUsersWithHigherRoleThan', (req) => usersFromLevel(s, req));
+  },
 };
 
 /** The account of the request's session, or undefined without a valid one. */

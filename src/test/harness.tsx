@@ -72,15 +72,20 @@ export function loginAs(
   api.claim = s.claim;
 }
 
-/** Signs a seed account in with a token the fake server knows (as a login would, without the page). */
-export function signIn(app: TestApp, login: string): void {
+/**
+ * Signs a seed account in with a token the fake server knows (as a login would, without the page
+ * and without storing it). Answers the account's user id.
+ */
+export function signIn(app: TestApp, login: string): number {
   const a = app.state.users.byLogin(login);
   if (!a) throw new Error(`no seed account "${login}"`);
   loginAs(app.api, {
     token: app.state.auth.issueTokens({ userId: a.id, role: a.role }).token,
     userId: a.id,
     role: a.role,
+    claim: a.claim,
   });
+  return a.id;
 }
 
 /** Renders the navigator (home = `home`) under the app's theme. */

@@ -1,5 +1,8 @@
+import { completedData } from '../../../../test/responses';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig, Flavor } from '../../../../app/config/app_config';
+import { Get } from '../../../../platform/registry';
+import { setupTestApp, signIn } from '../../../../test/harness';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
 import { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import { Status } from '../../../domain/response/api_status';
@@ -56,5 +59,25 @@ describe('users above a level', () => {
     expect(r.status).toBe(Status.ERROR);
     expect(r.message).toMatch(/^An unknown error occurred: /);
     expect(ports.toast.shown).toEqual([]);
+  });
+});
+
+describe('users above a level, against the fake server', () => {
+  it('lists every account from "L1", by surname', async () => {
+    const app = await setupTestApp();
+    try {
+      signIn(app, 'l5');
+      const r = await Get.find(UserController).getAllUsersWithHigerRoleThan();
+      expect(completedData(r).map((u) => u.surname)).toEqual([
+        'Kamiński',
+        'Kowalska',
+        'Lewandowska',
+        'Wiśniewski',
+        'Wójcik',
+        'Zieliński',
+      ]);
+    } finally {
+      await app.close();
+    }
   });
 });

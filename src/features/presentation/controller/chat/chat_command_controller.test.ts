@@ -1,0 +1,72 @@
+import { DateTime } from 'luxon';
+import { Get } from '../../../../platform/registry';
+import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
+import { ChatCommandController } from './chat_command_controller';
+import { ChatQueryController } from './chat_query_controller';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await setupTestApp();
+});
+afterEach(() => app.close());
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+const now = () => DateTime.local(2026, 12, 21, 10, 15);
+
+describe('the chat room against the fake server', () => {
+  it('reads the room newest first with each author', async () => {
+    signIn(app, 'l1');
+    const query = Get.find(ChatQueryController);
+    await query.getChat();
+    expect(query.messages!.map((m) => [m.id, m.player?.surname])).toEqual([
+      [4, 'Wiśniewski'],
+      [3, 'Wójcik'],
+      [2, 'Kowalska'],
+      [1, 'Lewandowska'],
+    ]);
+  });
+
+  it('a new message, its edit and its deletion each answer true and reload the room', async () => {
+    const me = signIn(app, 'l1');
+    const query = Get.find(ChatQueryController);
+    const command = Get.find(ChatCommandController);
+
+    expect(await command.addMessage({ message: '', dateTime: now(), userId: me })).toBe(true);
+    await settle();
+    const added = query.messages![0];
+    expect([added.message, added.userId]).toEqual(['', me]);
+    expect(app.requests('/api/Chat/AddMessage')[0].body).toEqual({
+      message: '',
+      dateTime: '2026-12-21T10:15:00.000',
+      userId: me,
+    });
+
+    expect(
+      await command.updateMessage({ id: added.id, message: 'Poprawiona', modifyDate: now(), userId: me }),
+    ).toBe(true);
+    await settle();
+    expect(query.messages![0].message).toBe('Poprawiona');
+
+    expect(await command.deleteMessage(added.id!)).toBe(true);
+    await settle();
+    expect(query.messages!.map((m) => m.id)).toEqual([4, 3, 2, 1]);
+    expect(app.requests('/api/Chat/DeleteMessage/' + added.id)[0]).toMatchObject({
+      method: 'POST',
+      body: null,
+    });
+    expect(app.requests('/api/Chat/GetChat')).toHaveLength(3);
+  });
+
+  it('a refused write answers false and does not reload; a failed one answers undefined', async () => {
+    const me = signIn(app, 'l1');
+    const command = Get.find(ChatCommandController);
+    // Message 1 is Felicja Lewandowska's.
+    expect(await command.deleteMessage(1)).toBe(false);
+    expect(await command.updateMessage({ id: 1, message: 'x', modifyDate: now(), userId: me })).toBe(false);
+    app.api.clearToken();
+    expect(await command.addMessage({ message: 'x', dateTime: now(), userId: me })).toBeUndefined();
+    await settle();
+    expect(app.requests('/api/Chat/GetChat')).toHaveLength(0);
+    expect(app.ports.toast.shown).toEqual([]);
+  });
+});
