@@ -109,7 +109,7 @@ export const chatArea: FakeArea<ChatState> = {
   },
   scenarios: {
     /** A message long enough to wrap many times, with a word longer than a line, and markup. */
-    long_chat(s) {
+    chat_long_message(s) {
       s.chat.add(
         2,
         'Bardzo długa wiadomość o turnieju: ' +
