@@ -32,3 +32,7 @@ export function filePart(req: FakeRequest, field = 'file'): File | undefined {
   const f = req.form?.get(field);
   return f && typeof f !== 'string' ? f : undefined;
 }
+
+/** A date-time text the club server would parse (ISO-8601). */
+export const isDateTimeText = (v: unknown): v is string =>
+  typeof v === 'string' && !Number.isNaN(Date.parse(v));

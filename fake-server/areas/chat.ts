@@ -1,6 +1,6 @@
 import type { FakeArea, FakeState } from '../area';
 import { badRequest, ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import { bodyOf, queryInt } from '../values';
+import { bodyOf, queryInt, isDateTimeText } from '../values';
 import { accountOf, refusal } from './user';
 
 /** One message of the room as the server keeps it; date-times as ISO local texts. */
@@ -37,8 +37,6 @@ function m(id: number, userId: number, dateTime: string, message: string): FakeM
   return { id, message, dateTime, userId, modifyDate: null };
 }
 
-const isDateText = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
-
 function room(s: FakeState): FakeResponse {
   return ok(
     s.chat.messages.map((x) => {
@@ -61,7 +59,7 @@ function addMessage(s: FakeState, req: FakeRequest): FakeResponse {
   const refused = refusal(s, req, 'L1', false);
   if (refused) return refused;
   const b = bodyOf(req);
-  if (!b || typeof b.message !== 'string' || !isDateText(b.dateTime))
+  if (!b || typeof b.message !== 'string' || !isDateTimeText(b.dateTime))
     return badRequest('message must be a text and dateTime a date-time');
   const me = accountOf(s, req)!;
   if (b.userId !== me.id) return ok(false);
@@ -74,7 +72,7 @@ function updateMessage(s: FakeState, req: FakeRequest): FakeResponse {
   const me = accountOf(s, req);
   if (!me) return unauthorized();
   const b = bodyOf(req);
-  if (!b || typeof b.message !== 'string' || !isDateText(b.modifyDate))
+  if (!b || typeof b.message !== 'string' || !isDateTimeText(b.modifyDate))
     return badRequest('message must be a text and modifyDate a date-time');
   const x = s.chat.byId(typeof b.id === 'number' ? b.id : undefined);
   if (!x || x.userId !== me.id) return ok(false);

@@ -1,6 +1,6 @@
 import type { FakeArea, FakeState } from '../area';
 import { badRequest, ok, unauthorized, type FakeRequest, type FakeResponse } from '../router';
-import { bodyOf, isWhole, isWholeOrNull, textOf } from '../values';
+import { bodyOf, isWhole, isWholeOrNull, textOf, isDateTimeText } from '../values';
 import { accountOf, refusal } from './user';
 
 /** One notification as the server keeps it: to one user, or to everyone (`userId` null). */
@@ -31,14 +31,12 @@ export class NotificationState {
   }
 }
 
-const isDateText = (v: unknown): v is string => typeof v === 'string' && !Number.isNaN(Date.parse(v));
-
 /** Staff from level "L3" send; `toOne` wants an addressee that exists. */
 function send(s: FakeState, req: FakeRequest, toOne: boolean): FakeResponse {
   const refused = refusal(s, req, 'L3', false);
   if (refused) return refused;
   const b = bodyOf(req);
-  if (!b || !isDateText(b.start) || !isDateText(b.end) || !isWholeOrNull(b.createdById ?? null))
+  if (!b || !isDateTimeText(b.start) || !isDateTimeText(b.end) || !isWholeOrNull(b.createdById ?? null))
     return badRequest('start and end must be date-times');
   if (toOne && !isWhole(b.userId)) return badRequest('userId must be a whole number');
   const userId = toOne ? (b.userId as number) : null;

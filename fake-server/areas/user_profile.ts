@@ -1,6 +1,6 @@
 import { png } from '../png';
 import type { Body } from '../values';
-import { isWholeOrNull } from '../values';
+import { isDateTimeText, isWholeOrNull } from '../values';
 
 /** What a player's profile holds beyond the account: the fields of GetUser and UpdateUser. */
 export interface Profile {
@@ -106,7 +106,6 @@ export function userResponse(
 }
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-const isDateText = (v: unknown) => v === null || (typeof v === 'string' && !Number.isNaN(Date.parse(v)));
 
 /**
  * The profile an UpdateUser body describes; undefined when a field has the wrong kind (the club
@@ -119,7 +118,7 @@ export function profileFromBody(b: Body, before: Profile): Profile | undefined {
   const r = (rocket ?? null) as Body | null;
   for (const key of ['startPlay', 'weight', 'height'])
     if (b[key] !== undefined && !isWholeOrNull(b[key])) return undefined;
-  if (b.birthDate !== undefined && !isDateText(b.birthDate)) return undefined;
+  if (b.birthDate !== undefined && !(b.birthDate === null || isDateTimeText(b.birthDate))) return undefined;
   if (b.isRightHanded !== undefined && b.isRightHanded !== null && typeof b.isRightHanded !== 'boolean')
     return undefined;
   return {
