@@ -124,6 +124,8 @@ class Listeners<E> {
 export class MemoryRecorder implements SoundRecorder {
   state: RecorderState = 'stopped';
   opened = false;
+  /** Opened at least once: a render React discards creates a recorder that is never opened. */
+  used = false;
   interval?: number;
   path?: string;
   readonly log: string[] = [];
@@ -131,6 +133,7 @@ export class MemoryRecorder implements SoundRecorder {
   constructor(private readonly owner: MemorySound) {}
   async open() {
     this.opened = true;
+    this.used = true;
   }
   async close() {
     this.log.push('close');
@@ -176,6 +179,8 @@ export class MemoryRecorder implements SoundRecorder {
 export class MemoryPlayer implements SoundPlayer {
   state: PlayerState = 'stopped';
   opened = false;
+  /** Opened at least once (see `MemoryRecorder.used`). */
+  used = false;
   closed = false;
   interval?: number;
   readonly played: Array<{ path: string; codec?: string }> = [];
@@ -185,6 +190,7 @@ export class MemoryPlayer implements SoundPlayer {
   async open() {
     await this.owner.openGate;
     this.opened = true;
+    this.used = true;
   }
   async close() {
     this.closed = true;
@@ -245,6 +251,16 @@ export class MemorySound implements SoundPort {
     const p = new MemoryPlayer(this);
     this.players.push(p);
     return p;
+  }
+  /**
+   * The recorders and players a screen really opened, in order. A render that React discards (a
+   * child still loading) creates ones that are never opened, so tests wait on these, not on [0].
+   */
+  openedRecorders(): MemoryRecorder[] {
+    return this.recorders.filter((r) => r.used);
+  }
+  openedPlayers(): MemoryPlayer[] {
+    return this.players.filter((p) => p.used);
   }
 }
 

@@ -243,8 +243,11 @@ describe('header block sound', () => {
     await app.ports.files.delete('/downloads', { recursive: true });
     block(mainRecord({ soundLocation: location, autoplaySound: true, durationSound: 0 }));
     await screen.findByRole('button', { name: 'Odtwórz dźwięk' });
-    const player = app.ports.media.sound.players[0];
-    await waitFor(() => expect(player.played).toEqual([{ path: '/downloads/dzwiek.aac', codec: 'aacADTS' }]));
+    await waitFor(() =>
+      expect(app.ports.media.sound.openedPlayers()[0]?.played).toEqual([
+        { path: '/downloads/dzwiek.aac', codec: 'aacADTS' },
+      ]),
+    );
   });
 
   it('shows no player when the sound cannot be fetched', async () => {
@@ -282,7 +285,8 @@ describe('header block sound', () => {
     await enterEditMode(user);
     await user.click(screen.getByRole('button', { name: 'Edytuj dźwięk' }));
     const record = await screen.findByRole('button', { name: 'Nagrywaj' });
-    await waitFor(() => expect(app.ports.media.sound.recorders[0].opened).toBe(true));
+    // The recorder the page opened: a render React discarded may have created another one first.
+    await waitFor(() => expect(app.ports.media.sound.openedRecorders()[0]?.interval).toBe(10));
     await user.click(record);
     await user.click(await screen.findByRole('button', { name: 'Zatrzymaj nagrywanie' }));
     await user.click(screen.getByRole('button', { name: 'Zapisz dźwięk' }));
@@ -345,7 +349,7 @@ describe('header block media', () => {
     // The whole stored picture, re-encoded: the frame starts as the whole picture.
     expect(decodeText(app.state.project.byId(1)!.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
     expect(decodeText(record.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
-    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
+    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
   });
 
   it('"Film" opens the video page with the project record', async () => {

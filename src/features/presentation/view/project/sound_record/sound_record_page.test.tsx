@@ -21,14 +21,15 @@ function openPage() {
   renderApp(() => null);
   let result!: Promise<TrainingMedia | undefined>;
   act(() => {
-    result = openSoundRecordPage(target());
+    result = openSoundRecordPage(target()).result;
   });
   return result;
 }
 
 async function ready() {
   const button = await screen.findByRole('button', { name: 'Nagrywaj' });
-  await waitFor(() => expect(app.ports.media.sound.players[0]?.interval).toBe(10));
+  // The recorder is set up last: then the page's player and recorder are both open.
+  await waitFor(() => expect(app.ports.media.sound.openedRecorders()[0]?.interval).toBe(10));
   return button;
 }
 
@@ -69,7 +70,7 @@ describe('SoundRecordPage', () => {
   it('saving while recording stops and finishes the recording first', async () => {
     const result = openPage();
     await user.click(await ready());
-    const recorder = app.ports.media.sound.recorders[0];
+    const recorder = app.ports.media.sound.openedRecorders()[0];
     act(() => recorder.progress.emit({ duration: 65_370, decibels: 80 }));
     expect(screen.getByText('01:05:37')).toBeInTheDocument();
     // The player's pause stays disabled while a recording runs.
@@ -114,7 +115,7 @@ describe('SoundRecordPage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeEnabled());
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuemax', '1');
     await user.click(screen.getByRole('button', { name: 'Odtwórz' }));
-    const player = app.ports.media.sound.players[0];
+    const player = app.ports.media.sound.openedPlayers()[0];
     expect(player.played).toEqual([{ path: '/tmp/picked/1/gong.mp3', codec: 'mp3' }]);
     act(() => player.progress.emit({ position: 1_500, duration: 3_000 }));
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuemax', '3000');
@@ -127,8 +128,8 @@ describe('SoundRecordPage', () => {
     await ready();
     await save();
     expect(await result).toBeUndefined();
-    await waitFor(() => expect(app.ports.media.sound.players[0].closed).toBe(true));
-    expect(app.ports.media.sound.recorders[0].log).toContain('close');
+    await waitFor(() => expect(app.ports.media.sound.openedPlayers()[0].closed).toBe(true));
+    expect(app.ports.media.sound.openedRecorders()[0].log).toContain('close');
   });
 
   it('a refused microphone records nothing', async () => {
