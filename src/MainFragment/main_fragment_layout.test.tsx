@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerRoutes, RouteName } from '../app/routes';
+import { RouteName } from '../app/route_names';
+import { registerRoutes } from '../app/routes';
 import { appNavigator } from '../platform/navigator';
 import { filesPort } from '../platform/files';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../test/harness';

@@ -1,12 +1,13 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import type { Training } from '../features/domain/entities/training';
 import { ApiResponse } from '../features/domain/response/api_response';
-import { Status } from '../features/domain/response/api_status';
 import { ProjectQueryController } from '../features/presentation/controller/project/project_query_controller';
 import { ConnectivityListenerPage } from '../features/presentation/view/connectivity/connectivity_listener_page';
+import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
+import { useApiResponse } from '../features/presentation/widgets/use_api_response';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
 import { ApiService } from '../features/services/api_services';
 import { GlobalKey } from '../features/services/navigator_key';
@@ -31,9 +32,12 @@ class MainFragmentLayoutState {
   readonly categoryName = CATEGORY_NAME;
   readonly newVersion = new NewVersion();
   readonly bar = new NavigationBarWidget(this.apiService);
-  /** Only the newest load is applied. */
-  generation = 0;
-  mounted = false;
+}
+
+/** One load of the home screen: the project read, then the installed version. */
+interface HomeLoad {
+  project: ApiResponse<Training>;
+  version: string;
 }
 
 /**
@@ -43,24 +47,10 @@ class MainFragmentLayoutState {
  */
 export function MainFragmentLayout() {
   const [s] = useState(() => new MainFragmentLayoutState());
-  const [project, setProject] = useState<ApiResponse<Training>>(() => ApiResponse.loading());
-  const [version, setVersion] = useState<string | undefined>(undefined);
-  // The header block starts afresh on the host's explicit reloads only.
-  const [blockKey, setBlockKey] = useState(0);
   const root = useRef<HTMLElement>(null);
-
-  const getProject = async () => {
-    const generation = ++s.generation;
-    const result = await s.projectQueryController.getProject(s.categoryName, s.category);
-    const local = await s.newVersion.getLocalVersion();
-    if (!s.mounted || generation !== s.generation) return;
-    setProject(result);
-    setVersion(local);
-    setBlockKey((k) => k + 1);
-  };
-
+  // Start-up jobs, in this order: the session restore, then (below) the project read, then the
+  // update check; none waits for another.
   useEffect(() => {
-    s.mounted = true;
     s.scaffoldKey.currentState = root.current ?? undefined;
     void restoreSession(s.apiService);
     const unsubscribe = lifecyclePort.get().subscribe((state) => {
@@ -68,33 +58,37 @@ export function MainFragmentLayout() {
       void autoLogout(s.apiService);
       void deleteCacheDirectory();
     });
-    void getProject();
-    // The update check. Its clean-up of the downloads directory is queued on the media cache, so a
-    // sound the header block writes waits for it.
-    void s.newVersion.deleteFileAndroid();
-    void s.newVersion.showAlertIfNecessary();
     return () => {
-      s.mounted = false;
       void autoLogout(s.apiService);
       unsubscribe();
       void deleteCacheDirectory();
     };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [s]);
 
-  const projectBlock = () => {
-    switch (project.status) {
-      case Status.LOADING:
-        return <Box />;
-      case Status.ERROR:
-        return (
-          <Typography sx={{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line', p: 2 }}>
-            {'Błąd ładowania danych\n' + project.message}
-          </Typography>
-        );
-      case Status.COMPLETED: {
-        const record = project.data!;
+  // Only the newest load is applied; a pull-to-refresh keeps the old one on screen meanwhile.
+  const [home, getProject, loads] = useApiResponse<HomeLoad>(async () => {
+    const project = await s.projectQueryController.getProject(s.categoryName, s.category);
+    const version = await s.newVersion.getLocalVersion();
+    return ApiResponse.completed({ project, version });
+  }, [s]);
+  // The header block starts afresh on the host's explicit reloads only: each finished load and
+  // each return from the profile.
+  const [profileCloses, setProfileCloses] = useState(0);
+  const blockKey = `${loads}.${profileCloses}`;
+
+  useEffect(() => {
+    // The update check. Its clean-up of the downloads directory is queued on the media cache, so a
+    // sound the header block writes waits for it.
+    void s.newVersion.deleteFileAndroid();
+    void s.newVersion.showAlertIfNecessary();
+  }, [s]);
+
+  const projectBlock = (project: ApiResponse<Training>, version: string) => (
+    <ApiResponseView
+      response={project}
+      loading={() => <Box />}
+      error={(message) => <LoadError message={message} sx={{ p: 2 }} />}
+      completed={(record) => {
         const buttons = record.buttons ?? [];
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
@@ -108,18 +102,21 @@ export function MainFragmentLayout() {
             />
             <Box sx={{ mt: '5px' }}>
               <div style={footerLine}>© 2020–{DateTime.now().year} Tavrel. Wszelkie prawa zastrzeżone.</div>
-              <div style={footerLine}>{version ?? 'null'}</div>
+              <div style={footerLine}>{version}</div>
             </Box>
             {buttons.length === 0 ? (
               <Box />
             ) : (
-              <IconButtonList projectResponse={project} onProfileClosed={() => setBlockKey((k) => k + 1)} />
+              <IconButtonList
+                projectResponse={project}
+                onProfileClosed={() => setProfileCloses((n) => n + 1)}
+              />
             )}
           </Box>
         );
-      }
-    }
-  };
+      }}
+    />
+  );
 
   return (
     <Box
@@ -131,7 +128,11 @@ export function MainFragmentLayout() {
       <ConnectivityListenerPage>
         <PullToRefresh onRefresh={() => void getProject()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', pb: 2 }}>
-            {projectBlock()}
+            <ApiResponseView
+              response={home}
+              loading={() => <Box />}
+              completed={(h) => projectBlock(h.project, h.version)}
+            />
           </Box>
         </PullToRefresh>
       </ConnectivityListenerPage>

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../test/harness';
-import { pushRouteAllowlist, registerRoutes, routeList, RouteName, unavailableRoutes } from './routes';
+import { pushRouteAllowlist, RouteName } from './route_names';
+import { registerRoutes, routeList, unavailableRoutes } from './routes';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -1,42 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { appNavigator, type AppNavigator } from '../platform/navigator';
 import { NotAvailablePage } from './not_available_page';
-
-/**
- * The one list of route names. It feeds the navigator (every screen opened by name) and the push
- * allowlist (the routes a push message's "pageRoute" may open). Screens load lazily, so the first
- * screen does not carry them.
- */
-export const RouteName = {
-  // Accounts
-  login: '/login',
-  register: '/register',
-  registerUser: '/registerUser',
-  profile: '/profil',
-  chat: '/chat',
-  contact: '/contact',
-  monitor: '/monitor',
-  projectNotification: '/notification',
-  // Reservation calendars
-  calendar: '/calendar',
-  calendarCompany: '/calendarCompany',
-  reservationDeadline: '/reservationDeadline',
-  // Tournaments, leagues and rankings
-  ranking: '/ranking',
-  plannerTournament: '/plannerTournament',
-  plannerTourUser: '/plannerUser',
-  resultTournament: '/resultTournament',
-  // Trainings, media tasks and videos
-  project: '/project',
-  task: '/task',
-  videosCategory: '/storage',
-  // Gallery
-  archive: '/archive',
-  gallery: '/gallery',
-  photoView: '/photoView',
-} as const;
-
-export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
+import { RouteName, type RouteNameValue } from './route_names';
 
 type Screen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
 
@@ -46,8 +11,6 @@ export interface RouteDef {
   screen?: Screen;
   /** Props of the screen made from the route arguments; screens may also read them with `useRouteArgs`. */
   props?: (args: unknown) => Record<string, unknown>;
-  /** A push message may open this route by name. */
-  push?: boolean;
 }
 
 /** A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. */
@@ -58,7 +21,7 @@ export function screen<M extends Record<string, unknown>, K extends keyof M>(
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
 }
 
-/** Every named route, one line each. Areas replace their `undefined` screen when they build it. */
+/** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */
 export const routeList: readonly RouteDef[] = [
   {
     name: RouteName.login,
@@ -78,7 +41,7 @@ export const routeList: readonly RouteDef[] = [
   { name: RouteName.contact, screen: undefined },
   { name: RouteName.monitor, screen: undefined },
   { name: RouteName.projectNotification, screen: undefined },
-  { name: RouteName.calendar, screen: undefined, push: true },
+  { name: RouteName.calendar, screen: undefined },
   { name: RouteName.calendarCompany, screen: undefined },
   { name: RouteName.reservationDeadline, screen: undefined },
   { name: RouteName.ranking, screen: undefined },
@@ -119,11 +82,6 @@ export const routeList: readonly RouteDef[] = [
   },
 ];
 
-/** Route names a push message may open; any other falls back to the dialog on the current screen. */
-export const pushRouteAllowlist: ReadonlySet<string> = new Set(
-  routeList.filter((r) => r.push).map((r) => r.name),
-);
-
 /** Routes whose screens are not built yet. */
 export function unavailableRoutes(): string[] {
   return routeList.filter((r) => r.screen === undefined).map((r) => r.name);
@@ -132,28 +90,18 @@ export function unavailableRoutes(): string[] {
 /** Registers every route with the navigator; running it again changes nothing. */
 export function registerRoutes(navigator: AppNavigator = appNavigator): void {
   for (const r of routeList) {
-    navigator.registerRoute(r.name, (args) => {
-      if (r.screen === undefined) return <NotAvailablePage />;
-      const Screen = r.screen;
-      return (
-        <Suspense fallback={null}>
-          <Screen {...(r.props?.(args) ?? {})} />
-        </Suspense>
-      );
-    });
+    navigator.registerRoute(
+      r.name,
+      (args) => {
+        if (r.screen === undefined) return <NotAvailablePage />;
+        const Screen = r.screen;
+        return (
+          <Suspense fallback={null}>
+            <Screen {...(r.props?.(args) ?? {})} />
+          </Suspense>
+        );
+      },
+      { built: r.screen !== undefined },
+    );
   }
-}
-
-/**
- * Opens a route by name. A screen is not opened directly on top of a screen of the same route
- * (answers undefined at once) unless `allowSameOnTop`: only the project page stacks on itself.
- */
-export function openRoute<R = unknown>(
-  name: RouteNameValue,
-  args?: unknown,
-  options: { allowSameOnTop?: boolean; navigator?: AppNavigator } = {},
-): Promise<R | undefined> {
-  const navigator = options.navigator ?? appNavigator;
-  if (!options.allowSameOnTop && navigator.currentPageName() === name) return Promise.resolve(undefined);
-  return navigator.pushNamed<R>(name, args);
 }

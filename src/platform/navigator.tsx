@@ -1,4 +1,12 @@
-import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 const NavDialog = lazy(() => import('./nav_dialog'));
 
@@ -9,22 +17,37 @@ export interface NavEntry {
   readonly name?: string;
   readonly args?: unknown;
   readonly render: () => ReactNode;
+  /** Whether "back" and a tap outside close it; a dialog that refuses stays until closed by its handle. */
   readonly barrierDismissible: boolean;
   readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * What opening a page or a dialog gives: its result, and a way to close exactly this entry. `close`
+ * removes the entry wherever it stands in the stack, and does nothing once it is closed (by back, by
+ * a tap outside, or by an earlier `close`): never `pop()` after an `await`, close by handle.
+ */
+export interface NavHandle<R = unknown> {
+  readonly id: number;
+  /** Completes with the value the entry was closed with (undefined for back or a tap outside). */
+  readonly result: Promise<R | undefined>;
+  /** Closes this entry with `value`; false when it was no longer open. */
+  close(value?: R): boolean;
+  isOpen(): boolean;
 }
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 
 /**
- * One stack of pages and dialogs. "back" closes the top entry, whichever kind it is; pages under
- * the top stay mounted (hidden), so their state survives.
+ * One stack of pages and dialogs. "back" closes the top entry, whichever kind it is, unless it is a
+ * dialog that refuses dismissal; pages under the top stay mounted (hidden), so their state survives.
  */
 export class AppNavigator {
   private entries: NavEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
-  private readonly routes = new Map<string, RouteBuilder>();
-  /** Called with each change of depth; the browser history follows it. */
+  private readonly routes = new Map<string, { builder: RouteBuilder; built: boolean }>();
+  /** Called with each entry opened and each closed; the browser history follows them. */
   onPush?: (entry: NavEntry) => void;
   onPop?: (entry: NavEntry) => void;
 
@@ -42,15 +65,21 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
-  registerRoute(name: string, builder: RouteBuilder): void {
-    this.routes.set(name, builder);
+  /** `built: false` marks a route whose screen is not built yet (it opens a placeholder page). */
+  registerRoute(name: string, builder: RouteBuilder, options: { built?: boolean } = {}): void {
+    this.routes.set(name, { builder, built: options.built ?? true });
   }
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
 
-  /** Sets the lowest page, which is never popped. */
+  /** Whether the route is registered and its screen is built. */
+  hasBuiltRoute(name: string): boolean {
+    return this.routes.get(name)?.built === true;
+  }
+
+  /** Sets the lowest page, which is never closed. */
   setHome(render: () => ReactNode): void {
     const home: NavEntry = {
       id: 0,
@@ -68,58 +97,97 @@ export class AppNavigator {
     kind: 'page' | 'dialog',
     render: () => ReactNode,
     o: { name?: string; args?: unknown; barrierDismissible?: boolean },
-  ) {
-    return new Promise<R | undefined>((resolve) => {
-      const entry: NavEntry = {
-        id: this.nextId++,
-        kind,
-        name: o.name,
-        args: o.args,
-        render,
-        barrierDismissible: o.barrierDismissible ?? true,
-        resolve: resolve as (r: unknown) => void,
-      };
-      this.entries.push(entry);
-      this.emit();
-      this.onPush?.(entry);
-    });
+  ): NavHandle<R> {
+    let resolve!: (r: unknown) => void;
+    const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
+    const entry: NavEntry = {
+      id: this.nextId++,
+      kind,
+      name: o.name,
+      args: o.args,
+      render,
+      barrierDismissible: o.barrierDismissible ?? true,
+      resolve,
+    };
+    this.entries.push(entry);
+    this.emit();
+    this.onPush?.(entry);
+    return this.handleOf<R>(entry.id, result);
   }
 
-  push<R = unknown>(
-    render: () => ReactNode,
-    options: { name?: string; args?: unknown } = {},
-  ): Promise<R | undefined> {
+  private handleOf<R>(id: number, result: Promise<R | undefined>): NavHandle<R> {
+    return {
+      id,
+      result,
+      close: (value?: R) => this.closeEntry(id, value),
+      isOpen: () => this.isOpen(id),
+    };
+  }
+
+  push<R = unknown>(render: () => ReactNode, options: { name?: string; args?: unknown } = {}): NavHandle<R> {
     return this.add<R>('page', render, options);
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const builder = this.routes.get(name);
-    if (!builder) return Promise.reject(new Error(`Could not find a route named "${name}"`));
-    return this.add<R>('page', () => builder(args), { name, args });
+  /** Opens a registered route; an unknown name throws. */
+  pushNamed<R = unknown>(name: string, args?: unknown): NavHandle<R> {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Could not find a route named "${name}"`);
+    return this.add<R>('page', () => route.builder(args), { name, args });
   }
 
+  /** A dialog entry; with `barrierDismissible: false` it ignores back and a tap outside. */
   showDialog<R = unknown>(
     render: () => ReactNode,
     options: { barrierDismissible?: boolean } = {},
-  ): Promise<R | undefined> {
+  ): NavHandle<R> {
     return this.add<R>('dialog', render, options);
+  }
+
+  isOpen(id: number): boolean {
+    return id !== 0 && this.entries.some((e) => e.id === id);
+  }
+
+  /**
+   * Closes the entry with `id` (never the home page) wherever it stands and completes its result;
+   * false when it is not open. Handles call this; other code keeps to handles.
+   */
+  closeEntry(id: number, result: unknown, options: { fromHistory?: boolean } = {}): boolean {
+    const at = this.entries.findIndex((e) => e.id === id);
+    if (at <= 0 || id === 0) return false;
+    const [entry] = this.entries.splice(at, 1);
+    this.emit();
+    if (!options.fromHistory) this.onPop?.(entry);
+    entry.resolve(result);
+    return true;
   }
 
   canPop(): boolean {
     return this.entries.length > 1;
   }
 
-  /** Closes the top entry and completes its promise with the result. */
-  pop(result?: unknown, options: { fromHistory?: boolean } = {}): boolean {
-    if (!this.canPop()) return false;
-    const top = this.entries.pop()!;
-    this.emit();
-    if (!options.fromHistory) this.onPop?.(top);
-    top.resolve(result);
-    return true;
+  /**
+   * Closes the top entry with the result. Only for a tap on the top entry itself (its back arrow);
+   * code that awaited something closes by handle instead, since the top may have changed meanwhile.
+   */
+  pop(result?: unknown): boolean {
+    const top = this.top();
+    return top !== undefined && this.closeEntry(top.id, result);
   }
 
-  /** Pops entries until the predicate holds for the top one. */
+  /** Whether "back" would close the top entry now (a dialog may refuse it). */
+  canGoBack(): boolean {
+    const top = this.top();
+    return this.canPop() && top !== undefined && (top.kind === 'page' || top.barrierDismissible);
+  }
+
+  /** "back" (the browser's or the device's): closes the top entry unless it refuses; true when closed. */
+  back(options: { fromHistory?: boolean } = {}): boolean {
+    const top = this.top();
+    if (!this.canGoBack() || top === undefined) return false;
+    return this.closeEntry(top.id, undefined, options);
+  }
+
+  /** Closes entries from the top until the predicate holds for the top one. */
   popUntil(predicate: (e: NavEntry) => boolean): void {
     while (this.canPop() && !predicate(this.entries[this.entries.length - 1])) this.pop();
   }
@@ -160,10 +228,33 @@ export function useRouteArgs<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.entry.args as T | undefined;
 }
 
+/** An entry's own handle, as its content sees it (the opener holds the result). */
+export type RouteHandle<R = unknown> = Pick<NavHandle<R>, 'id' | 'close' | 'isOpen'>;
+
+const detached: RouteHandle<never> = { id: -1, close: () => false, isOpen: () => false };
+
+/**
+ * The handle of the page or dialog this component is rendered in: `close(value)` closes that entry
+ * only, and only while it is open, whatever was opened above it or closed meanwhile.
+ */
+export function useRouteHandle<R = unknown>(): RouteHandle<R> {
+  const info = useContext(RouteContext);
+  const navigator = info?.navigator;
+  const id = info?.entry.id;
+  return useMemo(
+    () =>
+      navigator === undefined || id === undefined
+        ? detached
+        : { id, close: (value?: R) => navigator.closeEntry(id, value), isOpen: () => navigator.isOpen(id) },
+    [navigator, id],
+  );
+}
+
 /** Whether this entry is the top one (a page under a dialog or another page is not). */
 export function useIsTopRoute(): boolean {
   const info = useContext(RouteContext);
-  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.snapshot);
+  const navigator = info?.navigator ?? appNavigator;
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   return info !== undefined && entries[entries.length - 1]?.id === info.entry.id;
 }
 
@@ -199,7 +290,8 @@ export function NavigatorHost({
           <Suspense key={e.id} fallback={null}>
             <NavDialog
               onClose={() => {
-                if (e.barrierDismissible && navigator.top()?.id === e.id) navigator.pop();
+                // A tap outside or Escape: like "back", refused by a dialog that is not dismissible.
+                if (navigator.top()?.id === e.id) navigator.back();
               }}
             >
               <RouteContext.Provider value={{ entry: e, navigator }}>

@@ -57,8 +57,9 @@ describe('DateSelector.selectDate', () => {
     await userEvent.click(
       within(dialog).getByRole('button', { name: /calendar view is open|widok kalendarza/i }),
     );
+    // Hundreds of years: a role query that skips the visibility check keeps this fast under load.
     const years = within(dialog)
-      .getAllByRole('radio')
+      .getAllByRole('radio', { hidden: true })
       .map((b) => Number(b.textContent));
     const last = DateTime.local().plus({ days: 3652 }).year;
     expect({ first: years[0], last: years[years.length - 1] }).toEqual({ first: 1590, last });
@@ -81,7 +82,7 @@ describe('DateSelector.selectDate', () => {
   it('closing the dialog by "back" returns the initial date', async () => {
     const { result } = await open();
     act(() => {
-      appNavigator.pop();
+      appNavigator.back();
     });
     expect((await result).equals(initial)).toBe(true);
   });

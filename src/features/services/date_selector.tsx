@@ -8,14 +8,15 @@ export class DateSelector {
     const { DateSelectorDialog } = await import('./date_selector_dialog');
     const firstDate = DateTime.local(1600, 1, 1).minus({ days: 3652 });
     const lastDate = DateTime.local().plus({ days: 3652 });
-    const picked = await appNavigator.showDialog<DateTime>(() => (
+    const dialog = appNavigator.showDialog<DateTime>(() => (
       <DateSelectorDialog
         initialDate={initialDate}
         firstDate={firstDate}
         lastDate={lastDate}
-        onDone={(d) => appNavigator.pop(d)}
+        onDone={(d) => dialog.close(d)}
       />
     ));
+    const picked = await dialog.result;
     return picked ? picked.startOf('day') : initialDate;
   }
 }

@@ -112,14 +112,11 @@ export class NewVersion {
         toast(DOWNLOAD_FAILED);
       });
     };
-    const shown = appNavigator.showDialog(() => createElement(UpdateDialog, { status, onShown }), {
+    const dialog = appNavigator.showDialog(() => createElement(UpdateDialog, { status, onShown }), {
       barrierDismissible: true,
     });
-    const id = appNavigator.top()?.id;
-    function close() {
-      if (id !== undefined && appNavigator.top()?.id === id) appNavigator.pop();
-    }
-    await shown;
+    const close = () => dialog.close();
+    await dialog.result;
   }
 
   /** Downloads the package into the downloads directory as "tavrel.apk" and starts its installation. */

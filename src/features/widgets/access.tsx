@@ -1,6 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { StringExt } from '../domain/extensions/compare_diacretic';
-import type { ApiService } from '../services/api_services';
 import { appNavigator } from '../../platform/navigator';
 
 const AccessDialogContent = lazy(() => import('./access_dialog_content'));
@@ -11,11 +9,6 @@ export const RES_TEXT = 'Dostęp do funkcji ograniczony';
 /** The claim text that confines an account to the company calendars. */
 export const RES_CLAIM = 'RES';
 
-/** Whether the active level is below the given one; an empty level is below every level. */
-export function isBelowLevel(api: ApiService, level: string): boolean {
-  return StringExt.compareToStr(api.role, level) < 0;
-}
-
 function showAccessDialog(text: string): Promise<unknown> {
   return appNavigator.showDialog(
     () => (
@@ -24,7 +17,7 @@ function showAccessDialog(text: string): Promise<unknown> {
       </Suspense>
     ),
     { barrierDismissible: true },
-  );
+  ).result;
 }
 
 /** "Dostęp ograniczony": the function opens from level L1. */

@@ -1,8 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { appNavigator } from '../../platform/navigator';
+import { useRouteHandle } from '../../platform/navigator';
 
 /** The body of an access dialog; loaded on first use. */
 export default function AccessDialogContent({ text }: { text: string }) {
+  const dialog = useRouteHandle();
   return (
     <>
       <DialogTitle>Dostęp ograniczony</DialogTitle>
@@ -10,7 +11,7 @@ export default function AccessDialogContent({ text }: { text: string }) {
         <Typography>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => appNavigator.pop()}>OK</Button>
+        <Button onClick={() => dialog.close()}>OK</Button>
       </DialogActions>
     </>
   );

@@ -4,10 +4,11 @@ import MailIcon from '@mui/icons-material/Mail';
 import PersonIcon from '@mui/icons-material/Person';
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import type { ReactNode } from 'react';
-import { openRoute, RouteName } from '../../app/routes';
+import { openRoute, RouteName } from '../../app/route_names';
+import { isBelowLevel } from '../domain/extensions/level';
 import { appNavigator } from '../../platform/navigator';
 import type { ApiService } from '../services/api_services';
-import { isBelowLevel, onLevelGranded, onLevelGrandedRES, RES_CLAIM } from './access';
+import { onLevelGranded, onLevelGrandedRES, RES_CLAIM } from './access';
 
 /** The bottom bar of the main screens: home, login, chat, contact. */
 export class NavigationBarWidget {
@@ -38,16 +39,16 @@ export class NavigationBarWidget {
         appNavigator.popUntil((e) => e.id === 0);
         return;
       case 1:
-        await openRoute(RouteName.login, 'core');
+        await openRoute(RouteName.login, 'core').result;
         return;
       case 2:
         if (!api.isLoggedIn) return;
         if (api.claim === RES_CLAIM) await this.onLevelGrandedRES();
-        else if (isBelowLevel(api, 'L1')) await this.onLevelGranded();
-        else await openRoute(RouteName.chat);
+        else if (isBelowLevel(api.role, 'L1')) await this.onLevelGranded();
+        else await openRoute(RouteName.chat).result;
         return;
       case 3:
-        await openRoute(RouteName.contact);
+        await openRoute(RouteName.contact).result;
         return;
     }
   }

@@ -20,3 +20,17 @@ it('a page opened in the same go as a dialog closes keeps the history as deep as
   expect(nav.depth()).toBe(1);
   expect(history.length).toBe(base + 1);
 });
+
+it("the browser's back does not close a dialog that refuses dismissal; the history stays as deep", async () => {
+  const nav = new AppNavigator();
+  attachBrowserHistory(nav);
+  nav.setHome(() => null);
+  const progress = nav.showDialog(() => null, { barrierDismissible: false });
+  await settle();
+  history.back();
+  await settle();
+  expect({ depth: nav.depth(), state: history.state }).toEqual({ depth: 2, state: { depth: 2 } });
+  progress.close();
+  await settle();
+  expect(nav.depth()).toBe(1);
+});

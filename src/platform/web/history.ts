@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../navigator';
 
-/** Lets the browser's back button pop the navigator, and keeps the history as deep as the stack. */
+/** Lets the browser's back button go back in the navigator, and keeps the history as deep as the stack. */
 export function attachBrowserHistory(nav: AppNavigator): void {
   let skip = 0;
   // history.back() lands later, pushState at once: a push made while backs are still under way
@@ -26,6 +26,7 @@ export function attachBrowserHistory(nav: AppNavigator): void {
           history.pushState({ depth: nav.depth() - waitingPushes + 1 }, '');
       return;
     }
-    nav.pop(undefined, { fromHistory: true });
+    // A dialog that refuses dismissal (a save in progress) stays: the step back is put back.
+    if (!nav.back({ fromHistory: true }) && nav.canPop()) history.pushState({ depth: nav.depth() }, '');
   });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Recorder } from '../../../../fake-server/recorder';
 import { AppConfig } from '../../../app/config/app_config';
 import { fakeImage } from '../../../platform/memory/memory_media';
-import { appNavigator } from '../../../platform/navigator';
+import { appNavigator, type NavHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { renderApp } from '../../../test/harness';
 import { ProjectRepositoryImpl } from '../../data/repository/project_repository_impl';
@@ -38,11 +38,11 @@ const projectPicture = (material: string) =>
     category: '0',
   });
 
-function open<R>(start: () => Promise<R>): Promise<R> {
+function open<R>(start: () => NavHandle<R>): Promise<R | undefined> {
   renderApp(() => null);
-  let result!: Promise<R>;
+  let result!: Promise<R | undefined>;
   act(() => {
-    result = start();
+    result = start().result;
   });
   return result;
 }
@@ -81,7 +81,8 @@ describe('EditImage (training window)', () => {
       uploaded: want,
     });
     expect(decodeText(base64!)).toBe(want);
-    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
+    // The controller shows the outcome; the editor does not repeat it.
+    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
   });
 
   it('a newly picked picture starts unturned', async () => {
@@ -143,16 +144,14 @@ describe('EditImageV2 (project header)', () => {
     });
     afterEach(() => recorder.stop());
 
-    it('shows one failure toast from the controller, then its own, and stays open', async () => {
+    it('shows one failure toast, from the controller, and stays open', async () => {
       const record = projectPicture(pictureBase64());
       open(() => openEditImageV2(record));
       await screen.findByTestId('crop-frame');
       await saveConfirmed();
-      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(2));
-      expect(t.app.ports.toast.shown).toEqual([
-        'Wystąpił błąd podczas aktualizacji',
-        'Wystąpił błąd podczas aktualizacji',
-      ]);
+      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(t.app.ports.toast.shown).toEqual(['Wystąpił błąd podczas aktualizacji']);
       expect(screen.getByText('Czy zapisać zmiany?')).toBeInTheDocument();
       expect(appNavigator.currentPageName()).toBe('/editImageV2');
     });
@@ -165,7 +164,7 @@ describe('EditImageV2 (project header)', () => {
       fireEvent.click(yes);
       fireEvent.click(yes);
       fireEvent.click(yes);
-      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(2));
+      await waitFor(() => expect(t.app.ports.toast.shown).toHaveLength(1));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       const uploads = recorder.requests.filter((r) => r.url.startsWith('/api/Project/UpdateProjectImg'));
       expect(uploads).toHaveLength(1);

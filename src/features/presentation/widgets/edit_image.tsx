@@ -2,6 +2,7 @@ import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { IconButton } from '@mui/material';
 import { useRef, useState } from 'react';
 import { imageProcessingPort } from '../../../platform/image_processing';
+import { useRouteHandle, type RouteHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import type { TrainingMedia } from '../../domain/entities/training';
 import { TrainingCommandController } from '../controller/training/training_command_controller';
@@ -24,6 +25,7 @@ const WHITE = '#fff';
 export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const [controller] = useState(() => Get.find(TrainingCommandController));
   const editor = useImageEditor(trainingMedia.material ?? '');
+  const page = useRouteHandle<string>();
   const angle = useRef(0);
   const [, setAngleShown] = useState(0);
   const setAngle = (a: number) => {
@@ -46,11 +48,11 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
     }
   };
 
-  const save = () =>
+  const save = (dialog: RouteHandle) =>
     editor.once(async () => {
       await prepare();
       const ok = await controller.updateTrainingImg(trainingMedia);
-      closeAfterUpload(ok, trainingMedia.material);
+      closeAfterUpload(ok, trainingMedia.material, dialog, page);
     });
 
   const showsView = editor.showsView(trainingMedia.material ?? '');
@@ -66,7 +68,7 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
       }
       onPreview={() => void preview(prepare, editor.result)}
       onSave={() => {
-        if (showsView) void confirmSave(save);
+        if (showsView) confirmSave(save);
       }}
       area={showsView ? <ImageCropView ref={editor.view} bytes={editor.source} /> : null}
       extra={

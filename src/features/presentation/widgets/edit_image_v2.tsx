@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { imageProcessingPort } from '../../../platform/image_processing';
+import { useRouteHandle, type RouteHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { TrainingMedia } from '../../domain/entities/training';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
@@ -46,6 +47,7 @@ export async function cropPrepared(editor: ImageEditorState): Promise<Uint8Array
 export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const [controller] = useState(() => Get.find(ProjectCommandController));
   const editor = useImageEditor(trainingMedia.material ?? '');
+  const page = useRouteHandle<string>();
   const [aspect, setAspect] = useState(userAspectRatio.custom);
   const own = ownTheme();
 
@@ -56,7 +58,7 @@ export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia })
     return out;
   };
 
-  const save = () =>
+  const save = (dialog: RouteHandle) =>
     editor.once(async () => {
       await prepare();
       const t = trainingMedia;
@@ -70,7 +72,7 @@ export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia })
         file: t.file,
       });
       const ok = await controller.updateProjectImg(upload);
-      closeAfterUpload(ok, t.material);
+      closeAfterUpload(ok, t.material, dialog, page);
     });
 
   const showsView = editor.showsView(trainingMedia.material ?? '');
@@ -82,7 +84,7 @@ export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia })
       onPick={() => void editor.pick()}
       onPreview={() => void preview(prepare, editor.result)}
       onSave={() => {
-        if (showsView) void confirmSave(save);
+        if (showsView) confirmSave(save);
       }}
       header={
         <RadioGroup

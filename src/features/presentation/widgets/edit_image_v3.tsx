@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { appNavigator, useRouteArgs } from '../../../platform/navigator';
+import { useRouteArgs, useRouteHandle, type RouteHandle } from '../../../platform/navigator';
 import { cropPrepared } from './edit_image_v2';
 import { encodeBase64 } from './media/bytes_base64';
 import { ImageCropView } from './media/image_crop_view';
@@ -19,6 +19,7 @@ export function EditImageV3() {
   const image = useRef(opened);
   const [, redraw] = useState(0);
   const editor = useImageEditor(opened);
+  const page = useRouteHandle<string>();
 
   const prepare = async () => {
     const out = await cropPrepared(editor);
@@ -29,11 +30,11 @@ export function EditImageV3() {
     return out;
   };
 
-  const save = () =>
+  const save = (dialog: RouteHandle) =>
     editor.once(async () => {
       await prepare();
-      appNavigator.pop();
-      appNavigator.pop(image.current);
+      dialog.close();
+      page.close(image.current);
     });
 
   const showsView = editor.showsView(image.current);
@@ -45,7 +46,7 @@ export function EditImageV3() {
       onPick={() => void editor.pick()}
       onPreview={() => void preview(prepare, editor.result)}
       onSave={() => {
-        if (showsView) void confirmSave(save);
+        if (showsView) confirmSave(save);
       }}
       area={
         showsView ? <ImageCropView ref={editor.view} bytes={editor.source} aspectRatio={PHOTO_RATIO} /> : null

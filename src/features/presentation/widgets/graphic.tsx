@@ -3,7 +3,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { Get } from '../../../platform/registry';
-import { StringExt } from '../../domain/extensions/compare_diacretic';
+import { hasLevel } from '../../domain/extensions/level';
 import { ApiService } from '../../services/api_services';
 import { Base64Picture } from '../../widgets/button_image';
 import { openEditImageV3 } from './media/media_pages';
@@ -21,10 +21,10 @@ export function Graphic({ image, readOnly, onChanged }: GraphicProps) {
   const [api] = useState(() => Get.find(ApiService));
   const [edited, setEdited] = useState<string | undefined>(undefined);
   const shown = edited ?? image;
-  const canEdit = !readOnly && StringExt.compareToStr(api.role, 'L1') >= 0;
+  const canEdit = !readOnly && hasLevel(api.role, 'L1');
 
   const edit = async () => {
-    const result = await openEditImageV3(shown);
+    const result = await openEditImageV3(shown).result;
     if (result === undefined) return;
     setEdited(result);
     onChanged(result);

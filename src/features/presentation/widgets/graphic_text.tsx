@@ -2,10 +2,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { appNavigator } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
-import { StringExt } from '../../domain/extensions/compare_diacretic';
+import { hasLevel } from '../../domain/extensions/level';
 import { ApiService } from '../../services/api_services';
 import { Base64Picture } from '../../widgets/button_image';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
@@ -43,7 +42,7 @@ const INFO_COLOR = 0xff4eec23;
 
 /** From level "L4" the block can be edited. */
 export function canEditProject(api: ApiService): boolean {
-  return StringExt.compareToStr(api.role, 'L4') >= 0;
+  return hasLevel(api.role, 'L4');
 }
 
 function isTextInput(target: EventTarget | null): boolean {
@@ -112,9 +111,9 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
 
   const openEditDialog = () => {
     if (!canEditProject(api)) return;
-    void showYesNo('Edycja', 'Czy edytować?', () => {
+    showYesNo('Edycja', 'Czy edytować?', (dialog) => {
       setEditMode(true);
-      appNavigator.pop();
+      dialog.close();
     });
   };
   const longPress = useLongPress(openEditDialog);

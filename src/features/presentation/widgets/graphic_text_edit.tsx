@@ -7,7 +7,6 @@ import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { appNavigator } from '../../../platform/navigator';
 import { TrainingMedia, type Training } from '../../domain/entities/training';
 import type { ProjectCommandController } from '../controller/project/project_command_controller';
 import { showConfirm, showYesNo } from './media/dialogs';
@@ -65,16 +64,16 @@ function openSaveDialog(e: GraphicTextEditing) {
     actions: [
       {
         label: 'Nie',
-        onPress: () => {
+        onPress: (dialog) => {
           dropTexts(e);
-          appNavigator.pop();
+          dialog.close();
         },
       },
       {
         label: 'Tak',
-        onPress: () => {
+        onPress: (dialog) => {
           saveTexts(e);
-          appNavigator.pop();
+          dialog.close();
         },
       },
     ],
@@ -93,7 +92,7 @@ export async function editPicture(e: GraphicTextEditing): Promise<void> {
     material: r.file ?? '',
     category: e.category,
   });
-  const result = await openEditImageV2(media);
+  const result = await openEditImageV2(media).result;
   if (typeof result === 'string' && result.trim() !== '') r.file = result;
   e.redraw();
 }
@@ -112,27 +111,27 @@ export async function editVideo(e: GraphicTextEditing): Promise<void> {
     category: e.category,
     isLink: r.isLink,
   });
-  await openVideoCompressApi({ material: media, type: 'project' });
+  await openVideoCompressApi({ material: media, type: 'project' }).result;
   e.redraw();
 }
 
 function openMediaDialog(e: GraphicTextEditing) {
   if (!e.record) return;
-  void showConfirm({
+  showConfirm({
     title: 'Edycja',
     text: 'Co wstawić?',
     actions: [
       {
         label: 'Grafika',
-        onPress: () => {
-          appNavigator.pop();
+        onPress: (dialog) => {
+          dialog.close();
           void editPicture(e);
         },
       },
       {
         label: 'Film',
-        onPress: () => {
-          appNavigator.pop();
+        onPress: (dialog) => {
+          dialog.close();
           void editVideo(e);
         },
       },
@@ -161,7 +160,7 @@ export async function editSound(e: GraphicTextEditing): Promise<void> {
     categoryName: e.categoryName,
     category: e.category,
   });
-  const result = await openSoundRecordPage(media);
+  const result = await openSoundRecordPage(media).result;
   if (!result) return;
   if (result.material) {
     await e.command.updateTrainingSound(result);
@@ -196,8 +195,8 @@ export function MediaEditButtons({ editing }: { editing: GraphicTextEditing }) {
         sx={whiteIcon}
         onClick={() => {
           if (!editing.record) return;
-          void showYesNo(DELETE_TITLE, DELETE_TEXT, () => {
-            appNavigator.pop();
+          showYesNo(DELETE_TITLE, DELETE_TEXT, (dialog) => {
+            dialog.close();
             deleteMedia(editing);
           });
         }}
@@ -235,8 +234,8 @@ export function SoundEditRow({ editing }: { editing: GraphicTextEditing }) {
         label="Usuń dźwięk"
         onPress={() => {
           if (!editing.record) return;
-          void showYesNo(DELETE_TITLE, DELETE_TEXT, () => {
-            appNavigator.pop();
+          showYesNo(DELETE_TITLE, DELETE_TEXT, (dialog) => {
+            dialog.close();
             return deleteSound(editing);
           });
         }}
@@ -253,7 +252,7 @@ export function SaveButton({ editing }: { editing: GraphicTextEditing }) {
       <RoundButton
         label="Zapisz"
         onPress={() => {
-          if (editing.record) void openSaveDialog(editing);
+          if (editing.record) openSaveDialog(editing);
         }}
       >
         <SaveIcon sx={{ fontSize: 30, color: css(ownTheme().iconColor) }} />

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openRoute, registerRoutes, RouteName } from '../../../app/routes';
+import { openRoute, RouteName } from '../../../app/route_names';
+import { registerRoutes } from '../../../app/routes';
 import { appNavigator } from '../../../platform/navigator';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../../../test/harness';
 import { Button, Training } from '../../domain/entities/training';
@@ -48,7 +49,7 @@ describe('menu tile grid', () => {
       RouteName.project,
       RouteName.project,
     ]);
-    expect(await openRoute(RouteName.project)).toBeUndefined();
+    expect(await openRoute(RouteName.project).result).toBeUndefined();
     expect(appNavigator.depth()).toBe(4);
   });
 

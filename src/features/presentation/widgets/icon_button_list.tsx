@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { openRoute } from '../../../app/routes';
+import { openRoute } from '../../../app/route_names';
 import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
-import type { ApiResponse } from '../../domain/response/api_response';
+import { ApiResponse } from '../../domain/response/api_response';
 import { ApiService } from '../../services/api_services';
 import { onLevelGranded, onLevelGrandedRES } from '../../widgets/access';
 import { ButtonImage } from '../../widgets/button_image';
@@ -48,7 +48,7 @@ export function IconButtonList({
   const width = useWidth(ref);
   const columns = width ? Math.max(1, Math.ceil(width / MAX_TILE)) : 3;
 
-  const project = projectResponse.data;
+  const project = ApiResponse.dataOf(projectResponse);
   const buttons = project?.buttons ?? [];
 
   const onTap = async (index: number) => {
@@ -66,7 +66,7 @@ export function IconButtonList({
           openRoute(s.route, s.args, { allowSameOnTop: s.allowSameOnTop }),
         );
         if (action.after === 'none') return;
-        await opened[opened.length - 1];
+        await opened[opened.length - 1].result;
         // Rebuilt only while the grid is still on screen.
         if (!mounted.current) return;
         rebuild((n) => n + 1);

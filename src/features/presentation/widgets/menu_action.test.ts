@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../app/config/app_config';
-import { RouteName } from '../../../app/routes';
+import { RouteName } from '../../../app/route_names';
 import { Button } from '../../domain/entities/training';
 import { ApiService } from '../../services/api_services';
 import { menuAction } from './menu_action';

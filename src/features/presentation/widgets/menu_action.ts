@@ -1,7 +1,8 @@
-import { RouteName, type RouteNameValue } from '../../../app/routes';
+import { RouteName, type RouteNameValue } from '../../../app/route_names';
+import { isBelowLevel } from '../../domain/extensions/level';
 import type { Button } from '../../domain/entities/training';
 import type { ApiService } from '../../services/api_services';
-import { isBelowLevel, RES_CLAIM } from '../../widgets/access';
+import { RES_CLAIM } from '../../widgets/access';
 
 /** What a tap on a menu tile does. */
 export type MenuAction =
@@ -99,7 +100,7 @@ function screenOf(moveTo: string, api: ApiService): MenuAction {
  * "RES", then the key's screen.
  */
 export function menuAction(api: ApiService, categoryName: string, button: Button): MenuAction {
-  if (categoryGated(categoryName, button) && isBelowLevel(api, 'L1')) return { kind: 'levelDialog' };
+  if (categoryGated(categoryName, button) && isBelowLevel(api.role, 'L1')) return { kind: 'levelDialog' };
   const moveTo = button.moveTo;
   if (!api.isLoggedIn) return open(moveTo === 'register' ? registerAboveLogin : [login]);
   if (api.claim === RES_CLAIM) {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { pushRouteAllowlist, unavailableRoutes } from '../../../app/routes';
+import { pushRouteAllowlist } from '../../../app/route_names';
 import { localNotificationsPort, type NotificationChannel } from '../../../platform/local_notifications';
 import { appNavigator } from '../../../platform/navigator';
 import { pushMessageFromMap, pushMessageToMap, pushPort, type PushMessage } from '../../../platform/push';
@@ -7,6 +7,7 @@ import { Get } from '../../../platform/registry';
 import { toast } from '../../../platform/toast';
 import { ReservationCommandController } from '../../presentation/controller/reservation/reservation_command_controller';
 import { TokenFcmCommandController } from '../../presentation/controller/token_fcm/token_fcm_command_controller';
+import { ApiResponse } from '../../domain/response/api_response';
 import { ApiService } from '../api_services';
 import { DeviceCalendarManager, endAfterStart } from '../device_calendar_manager';
 import { ReservationConflict } from '../local_database/entities/reservation_conflict';
@@ -295,7 +296,7 @@ export class FirebaseApi {
         sendNotificationToUser: false,
         reservationCalendarCompanyId: undefined,
       });
-      const data = answer.data;
+      const data = ApiResponse.dataOf(answer);
       if (!data) throw new Error('no answer');
       if (data.success === true) {
         const eventEnd = endAfterStart(start, start.set({ hour: end.hour, minute: end.minute }));
@@ -318,7 +319,7 @@ export class FirebaseApi {
 
 /** A page that a push message may open: on the allowlist and built. */
 function opensByPush(name: string): boolean {
-  return pushRouteAllowlist.has(name) && !unavailableRoutes().includes(name) && appNavigator.hasRoute(name);
+  return pushRouteAllowlist.has(name) && appNavigator.hasBuiltRoute(name);
 }
 
 /** Every message received while the app is not in the foreground, and every foreground one too. */

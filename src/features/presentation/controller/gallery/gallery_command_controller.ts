@@ -6,11 +6,7 @@ import type {
   GalleryRepository,
 } from '../../../domain/repository/gallery_repository';
 import { errorMessage } from '../error_message';
-
-const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
-const UPDATED = 'Aktualizacja poprawna';
-const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
-const DELETED = 'Usunięto poprawnie';
+import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 
 /** Changes galleries; each command shows one toast for its outcome and never fails. */
 export class GalleryCommandController {

@@ -9,6 +9,7 @@ import { ApiService } from '../../../services/api_services';
 import { FileCommandController } from '../file/file_command_controller';
 import { GalleryCommandController } from './gallery_command_controller';
 import { GalleryQueryController, pictureAddress, pictureFileName } from './gallery_query_controller';
+import { completedData, errorMessage } from '../../../../test/responses';
 
 let app: TestApp;
 
@@ -44,7 +45,7 @@ describe('GalleryQueryController', () => {
     app.state.gallery.add('0', 'Nowsza');
     const r = await Get.find(GalleryQueryController).getGalleriesCategory('0');
     expect(r.status).toBe(Status.COMPLETED);
-    expect(r.data!.map((g) => g.id)).toEqual([100, 3, 2, 1]);
+    expect(completedData(r).map((g) => g.id)).toEqual([100, 3, 2, 1]);
     expect(app.requests('/api/Gallery/GetGalleriesCategory')[0].path).toMatch(/\?category=0$/);
   });
 
@@ -52,12 +53,12 @@ describe('GalleryQueryController', () => {
     const query = Get.find(GalleryQueryController);
     AppConfig.create({ baseUrl: app.server.url + '/', galleryURL: 'https://elsewhere.test/' });
     const r = await query.getGallery(1);
-    expect(r.data).toEqual([
+    expect(completedData(r)).toEqual([
       `${app.server.url}/gallery/tavrel/1/otwarcie%201.png`,
       `${app.server.url}/gallery/tavrel/1/otwarcie%202.png`,
       `${app.server.url}/gallery/tavrel/1/fina%C5%82.png`,
     ]);
-    const picture = await fetch(r.data![2]);
+    const picture = await fetch(completedData(r)[2]);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
@@ -67,19 +68,19 @@ describe('GalleryQueryController', () => {
   ])('a failed read (%i) becomes ERROR', async (_status, id, message) => {
     const r = await Get.find(GalleryQueryController).getGallery(id);
     expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toMatch(message);
+    expect(errorMessage(r)).toMatch(message);
   });
 
   it('skips server file names that would leave the gallery folder', async () => {
     const g = app.state.gallery.add('0', 'Wroga', ['..', 'a.png', '.', '%2e%2E']);
-    expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([
+    expect(completedData(await Get.find(GalleryQueryController).getGallery(g.id))).toEqual([
       `${app.server.url}/gallery/tavrel/${g.id}/a.png`,
     ]);
   });
 
   it('an empty gallery gives an empty list', async () => {
     const g = app.state.gallery.add('0', 'Pusta');
-    expect((await Get.find(GalleryQueryController).getGallery(g.id)).data).toEqual([]);
+    expect(completedData(await Get.find(GalleryQueryController).getGallery(g.id))).toEqual([]);
   });
 });
 

@@ -7,11 +7,7 @@ import { toast } from '../../../../platform/toast';
 import type { TrainingMedia } from '../../../domain/entities/training';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { errorMessage } from '../error_message';
-
-const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
-const UPDATED = 'Aktualizacja poprawna';
-const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
-const DELETED = 'Usunięto poprawnie';
+import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 
 /** Changes projects; every command shows one toast for its outcome. */
 export class ProjectCommandController {

@@ -13,6 +13,7 @@ import { mediaCache } from '../../../services/media_cache';
 import { ProjectCommandController } from './project_command_controller';
 import { ProjectQueryController } from './project_query_controller';
 import { soundFileName, toTraining } from './project_query_controller';
+import { completedData, errorMessage } from '../../../../test/responses';
 
 const READ = '/api/Project/GetProject/main';
 const RENEW = '/api/Login/refreshToken';
@@ -42,8 +43,8 @@ describe('project read', () => {
     const r = await t.query.getProject('main');
     expect(t.app.requests(READ).map((q) => q.path)).toEqual([READ + '?category=0']);
     expect(r.status).toBe(Status.COMPLETED);
-    expect(r.data!.categoryName).toBe('main');
-    expect(r.data!.buttons!.map((b) => b.moveTo)).toEqual(
+    expect(completedData(r).categoryName).toBe('main');
+    expect(completedData(r).buttons!.map((b) => b.moveTo)).toEqual(
       t.app.state.project.byKeys('main', '0')!.buttons.map((b) => b.moveTo),
     );
   });
@@ -68,7 +69,7 @@ describe('project read', () => {
     t.app.state.project.answerUnauthorized(10);
     const always = await t.query.getProject('main');
     expect(always.status).toBe(Status.ERROR);
-    expect(always.message).toMatch(/^An unknown error occurred: Exception: .*401/);
+    expect(errorMessage(always)).toMatch(/^An unknown error occurred: Exception: .*401/);
     expect(t.app.requests(READ)).toHaveLength(2);
   });
 
@@ -105,11 +106,11 @@ describe('project read', () => {
 
   it('an unknown project and a dead server become ERROR results', async () => {
     const unknown = await t.query.getProject('nope');
-    expect(unknown.message).toMatch(/^An unknown error occurred: Exception: .*404/);
+    expect(errorMessage(unknown)).toMatch(/^An unknown error occurred: Exception: .*404/);
     await t.app.close();
     const down = await t.query.getProject('main');
     expect(down.status).toBe(Status.ERROR);
-    expect(down.message).toMatch(/^An unknown error occurred: Exception/);
+    expect(errorMessage(down)).toMatch(/^An unknown error occurred: Exception/);
   });
 });
 

@@ -6,6 +6,7 @@ import { ReservationRepositoryImpl } from '../../../data/repository/reservation_
 import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import { ReservationCommandController } from './reservation_command_controller';
+import { completedData, errorMessage } from '../../../../test/responses';
 
 let rec: Recorder;
 let ports: MemoryPlatform;
@@ -43,8 +44,8 @@ describe('ReservationCommandController.addReservation', () => {
     const r = await controller.addReservation(command);
     expect(r.status).toBe(status);
     expect(ports.toast.shown).toEqual(toasts);
-    if (status === Status.COMPLETED) expect(r.data).toMatchObject(answer);
-    else expect(r.message).toMatch(/^An unknown error occurred: /);
+    if (status === Status.COMPLETED) expect(completedData(r)).toMatchObject(answer);
+    else expect(errorMessage(r)).toMatch(/^An unknown error occurred: /);
   });
 
   it('posts the command as its JSON body, the company calendar as null', async () => {
@@ -62,7 +63,7 @@ describe('ReservationCommandController.addReservation', () => {
     rec.reply({ status: 500, contentType: 'application/json', body: '{}' });
     const r = await controller.addReservation(command);
     expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toMatch(/^An unknown error occurred: Exception: /);
+    expect(errorMessage(r)).toMatch(/^An unknown error occurred: Exception: /);
     expect(ports.toast.shown).toEqual([]);
   });
 });

@@ -7,8 +7,7 @@ import { toast } from '../../../../platform/toast';
 import { ApiResponse } from '../../../domain/response/api_response';
 import type { ReservationRepository } from '../../../domain/repository/reservation_repository';
 import { errorMessage } from '../error_message';
-
-const UPDATED = 'Aktualizacja poprawna';
+import { UPDATED } from '../outcome_texts';
 
 /** Writes of the general calendar; each shows one toast for its outcome. */
 export class ReservationCommandController {

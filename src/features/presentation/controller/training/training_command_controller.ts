@@ -3,9 +3,7 @@ import { toast } from '../../../../platform/toast';
 import type { TrainingMedia } from '../../../domain/entities/training';
 import type { TrainingRepository } from '../../../domain/repository/training_repository';
 import { errorMessage } from '../error_message';
-
-const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
-const UPDATED = 'Aktualizacja poprawna';
+import { UPDATED, UPDATE_FAILED } from '../outcome_texts';
 
 /** Changes trainings; every command shows one toast for its outcome and gives a flag. */
 export class TrainingCommandController {

@@ -8,6 +8,7 @@ import { UserRepositoryImpl } from '../../../data/repository/user_repository_imp
 import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import { UserController } from './user_controller';
+import { completedData, errorMessage } from '../../../../test/responses';
 
 let rec: Recorder;
 let ports: MemoryPlatform;
@@ -40,7 +41,7 @@ describe('users above a level', () => {
       url: '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
     });
     expect(r.status).toBe(Status.COMPLETED);
-    expect(r.data!.map((u) => u.id)).toEqual([7, 4, 3, 2, 1, 6, 5]);
+    expect(completedData(r).map((u) => u.id)).toEqual([7, 4, 3, 2, 1, 6, 5]);
     expect(ports.toast.shown).toEqual([]);
   });
 
@@ -50,14 +51,14 @@ describe('users above a level', () => {
   ])('%s gives COMPLETED with no users', async (_name, answer) => {
     rec.reply(answer);
     const r = await controller.getAllUsersWithHigerRoleThan();
-    expect({ status: r.status, data: r.data }).toEqual({ status: Status.COMPLETED, data: [] });
+    expect(completedData(r)).toEqual([]);
   });
 
   it('an answer that is not a list of users is ERROR, without a toast', async () => {
     rec.reply({ contentType: 'application/json', body: '[{"id":1},2]' });
     const r = await controller.getAllUsersWithHigerRoleThan();
     expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toMatch(/^An unknown error occurred: /);
+    expect(errorMessage(r)).toMatch(/^An unknown error occurred: /);
     expect(ports.toast.shown).toEqual([]);
   });
 });

@@ -1,18 +1,19 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { openRoute, RouteName } from '../../../../app/routes';
+import { useState } from 'react';
+import { openRoute, RouteName } from '../../../../app/route_names';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { Status } from '../../../domain/response/api_status';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import { ApiService } from '../../../services/api_services';
 import { ButtonPlay } from '../../../widgets/button_play';
 import { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
 import { GalleryQueryController } from '../../controller/gallery/gallery_query_controller';
+import { ApiResponseView } from '../../widgets/api_response_view';
 import { useTextController } from '../../widgets/text_controller';
+import { useApiResponse } from '../../widgets/use_api_response';
 import { canDeleteFromGallery, canEditGallery } from './gallery_access';
 import { showAddGalleryDialog, showGalleryMenu } from './gallery_dialogs';
 
@@ -23,27 +24,9 @@ export function ArchiveGaleryPage({ category }: { category: string }) {
   const [api] = useState(() => Get.find(ApiService));
   // One field for the add and the rename dialog.
   const shared = useTextController();
-  const [list, setList] = useState(() => ApiResponse.loading<GalleryResponse[]>());
-  const generation = useRef(0);
-  const alive = useRef(true);
+  const [list, reload] = useApiResponse(() => query.getGalleriesCategory(category), [query, category]);
 
-  /** Only the newest read is applied; one that ends after the page closed is dropped. */
-  const getGaleries = useCallback(() => {
-    const mine = ++generation.current;
-    void query.getGalleriesCategory(category).then((r) => {
-      if (alive.current && generation.current === mine) setList(r);
-    });
-  }, [query, category]);
-
-  useEffect(() => {
-    alive.current = true;
-    getGaleries();
-    return () => {
-      alive.current = false;
-    };
-  }, [getGaleries]);
-
-  const actions = { api, command, shared, category, reload: getGaleries };
+  const actions = { api, command, shared, category, reload: () => void reload() };
   const editable = canEditGallery(api);
   const own = ownTheme();
 
@@ -80,7 +63,7 @@ export function ArchiveGaleryPage({ category }: { category: string }) {
 
 /** Opens the results page of the gallery's tournament, which leads on to its pictures. */
 function onPressed(gallery: GalleryResponse): Promise<unknown> {
-  return openRoute(RouteName.resultTournament, { categoryName: 'archive', galleryResponse: gallery });
+  return openRoute(RouteName.resultTournament, { categoryName: 'archive', galleryResponse: gallery }).result;
 }
 
 function GalleryList({
@@ -92,19 +75,12 @@ function GalleryList({
   onPressed: (g: GalleryResponse) => void;
   onLongPress?: (g: GalleryResponse) => void;
 }) {
-  switch (list.status) {
-    case Status.LOADING:
-      return null;
-    case Status.ERROR:
-      return (
-        <Typography sx={{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {'Błąd ładowania danych\n' + (list.message ?? '')}
-        </Typography>
-      );
-    case Status.COMPLETED:
-      return (
+  return (
+    <ApiResponseView
+      response={list}
+      completed={(galleries) => (
         <Box component="ul" aria-label="Galerie" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {(list.data ?? []).map((g, i) => (
+          {galleries.map((g, i) => (
             <Box component="li" key={g.id ?? `i${i}`} sx={{ py: 1 }}>
               <ButtonPlay
                 text={g.directoryName ?? ''}
@@ -114,6 +90,7 @@ function GalleryList({
             </Box>
           ))}
         </Box>
-      );
-  }
+      )}
+    />
+  );
 }

@@ -1,9 +1,9 @@
+import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
 import type { ApiService } from '../../../services/api_services';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
 import type { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
 import type { TextEditingController } from '../../widgets/text_controller';
 import { showConfirm } from '../../widgets/media/dialogs';
-import { closeDialog, openDialog, trackDialog, type DialogEntry } from './gallery_dialog_entry';
 import { GalleryNameDialog } from './gallery_name_dialog';
 
 /** What the gallery list gives its dialogs. */
@@ -18,77 +18,83 @@ export interface GalleryListActions {
 }
 
 /** "Galeria": a new gallery in the list's category; the field starts empty each time. */
-export function showAddGalleryDialog(a: GalleryListActions): DialogEntry {
-  const entry: DialogEntry = openDialog(() => (
-    <GalleryNameDialog
-      title="Galeria"
-      text=""
-      controller={a.shared}
-      confirmLabel="Dodaj"
-      onCancel={() => closeDialog(entry)}
-      onConfirm={async () => {
-        // Sent as typed, an empty name included.
-        await a.command.createGallery({
-          directoryName: a.shared.text,
-          createdById: a.api.userId,
-          category: a.category,
-        });
-        a.shared.text = '';
-        a.reload();
-        closeDialog(entry);
-      }}
-    />
-  ));
-  return entry;
+export function showAddGalleryDialog(a: GalleryListActions): NavHandle {
+  const dialog = appNavigator.showDialog(
+    () => (
+      <GalleryNameDialog
+        title="Galeria"
+        text=""
+        controller={a.shared}
+        confirmLabel="Dodaj"
+        onCancel={() => dialog.close()}
+        onConfirm={async () => {
+          // Sent as typed, an empty name included.
+          await a.command.createGallery({
+            directoryName: a.shared.text,
+            createdById: a.api.userId,
+            category: a.category,
+          });
+          a.shared.text = '';
+          a.reload();
+          dialog.close();
+        }}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+  return dialog;
 }
 
-/** "Galeria" / "Co zrobić?": cancel, delete (at "L5" only) or rename. */
+/**
+ * "Galeria" / "Co zrobić?": cancel, delete (at "L5" only) or rename. The menu is an entry of its
+ * own that stays open under the rename dialog; each closes by its handle.
+ */
 export function showGalleryMenu(
   gallery: GalleryResponse,
   a: GalleryListActions & { canDelete: boolean },
-): DialogEntry {
-  const pressDelete = async () => {
+): NavHandle {
+  const pressDelete = async (menu: RouteHandle) => {
     await a.command.deleteGallery({ id: gallery.id, userId: a.api.userId });
     a.reload();
-    closeDialog(menu);
+    menu.close();
   };
-  const menu: DialogEntry = trackDialog(() =>
-    showConfirm({
-      title: 'Galeria',
-      text: 'Co zrobić?',
-      actions: [
-        { label: 'Anuluj', onPress: () => closeDialog(menu) },
-        ...(a.canDelete ? [{ label: 'Usuń', onPress: pressDelete }] : []),
-        { label: 'Edytuj', onPress: () => void onEditButton(gallery, a, menu) },
-      ],
-    }),
-  );
-  return menu;
+  return showConfirm({
+    title: 'Galeria',
+    text: 'Co zrobić?',
+    actions: [
+      { label: 'Anuluj', onPress: (menu) => menu.close() },
+      ...(a.canDelete ? [{ label: 'Usuń', onPress: pressDelete }] : []),
+      { label: 'Edytuj', onPress: (menu) => void onEditButton(gallery, a, menu) },
+    ],
+  });
 }
 
 /** "Edycja galerii" over the menu, the field holding the gallery's name; "OK" closes both dialogs. */
-function onEditButton(gallery: GalleryResponse, a: GalleryListActions, menu: DialogEntry): DialogEntry {
+function onEditButton(gallery: GalleryResponse, a: GalleryListActions, menu: RouteHandle): NavHandle {
   const name = gallery.directoryName ?? '';
   a.shared.text = name;
-  const entry: DialogEntry = openDialog(() => (
-    <GalleryNameDialog
-      title="Edycja galerii"
-      text={name}
-      controller={a.shared}
-      confirmLabel="OK"
-      onCancel={() => closeDialog(entry)}
-      onConfirm={async () => {
-        await a.command.updateGallery({
-          id: gallery.id,
-          directoryName: a.shared.text,
-          lastModifiedId: a.api.userId,
-        });
-        a.shared.text = '';
-        a.reload();
-        closeDialog(entry);
-        closeDialog(menu);
-      }}
-    />
-  ));
-  return entry;
+  const dialog = appNavigator.showDialog(
+    () => (
+      <GalleryNameDialog
+        title="Edycja galerii"
+        text={name}
+        controller={a.shared}
+        confirmLabel="OK"
+        onCancel={() => dialog.close()}
+        onConfirm={async () => {
+          await a.command.updateGallery({
+            id: gallery.id,
+            directoryName: a.shared.text,
+            lastModifiedId: a.api.userId,
+          });
+          a.shared.text = '';
+          a.reload();
+          dialog.close();
+          menu.close();
+        }}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+  return dialog;
 }

@@ -1,7 +1,7 @@
-import { Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useState } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
+import { BusyButton } from '../../widgets/busy';
 import { TextDataField } from '../../widgets/text_field';
 import type { TextEditingController } from '../../widgets/text_controller';
 
@@ -25,16 +25,6 @@ export function GalleryNameDialog({
   onCancel,
   onConfirm,
 }: GalleryNameDialogProps) {
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onConfirm();
-    } finally {
-      setBusy(false);
-    }
-  };
   return (
     <div style={{ backgroundColor: css(ownTheme().backgroundColor) }}>
       <DialogTitle>{title}</DialogTitle>
@@ -48,9 +38,7 @@ export function GalleryNameDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>Anuluj</Button>
-        <Button disabled={busy} onClick={() => void confirm()}>
-          {busy ? <CircularProgress size={18} aria-label="Trwa zapis" /> : confirmLabel}
-        </Button>
+        <BusyButton onClick={onConfirm}>{confirmLabel}</BusyButton>
       </DialogActions>
     </div>
   );

@@ -1,7 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { openRoute, RouteName } from '../../../../app/routes';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { openRoute, RouteName } from '../../../../app/route_names';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
 import { Get } from '../../../../platform/registry';
@@ -10,6 +10,9 @@ import { AddFile } from '../../../domain/entities/add_file';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { BusyIconButton } from '../../widgets/busy';
+import { useApiResponse } from '../../widgets/use_api_response';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { FileCommandController } from '../../controller/file/file_command_controller';
@@ -29,63 +32,43 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
   const [fileCommand] = useState(() => Get.find(FileCommandController));
   const [api] = useState(() => Get.find(ApiService));
   const [bar] = useState(() => new NavigationBarWidget(api));
-  const [pictures, setPictures] = useState(() => ApiResponse.loading<string[]>());
-  const [picking, setPicking] = useState(false);
+  const id = galleryResponse?.id;
+  const [pictures, reload] = useApiResponse(() => query.getGallery(id), [query, id]);
+  const getGalerry = () => void reload();
   // The count the limit is checked against: the server's number, raised by each upload sent.
   const count = useRef(0);
-  const generation = useRef(0);
-  const alive = useRef(true);
-  const id = galleryResponse?.id;
-
-  const getGalerry = useCallback(() => {
-    const mine = ++generation.current;
-    void query.getGallery(id).then((r) => {
-      if (!alive.current || generation.current !== mine) return;
-      if (r.data !== undefined) count.current = r.data.length;
-      setPictures(r);
-    });
-  }, [query, id]);
-
   useEffect(() => {
-    alive.current = true;
-    getGalerry();
-    return () => {
-      alive.current = false;
-    };
-  }, [getGalerry]);
+    if (pictures.status === Status.COMPLETED) count.current = pictures.data.length;
+  }, [pictures]);
 
   const upload = async (picked: PickedFile): Promise<string> => {
     const bytes = await filesPort.get().read(picked.path);
     return fileCommand.uploadFile(new AddFile({ path: picked.path, bytes }, String(id), 'gallery'));
   };
 
+  /** Busy (one pick at a time) until every upload it started has ended. */
   const pick = async () => {
-    if (picking || id === undefined) return;
-    setPicking(true);
+    if (id === undefined) return;
+    let picked: PickedFile[];
     try {
-      let picked: PickedFile[];
-      try {
-        picked = await mediaPickerPort.get().pickImages({ multiple: true });
-      } catch (e) {
-        console.debug('picture picker failed', e);
-        return;
-      }
-      if (picked.length === 0) return;
-      const uploads: Promise<string>[] = [];
-      for (const file of picked) {
-        if (count.current >= MAX_PICTURES) {
-          toast(TOO_MANY_PICTURES);
-          continue;
-        }
-        uploads.push(upload(file));
-        count.current++;
-      }
-      // The answers are not shown; a failed upload only shows as a missing picture after the reload.
-      await Promise.allSettled(uploads);
-      getGalerry();
-    } finally {
-      setPicking(false);
+      picked = await mediaPickerPort.get().pickImages({ multiple: true });
+    } catch (e) {
+      console.debug('picture picker failed', e);
+      return;
     }
+    if (picked.length === 0) return;
+    const uploads: Promise<string>[] = [];
+    for (const file of picked) {
+      if (count.current >= MAX_PICTURES) {
+        toast(TOO_MANY_PICTURES);
+        continue;
+      }
+      uploads.push(upload(file));
+      count.current++;
+    }
+    // The answers are not shown; a failed upload only shows as a missing picture after the reload.
+    await Promise.allSettled(uploads);
+    getGalerry();
   };
 
   const deletable = canDeleteFromGallery(api);
@@ -103,23 +86,20 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
           <PageTopBar />
           <PictureGrid
             pictures={pictures}
-            onTap={(index) => void openRoute(RouteName.photoView, { urls: pictures.data ?? [], index })}
+            onTap={(index) =>
+              openRoute(RouteName.photoView, { urls: ApiResponse.dataOf(pictures) ?? [], index })
+            }
             onLongPress={deletable ? onLongPress : undefined}
           />
         </Box>
         {canEditGallery(api) && (
-          <IconButton
+          <BusyIconButton
             aria-label="Dodaj zdjęcia"
-            disabled={picking}
-            onClick={() => void pick()}
+            onClick={pick}
             sx={{ position: 'absolute', top: 0, right: 4, zIndex: 3, color: '#fff', bgcolor: 'transparent' }}
           >
-            {picking ? (
-              <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Trwa wysyłanie" />
-            ) : (
-              <EditIcon />
-            )}
-          </IconButton>
+            <EditIcon />
+          </BusyIconButton>
         )}
       </Box>
       <Box component="nav" sx={{ flexShrink: 0 }}>
@@ -138,26 +118,21 @@ function PictureGrid({
   onTap: (index: number) => void;
   onLongPress?: (address: string) => void;
 }) {
-  switch (pictures.status) {
-    case Status.LOADING:
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+  const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' };
+  return (
+    <ApiResponseView
+      response={pictures}
+      loading={() => (
+        <Box sx={centred}>
           <CircularProgress aria-label="Ładowanie" />
         </Box>
-      );
-    case Status.ERROR:
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-          <Typography
-            sx={{ fontSize: 20, color: '#fff', textAlign: 'center', whiteSpace: 'pre-line', px: 2 }}
-          >
-            {'Błąd pobierania danych\n' + (pictures.message ?? '')}
-          </Typography>
+      )}
+      error={(message) => (
+        <Box sx={centred}>
+          <LoadError heading="Błąd pobierania danych" message={message} sx={{ color: '#fff', px: 2 }} />
         </Box>
-      );
-    case Status.COMPLETED: {
-      const list = pictures.data ?? [];
-      return (
+      )}
+      completed={(list) => (
         <Box
           role="list"
           aria-label="Zdjęcia"
@@ -178,7 +153,7 @@ function PictureGrid({
             />
           ))}
         </Box>
-      );
-    }
-  }
+      )}
+    />
+  );
 }

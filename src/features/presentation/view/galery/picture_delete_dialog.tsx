@@ -3,17 +3,17 @@ import { errorMessage } from '../../controller/error_message';
 import type { FileCommandController } from '../../controller/file/file_command_controller';
 import { pictureFileName } from '../../controller/gallery/gallery_query_controller';
 import { showConfirm } from '../../widgets/media/dialogs';
-import { closeDialog, trackDialog, type DialogEntry } from './gallery_dialog_entry';
+import type { NavHandle, RouteHandle } from '../../../../platform/navigator';
+import { DELETE_FAILED } from '../../controller/outcome_texts';
 
-const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
 const DELETED = 'Usunięto poprawnanie';
 
 /** "Plik" / "Czy usunąć z galerii?": a refused delete keeps the dialog open after its toast. */
 export function showPictureDeleteDialog(
   address: string,
   o: { fileCommand: FileCommandController; galleryId: string; reload: () => void },
-): DialogEntry {
-  const pressDelete = async () => {
+): NavHandle {
+  const pressDelete = async (dialog: RouteHandle) => {
     let deleted: boolean;
     try {
       // The file name as the server lists it, not its encoded form in the address.
@@ -31,18 +31,15 @@ export function showPictureDeleteDialog(
       return;
     }
     toast(DELETED);
-    closeDialog(entry);
+    dialog.close();
     o.reload();
   };
-  const entry: DialogEntry = trackDialog(() =>
-    showConfirm({
-      title: 'Plik',
-      text: 'Czy usunąć z galerii?',
-      actions: [
-        { label: 'Anuluj', onPress: () => closeDialog(entry) },
-        { label: 'Usuń', onPress: pressDelete },
-      ],
-    }),
-  );
-  return entry;
+  return showConfirm({
+    title: 'Plik',
+    text: 'Czy usunąć z galerii?',
+    actions: [
+      { label: 'Anuluj', onPress: (dialog) => dialog.close() },
+      { label: 'Usuń', onPress: pressDelete },
+    ],
+  });
 }

@@ -1,15 +1,15 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useState } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useRouteHandle } from '../../../../platform/navigator';
+import { BusyButton, useBusy } from '../../widgets/busy';
 
 /** "Usuwanie konta": stays open while the deletion runs and closes only when it succeeded. */
 export function DeleteAccountDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    setBusy(true);
-    const deleted = await onConfirm().finally(() => setBusy(false));
-    if (deleted) appNavigator.pop();
-  };
+  const dialog = useRouteHandle();
+  const { busy, run } = useBusy();
+  const confirm = () =>
+    run(async () => {
+      if (await onConfirm()) dialog.close();
+    });
   return (
     <>
       <DialogTitle>Usuwanie konta</DialogTitle>
@@ -17,12 +17,12 @@ export function DeleteAccountDialog({ onConfirm }: { onConfirm: () => Promise<bo
         <Typography>Czy usunąć konto z systemu?</Typography>
       </DialogContent>
       <DialogActions>
-        <Button disabled={busy} onClick={() => appNavigator.pop()}>
+        <BusyButton disabled={busy} onClick={() => dialog.close()}>
           Nie
-        </Button>
-        <Button disabled={busy} onClick={() => void confirm()}>
+        </BusyButton>
+        <BusyButton busy={busy} onClick={confirm}>
           Tak
-        </Button>
+        </BusyButton>
       </DialogActions>
     </>
   );

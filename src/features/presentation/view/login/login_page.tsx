@@ -1,7 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { openRoute, RouteName } from '../../../../app/routes';
+import { openRoute, RouteName } from '../../../../app/route_names';
 import { credentials } from '../../../../platform/credentials';
 import { appNavigator } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
@@ -18,7 +18,8 @@ import { afterLoginPushSetup } from './after_login';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { firstError, LOGIN_REFUSED_TEXT } from './login_texts';
 import { PasswordField } from './password_field';
-import { BusyButton } from './busy_button';
+import { SubmitButton } from './submit_button';
+import { useBusy } from '../../widgets/busy';
 
 /** What the page read of the stored login when it opened; the deletion sends these values. */
 interface Saved {
@@ -37,7 +38,7 @@ export function LoginPage() {
   const [api] = useState(() => Get.find(ApiService));
   const [rememberMe, setRememberMe] = useState(false);
   const [isLogged, setIsLogged] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const saved = useRef<Saved>({ login: '', password: '' });
   const loginController = useTextController();
   const passwordController = useTextController();
@@ -101,16 +102,7 @@ export function LoginPage() {
     toast('Wylogowano');
   };
 
-  const onPressed = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (isLogged) await logOut();
-      else await logIn();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const onPressed = () => run(() => (isLogged ? logOut() : logIn()));
 
   /** Logs out first, then deletes with the values read at opening; true when the server deleted. */
   const deleteButton = async (): Promise<boolean> => {
@@ -133,7 +125,7 @@ export function LoginPage() {
   const deleteUser = () =>
     appNavigator.showDialog(() => <DeleteAccountDialog onConfirm={deleteButton} />, {
       barrierDismissible: true,
-    });
+    }).result;
 
   const bar = new NavigationBarWidget(api).bottomNavigateBar();
 
@@ -157,20 +149,20 @@ export function LoginPage() {
             label="Zapamiętaj mnie"
           />
         )}
-        <BusyButton busy={busy} onClick={() => void onPressed()}>
+        <SubmitButton busy={busy} onClick={onPressed}>
           {isLogged ? 'Wyloguj' : 'Zaloguj'}
-        </BusyButton>
+        </SubmitButton>
         {!isLogged && (
           <>
             <LinkRow
               text="Nie masz jeszcze konta?"
               button="Zarejestruj"
-              onClick={() => openRoute(RouteName.register, false)}
+              onClick={() => openRoute(RouteName.register, false).result}
             />
             <LinkRow
               text="Zapomniałeś hasła?"
               button="Zresetuj"
-              onClick={() => openRoute(RouteName.register, true)}
+              onClick={() => openRoute(RouteName.register, true).result}
             />
           </>
         )}

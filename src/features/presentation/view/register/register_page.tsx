@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
@@ -27,7 +27,7 @@ import { ProjectBlock } from './project_block';
 import { useRegisterFormState } from './register_form_state';
 import { openRodo, RODO_URL, withoutScheme } from './rodo_address';
 import { validateBasic, validateFull } from './register_validation';
-import { BusyButton } from '../login/busy_button';
+import { SubmitButton } from '../login/submit_button';
 
 const RESET_DONE = 'Zresetowano poprawnie.\nTeraz możesz się zarejestrować';
 const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
@@ -36,6 +36,7 @@ const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
 export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const [userController] = useState(() => Get.find(UserController));
   const [api] = useState(() => Get.find(ApiService));
+  const page = useRouteHandle();
   const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();
   const surname = useTextController();
@@ -77,7 +78,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
     if (result.isSuccess === false) {
       const text = firstError(result.errors, REGISTER_REFUSED_TEXT);
       toast(text);
-      void appNavigator.showDialog(() => <RefusalDialog text={text} />, { barrierDismissible: true });
+      appNavigator.showDialog(() => <RefusalDialog text={text} />, { barrierDismissible: true });
       return;
     }
     name.text = '';
@@ -85,13 +86,10 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
     login.text = '';
     password.text = '';
     toast(reset ? RESET_DONE : REGISTER_DONE);
-    appNavigator.pop();
+    page.close();
   };
 
-  const press = async () => {
-    if (busy) return;
-    await runBusy(onPressed);
-  };
+  const press = () => runBusy(onPressed);
 
   const openLink = () => {
     openRodo().catch((e: unknown) => console.debug(String(e)));
@@ -150,12 +148,12 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
             />
           </>
         )}
-        <BusyButton busy={busy} onClick={() => void press()}>
+        <SubmitButton busy={busy} onClick={press}>
           {reset ? 'Resetuj' : 'Zarejestruj się'}
-        </BusyButton>
+        </SubmitButton>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <Typography>Masz już konto?</Typography>
-          <Button variant="text" onClick={() => appNavigator.pop()}>
+          <Button variant="text" onClick={() => page.close()}>
             Zaloguj
           </Button>
         </Box>
@@ -167,6 +165,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
 }
 
 function RefusalDialog({ text }: { text: string }) {
+  const dialog = useRouteHandle();
   return (
     <>
       <DialogTitle />
@@ -174,7 +173,7 @@ function RefusalDialog({ text }: { text: string }) {
         <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => appNavigator.pop()}>OK</Button>
+        <Button onClick={() => dialog.close()}>OK</Button>
       </DialogActions>
     </>
   );

@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { StringExt } from '../../../domain/extensions/compare_diacretic';
+import { isBelowLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
@@ -14,12 +14,13 @@ import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
 import { ProjectBlock } from './project_block';
 import { useRegisterFormState } from './register_form_state';
-import { BusyButton } from '../login/busy_button';
+import { SubmitButton } from '../login/submit_button';
 
 /** Staff (from level "L2") register a player by surname and first name; the account records who did. */
 export function RegisterUser() {
   const [userController] = useState(() => Get.find(UserController));
   const [api] = useState(() => Get.find(ApiService));
+  const page = useRouteHandle();
   const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();
   const surname = useTextController();
@@ -36,12 +37,12 @@ export function RegisterUser() {
     name.text = '';
     surname.text = '';
     toast('Zarejestowano poprawnie.');
-    appNavigator.pop();
+    page.close();
   };
 
   const press = async () => {
     // Below level "L2" the tap does nothing at all.
-    if (busy || StringExt.compareToStr(api.role, 'L2') < 0) return;
+    if (isBelowLevel(api.role, 'L2')) return;
     await runBusy(onPressed);
   };
 
@@ -51,7 +52,7 @@ export function RegisterUser() {
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color: '#fff', bgcolor: 'transparent' }}>
-        <IconButton aria-label="Wróć" color="inherit" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label="Wróć" color="inherit" onClick={() => page.close()}>
           <ArrowBackIcon />
         </IconButton>
       </Box>
@@ -60,9 +61,9 @@ export function RegisterUser() {
       >
         <TextDataField controller={surname} hintText="Nazwisko zawodnika" />
         <TextDataField controller={name} hintText="Imię zawodnika" />
-        <BusyButton busy={busy} onClick={() => void press()}>
+        <SubmitButton busy={busy} onClick={press}>
           Zarejestruj
-        </BusyButton>
+        </SubmitButton>
         <ProjectBlock response={project} />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>

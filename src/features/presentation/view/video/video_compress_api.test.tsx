@@ -26,7 +26,7 @@ function openPage(type: string, material: TrainingMedia) {
   renderApp(() => null);
   let closed!: Promise<void | undefined>;
   act(() => {
-    closed = openVideoCompressApi({ type, material });
+    closed = openVideoCompressApi({ type, material }).result;
   });
   return closed;
 }
@@ -79,7 +79,8 @@ describe('VideoCompressApi', () => {
       includeAudio: true,
       frameRate: 24,
     });
-    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
+    // The controller shows the outcome; the page does not repeat it.
+    expect(t.app.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
     await waitFor(async () =>
       expect(await t.app.ports.files.exists('/tmp/video_compress/out_1.mp4')).toBe(false),
     );

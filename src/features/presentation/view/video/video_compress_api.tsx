@@ -6,7 +6,7 @@ import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
-import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
+import { appNavigator, useRouteArgs, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import {
@@ -17,15 +17,14 @@ import {
 } from '../../../../platform/video_compressor';
 import { TrainingMedia } from '../../../domain/entities/training';
 import { ProjectCommandController } from '../../controller/project/project_command_controller';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
+import { BusyButton } from '../../widgets/busy';
 import { encodeBase64 } from '../../widgets/media/bytes_base64';
 import { showYesNo } from '../../widgets/media/dialogs';
 import { ProgressDialogWidget } from '../../widgets/progress_dialog_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { TextDataField } from '../../widgets/text_field';
-
-const UPDATED = 'Aktualizacja poprawna';
-const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
 
 /** Bytes as megabytes with two decimals: 1,572,864 gives "1.50". */
 export function megabytes(bytes: number): string {
@@ -61,6 +60,7 @@ export async function compress(path: string): Promise<{ info?: MediaInfo; failur
  */
 export function VideoCompressApi() {
   const args = useRouteArgs<VideoCompressArgs>();
+  const page = useRouteHandle();
   const type = args?.type ?? '';
   const material = args?.material ?? new TrainingMedia();
   const [trainingCommand] = useState(() => Get.find(TrainingCommandController));
@@ -70,7 +70,6 @@ export function VideoCompressApi() {
   const [thumbnail, setThumbnail] = useState<Uint8Array | undefined>(undefined);
   const [size, setSize] = useState<number | undefined>(undefined);
   const [result, setResult] = useState<MediaInfo | undefined>(undefined);
-  const [savingLink, setSavingLink] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -103,23 +102,26 @@ export function VideoCompressApi() {
   };
 
   /**
-   * Compresses and uploads under the progress dialog. A failed, refused or cancelled compression uploads
-   * nothing; after an upload only our own output file is deleted.
+   * Compresses and uploads under the progress dialog, which refuses back and a tap outside until
+   * then. A failed, refused or cancelled compression uploads nothing; after an upload only our own
+   * output file is deleted. The controller toasts the upload's outcome; this page only a failure
+   * before it. Dialogs and the page close by handle.
    */
-  const saveButton = async (source: PickedFile) => {
-    appNavigator.pop();
-    void appNavigator.showDialog(() => <ProgressDialogWidget compressor={videoCompressorPort.get()} />, {
-      barrierDismissible: false,
-    });
-    const closeProgress = () => appNavigator.pop();
+  const saveButton = async (dialog: RouteHandle, source: PickedFile) => {
+    dialog.close();
+    const progress = appNavigator.showDialog(
+      () => <ProgressDialogWidget compressor={videoCompressorPort.get()} />,
+      { barrierDismissible: false },
+    );
     const { info, failure } = await compress(source.path);
     if (alive.current) setResult(info ?? { path: '' });
     if (!info) {
-      closeProgress();
+      progress.close();
       if (failure !== 'cancelled') toast(UPDATE_FAILED);
       return;
     }
     let ok = false;
+    let sent = false;
     try {
       const bytes = await filesPort.get().read(info.path);
       const media = new TrainingMedia({
@@ -132,6 +134,7 @@ export function VideoCompressApi() {
         extension: 'mp4',
         file: { path: info.path, bytes },
       });
+      sent = true;
       ok =
         type === 'project'
           ? await projectCommand.updateProjectImg(media)
@@ -139,14 +142,12 @@ export function VideoCompressApi() {
     } catch (e) {
       console.debug(e);
     }
+    progress.close();
     if (!ok) {
-      toast(UPDATE_FAILED);
-      closeProgress();
+      if (!sent) toast(UPDATE_FAILED);
       return;
     }
-    toast(UPDATED);
-    closeProgress();
-    appNavigator.pop();
+    page.close();
     if (info.path !== source.path)
       void filesPort
         .get()
@@ -156,31 +157,26 @@ export function VideoCompressApi() {
 
   const compressVideo = () => {
     const source = file;
-    if (source) void showYesNo('Zapis', 'Czy zapisać zmiany?', () => saveButton(source));
+    if (source) showYesNo('Zapis', 'Czy zapisać zmiany?', (dialog) => saveButton(dialog, source));
   };
 
   const saveLink = async () => {
     const text = link.text;
-    setSavingLink(true);
-    try {
-      if (type === 'project')
-        await projectCommand.updateProjectLink({
-          id: material.id,
-          isLink: text !== '',
-          location: text,
-          typeMaterial: 'video',
-        });
-      else
-        await trainingCommand.updateTrainingLink({
-          id: material.id,
-          isLink: text !== '',
-          location: text,
-          typeMaterial: 'video',
-          type,
-        });
-    } finally {
-      if (alive.current) setSavingLink(false);
-    }
+    if (type === 'project')
+      await projectCommand.updateProjectLink({
+        id: material.id,
+        isLink: text !== '',
+        location: text,
+        typeMaterial: 'video',
+      });
+    else
+      await trainingCommand.updateTrainingLink({
+        id: material.id,
+        isLink: text !== '',
+        location: text,
+        typeMaterial: 'video',
+        type,
+      });
   };
 
   const own = ownTheme();
@@ -188,7 +184,7 @@ export function VideoCompressApi() {
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', color }}>
-        <IconButton aria-label="Wróć" onClick={() => appNavigator.pop()} sx={{ color }}>
+        <IconButton aria-label="Wróć" onClick={() => page.close()} sx={{ color }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, fontSize: 20 }}>
@@ -207,9 +203,9 @@ export function VideoCompressApi() {
           capitalLetters={false}
           nextInputWithEnter={false}
         />
-        <Button variant="contained" disabled={savingLink} onClick={() => void saveLink()}>
-          {savingLink ? <CircularProgress size={20} aria-label="Trwa zapis" /> : 'Zapisz'}
-        </Button>
+        <BusyButton variant="contained" onClick={saveLink}>
+          Zapisz
+        </BusyButton>
         {file && (
           <>
             {thumbnail ? (

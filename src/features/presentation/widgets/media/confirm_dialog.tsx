@@ -1,17 +1,15 @@
-import {
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
+import { useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
+import { BusyButton, useBusy } from '../busy';
 
 export interface DialogAction {
   label: string;
-  /** While a returned promise runs, every button of the dialog is busy: no double submission. */
-  onPress: () => unknown;
+  /**
+   * Gets the dialog's own handle. While a returned promise runs, every button of the dialog is
+   * disabled and this one shows progress: no double submission.
+   */
+  onPress: (dialog: RouteHandle) => unknown;
 }
 
 export interface ConfirmDialogProps {
@@ -22,18 +20,18 @@ export interface ConfirmDialogProps {
 
 /** A dialog with a title, one question and its buttons ("Nie" then "Tak", or the choices). */
 export function ConfirmDialog({ title, text, actions }: ConfirmDialogProps) {
-  const [busy, setBusy] = useState<number | undefined>(undefined);
-  const press = async (i: number) => {
-    if (busy !== undefined) return;
-    const running = actions[i].onPress();
-    if (!(running instanceof Promise)) return;
-    setBusy(i);
-    try {
-      await running;
-    } finally {
-      setBusy(undefined);
-    }
-  };
+  const dialog = useRouteHandle();
+  const busy = useBusy();
+  const [running, setRunning] = useState<number | undefined>(undefined);
+  const press = (i: number) =>
+    busy.run(async () => {
+      setRunning(i);
+      try {
+        await actions[i].onPress(dialog);
+      } finally {
+        setRunning(undefined);
+      }
+    });
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -42,9 +40,14 @@ export function ConfirmDialog({ title, text, actions }: ConfirmDialogProps) {
       </DialogContent>
       <DialogActions>
         {actions.map((a, i) => (
-          <Button key={a.label} disabled={busy !== undefined} onClick={() => void press(i)}>
-            {busy === i ? <CircularProgress size={18} aria-label="Trwa zapis" /> : a.label}
-          </Button>
+          <BusyButton
+            key={a.label}
+            busy={running === i}
+            disabled={busy.busy && running !== i}
+            onClick={() => press(i)}
+          >
+            {a.label}
+          </BusyButton>
         ))}
       </DialogActions>
     </>

@@ -7,16 +7,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { UploadFile } from '../../../../api/core/endpoint';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
-import { appNavigator } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
+import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import type { TrainingMedia } from '../../../domain/entities/training';
 import { decodeBase64 } from '../../../domain/extensions/base64';
 import type { ImageCropHandle } from './image_crop_view';
 import { encodeBase64 } from './bytes_base64';
 import { showYesNo } from './dialogs';
-
-export const UPDATED = 'Aktualizacja poprawna';
-export const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
 
 /** Writes the editor's upload file "/temp.jpg" in the temporary directory, replacing an earlier one. */
 export async function writeTempJpeg(bytes: Uint8Array): Promise<UploadFile> {
@@ -32,12 +28,20 @@ export async function attachJpeg(media: TrainingMedia, jpeg: Uint8Array): Promis
   media.material = encodeBase64(jpeg);
 }
 
-/** Tells how the upload went; after a success closes the save dialog and the editor, giving the new picture. */
-export function closeAfterUpload(ok: boolean, material: string | undefined): void {
-  toast(ok ? UPDATED : UPDATE_FAILED);
+/**
+ * After a successful upload closes the save dialog and the editor, giving the new picture; after a
+ * failure both stay (the controller has toasted the outcome). Each closes by its handle: when the
+ * user went back meanwhile, nothing else is closed.
+ */
+export function closeAfterUpload(
+  ok: boolean,
+  material: string | undefined,
+  dialog: RouteHandle,
+  editor: RouteHandle<string>,
+): void {
   if (!ok) return;
-  appNavigator.pop();
-  appNavigator.pop(material);
+  dialog.close();
+  editor.close(material);
 }
 
 function bytesOfBase64(text: string): Uint8Array | undefined {
@@ -119,8 +123,9 @@ export type ImageEditorState = ReturnType<typeof useImageEditor>;
 
 function PreviewDialog({ bytes }: { bytes: Uint8Array }) {
   const [url] = useState(() => 'data:image/jpeg;base64,' + encodeBase64(bytes));
+  const dialog = useRouteHandle();
   return (
-    <Box onClick={() => appNavigator.pop()} sx={{ bgcolor: 'rgba(158,158,158,0.5)', cursor: 'pointer' }}>
+    <Box onClick={() => dialog.close()} sx={{ bgcolor: 'rgba(158,158,158,0.5)', cursor: 'pointer' }}>
       <img src={url} alt="Podgląd" style={{ width: '100%', display: 'block' }} />
     </Box>
   );
@@ -130,11 +135,11 @@ function PreviewDialog({ bytes }: { bytes: Uint8Array }) {
 export async function preview(prepare: () => Promise<Uint8Array | undefined>, last: Uint8Array | undefined) {
   const bytes = (await prepare()) ?? last;
   if (!bytes) return;
-  await appNavigator.showDialog(() => <PreviewDialog bytes={bytes} />);
+  await appNavigator.showDialog(() => <PreviewDialog bytes={bytes} />).result;
 }
 
 /** The save confirmation: "Tak" runs the save while the dialog stays open (busy). */
-export function confirmSave(save: () => Promise<void>) {
+export function confirmSave(save: (dialog: RouteHandle) => Promise<void>) {
   return showYesNo('Zapis', 'Czy zapisać zmiany?', save);
 }
 
@@ -162,10 +167,11 @@ export function ImageEditorScaffold({
   extra,
 }: ImageEditorScaffoldProps) {
   const round = { width: 40, height: 40, borderRadius: '50%' };
+  const page = useRouteHandle();
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color, bgcolor: 'transparent' }}>
-        <IconButton aria-label="Wróć" onClick={() => appNavigator.pop()} sx={{ color }}>
+        <IconButton aria-label="Wróć" onClick={() => page.close()} sx={{ color }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, fontSize: 20, color }}>

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, type NavHandle } from '../../../../platform/navigator';
 import type { TrainingMedia } from '../../../domain/entities/training';
 
 /** A page of the media kit, loaded on first use so that the screens showing media stay small. */
@@ -19,7 +19,8 @@ const YoutubeFullscreenPage = page(() => import('./youtube_fullscreen_page'), 'Y
 const VideoFullScreen = page(() => import('./video_full_screen'), 'VideoFullScreen');
 const PictureFullScreen = page(() => import('./picture_full_screen'), 'PictureFullScreen');
 
-function open<R>(name: string, args: unknown, render: () => ReactNode): Promise<R | undefined> {
+/** Each opener gives the page's handle; its `result` is what the page closed itself with. */
+function open<R>(name: string, args: unknown, render: () => ReactNode): NavHandle<R> {
   return appNavigator.push<R>(() => <Suspense fallback={null}>{render()}</Suspense>, { name, args });
 }
 

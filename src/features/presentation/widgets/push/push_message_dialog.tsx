@@ -11,7 +11,8 @@ import {
 import { useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, type NavHandle } from '../../../../platform/navigator';
+import { BusyButton } from '../busy';
 import type { PushMessageState } from '../../../services/firebase/push_message';
 
 export interface PushMessageActions {
@@ -36,8 +37,8 @@ export function PushMessageDialog({
   const [box, setBox] = useState(state.addReservation);
   const [booking, setBooking] = useState(false);
 
+  /** The dialog closes when the booking has ended, whatever its outcome. */
   const reserve = async () => {
-    if (booking) return;
     setBooking(true);
     try {
       await actions.reserve();
@@ -71,14 +72,13 @@ export function PushMessageDialog({
         )}
         {state.deleteReservation && actions.offerBooking && (
           <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'center' }}>
-            <Button
+            <BusyButton
               variant="contained"
-              disabled={booking}
-              onClick={() => void reserve()}
+              onClick={reserve}
               sx={{ bgcolor: css(own.backgroundColor), color: css(own.textColor) }}
             >
               Zarezerwuj
-            </Button>
+            </BusyButton>
           </Box>
         )}
       </DialogContent>
@@ -97,20 +97,10 @@ export function PushMessageDialog({
 }
 
 /** Shows the dialog of a push message; tapping outside closes it without any action. */
-export function showPushMessageDialog(
-  state: PushMessageState,
-  actions: PushMessageActions,
-): Promise<unknown> {
-  const shown = appNavigator.showDialog(
-    () => <PushMessageDialog state={state} actions={actions} close={close} />,
-    {
-      barrierDismissible: true,
-    },
+export function showPushMessageDialog(state: PushMessageState, actions: PushMessageActions): NavHandle {
+  const dialog: NavHandle = appNavigator.showDialog(
+    () => <PushMessageDialog state={state} actions={actions} close={() => dialog.close()} />,
+    { barrierDismissible: true },
   );
-  const id = appNavigator.top()?.id;
-  // Closes this dialog only while it is the top entry.
-  function close() {
-    if (id !== undefined && appNavigator.top()?.id === id) appNavigator.pop();
-  }
-  return shown;
+  return dialog;
 }

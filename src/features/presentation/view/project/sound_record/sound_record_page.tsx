@@ -15,7 +15,7 @@ import { ownTheme } from '../../../../../app/config/theme/app_theme';
 import { css } from '../../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../../platform/files';
 import { mediaPickerPort } from '../../../../../platform/media_picker';
-import { appNavigator, useRouteArgs } from '../../../../../platform/navigator';
+import { useRouteArgs, useRouteHandle, type RouteHandle } from '../../../../../platform/navigator';
 import { Get } from '../../../../../platform/registry';
 import { soundPort } from '../../../../../platform/sound';
 import { TrainingMedia } from '../../../../domain/entities/training';
@@ -59,6 +59,7 @@ function Btn({ label, onPress, children }: { label: string; onPress?: () => void
  */
 export function SoundRecordPage() {
   const args = useRouteArgs<{ trainingMedia?: TrainingMedia }>();
+  const page = useRouteHandle<TrainingMedia>();
   const given = args?.trainingMedia ?? new TrainingMedia();
   const [api] = useState(() => Get.find(ApiService));
   const [recorder] = useState(() => soundPort.get().createRecorder());
@@ -214,13 +215,16 @@ export function SoundRecordPage() {
     if (alive.current && file?.path) setRecordedPath(file.path);
   };
 
-  /** "Tak": a running recording is stopped and finished first, so the file handed back is complete. */
-  const saveButton = async () => {
+  /**
+   * "Tak": a running recording is stopped and finished first, so the file handed back is complete.
+   * The dialog and the page close by their handles: after a back meanwhile, nothing else closes.
+   */
+  const saveButton = async (dialog: RouteHandle) => {
     if (recorder.state !== 'stopped') await stopRecorder();
     const path = pathRef.current;
-    appNavigator.pop();
+    dialog.close();
     if (!path) {
-      appNavigator.pop();
+      page.close();
       return;
     }
     let bytes: Uint8Array;
@@ -228,7 +232,7 @@ export function SoundRecordPage() {
       bytes = await filesPort.get().read(path);
     } catch (e) {
       console.debug(e);
-      appNavigator.pop();
+      page.close();
       return;
     }
     const durationSound = delayOf(delay.text);
@@ -242,10 +246,10 @@ export function SoundRecordPage() {
       autoplaySound: autoplay,
     });
     if (durationSound !== undefined) result.durationSound = durationSound;
-    appNavigator.pop(result);
+    page.close(result);
   };
 
-  const onSaveButton = () => void showYesNo('Zapis', 'Czy zapisać zmiany?', saveButton);
+  const onSaveButton = () => showYesNo('Zapis', 'Czy zapisać zmiany?', saveButton);
 
   const own = ownTheme();
   const icon = { color: css(own.iconColor) };
@@ -257,7 +261,7 @@ export function SoundRecordPage() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color: css(own.iconColor) }}>
-        <IconButton aria-label="Wróć" onClick={() => appNavigator.pop()} sx={icon}>
+        <IconButton aria-label="Wróć" onClick={() => page.close()} sx={icon}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

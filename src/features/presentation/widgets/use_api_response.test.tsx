@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ApiResponse } from '../../domain/response/api_response';
+import { ApiResponseView } from './api_response_view';
+import { BusyButton } from './busy';
+import { useApiResponse, useLatest, type ApiResponseOptions } from './use_api_response';
+
+/** Answers that a test releases by hand, one per call, in any order. */
+function held<T>() {
+  const calls: Array<{ key: string; answer(r: ApiResponse<T>): Promise<void> }> = [];
+  const load = (key: string) =>
+    new Promise<ApiResponse<T>>((resolve) => calls.push({ key, answer: (r) => act(async () => resolve(r)) }));
+  return { calls, load };
+}
+
+function Screen({
+  load,
+  options,
+}: {
+  load: (key: string) => Promise<ApiResponse<string>>;
+  options?: ApiResponseOptions;
+}) {
+  const [key, setKey] = useState('a');
+  const [r, reload, loads] = useApiResponse(() => load(key), [key, load], options);
+  return (
+    <>
+      <button onClick={() => setKey('b')}>b</button>
+      <button onClick={() => void reload()}>reload</button>
+      <p data-testid="loads">{loads}</p>
+      <ApiResponseView response={r} loading={() => <p>loading</p>} completed={(data) => <p>data {data}</p>} />
+    </>
+  );
+}
+
+const shown = () => screen.getByTestId('loads').nextSibling?.textContent;
+
+describe('useApiResponse', () => {
+  it('drops a slow answer for an old key; shows LOADING for the new key', async () => {
+    const h = held<string>();
+    render(<Screen load={h.load} />);
+    fireEvent.click(screen.getByText('b'));
+    expect(h.calls.map((c) => c.key)).toEqual(['a', 'b']);
+    await h.calls[1].answer(ApiResponse.completed('for b'));
+    await h.calls[0].answer(ApiResponse.completed('for a'));
+    expect(shown()).toBe('data for b');
+    expect(screen.getByTestId('loads').textContent).toBe('1');
+  });
+
+  it('changes nothing after unmount', async () => {
+    const h = held<string>();
+    const spy = vi.spyOn(console, 'error');
+    const view = render(<Screen load={h.load} />);
+    view.unmount();
+    await h.calls[0].answer(ApiResponse.completed('late'));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it.each([
+    [undefined, 'data first'],
+    ['loading' as const, 'loading'],
+  ])('reload with onReload %s shows %s meanwhile, then the new answer', async (onReload, meanwhile) => {
+    const h = held<string>();
+    render(<Screen load={h.load} options={{ onReload }} />);
+    await h.calls[0].answer(ApiResponse.completed('first'));
+    fireEvent.click(screen.getByText('reload'));
+    expect({ onReload, meanwhile: shown() }).toEqual({ onReload, meanwhile });
+    await h.calls[1].answer(ApiResponse.error('boom'));
+    expect(shown()).toBe('Błąd ładowania danych\nboom');
+    expect(screen.getByTestId('loads').textContent).toBe('2');
+  });
+
+  it('a load that throws becomes ERROR', async () => {
+    render(<Screen load={() => Promise.reject(new Error('zły'))} />);
+    await screen.findByText(/^Błąd ładowania danych/);
+    expect(shown()).toBe('Błąd ładowania danych\nAn unknown error occurred: Error: zły');
+  });
+});
+
+describe('useLatest', () => {
+  it('applies only the newest of two reads started for one screen', async () => {
+    const applied: string[] = [];
+    let latest!: ReturnType<typeof useLatest>;
+    function Grid() {
+      latest = useLatest();
+      return null;
+    }
+    render(<Grid />);
+    let first!: () => void;
+    const one = latest.run(
+      () => new Promise<string>((r) => (first = () => r('old day'))),
+      (v) => applied.push(v),
+    );
+    const two = latest.run(
+      async () => 'new day',
+      (v) => applied.push(v),
+    );
+    first();
+    expect([await one, await two]).toEqual([false, true]);
+    expect(applied).toEqual(['new day']);
+  });
+});
+
+describe('BusyButton', () => {
+  it('runs its action once for taps while it runs, and is busy meanwhile', async () => {
+    let release!: () => void;
+    const action = vi.fn(() => new Promise<void>((r) => (release = r)));
+    render(<BusyButton onClick={action}>Zapisz</BusyButton>);
+    const button = screen.getByRole('button', { name: 'Zapisz' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => release());
+    expect(button).toBeEnabled();
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
