@@ -1,5 +1,4 @@
 import { ApiResponse } from '../../../domain/response/api_response';
-import { Status } from '../../../domain/response/api_status';
 import type {
   AddCategoryCommand,
   AddMovieLinkCommand,
@@ -19,7 +18,7 @@ export class VideosCommandController {
 
   private async write(call: () => Promise<boolean>): Promise<ApiResponse<boolean>> {
     try {
-      return new ApiResponse(Status.COMPLETED, await call(), '');
+      return ApiResponse.completed(await call());
     } catch (e) {
       return ApiResponse.error(errorMessage(e));
     }

@@ -3,6 +3,7 @@ import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
 import { Status } from '../../../domain/response/api_status';
 import { VideosCommandController } from './videos_command_controller';
 import { VideosQueryController } from './videos_query_controller';
+import { completedData, errorMessage } from '../../../../test/responses';
 
 let app: TestApp;
 
@@ -19,12 +20,14 @@ describe('VideosQueryController', () => {
     signIn(app, 'l0');
     const categories = await query().getCategoryMovies();
     expect(categories.status).toBe(Status.COMPLETED);
-    expect(categories.data).toEqual([
+    expect(completedData(categories)).toEqual([
       { id: 1, name: 'Technika uderzenia' },
       { id: 2, name: 'Ustawienie bil' },
     ]);
     const links = await query().getLinkMovies(1);
-    expect(links.data!.map((l) => [l.id, l.categoryId])).toEqual([1, 2, 3, 4, 5].map((id) => [id, 1]));
+    expect(completedData(links).map((l) => [l.id, l.categoryId])).toEqual(
+      [1, 2, 3, 4, 5].map((id) => [id, 1]),
+    );
     expect(app.requests('/api/Movie/GetMovieLink')[0].path).toBe('/api/Movie/GetMovieLink?categoryId=1');
   });
 
@@ -39,10 +42,9 @@ describe('VideosQueryController', () => {
     app.api.userId = 6;
     const r = await query().getLinkMovies(77);
     expect(r.status).toBe(Status.ERROR);
-    expect(r.data).toBeUndefined();
-    expect(r.message).toMatch(/^An unknown error occurred: Exception: \S.*401/);
+    expect(errorMessage(r)).toMatch(/^An unknown error occurred: Exception: \S.*401/);
     for (const leak of ['secret-token-value', 'bearer', 'authorization', 'categoryId', '77'])
-      expect({ leak, message: r.message!.toLowerCase().includes(leak.toLowerCase()) }).toEqual({
+      expect({ leak, message: errorMessage(r).toLowerCase().includes(leak.toLowerCase()) }).toEqual({
         leak,
         message: false,
       });
@@ -53,7 +55,7 @@ describe('VideosQueryController', () => {
     await app.close();
     const r = await query().getCategoryMovies();
     expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toMatch(/^An unknown error occurred: Exception: /);
+    expect(errorMessage(r)).toMatch(/^An unknown error occurred: Exception: /);
   });
 });
 
@@ -79,14 +81,15 @@ describe('VideosCommandController', () => {
     ['l5', true],
     ['l4', false],
   ])(
-    'as %s every command answers COMPLETED with data %s and message "" and shows no toast',
+    'as %s every command answers COMPLETED with data %s and shows no toast',
     async (login, want) => {
       signIn(app, login);
       for (const [name, run] of all) {
         const r = await run();
-        expect({ name, r: { ...r } }).toEqual({
+        expect({ name, status: r.status, data: completedData(r) }).toEqual({
           name,
-          r: { status: Status.COMPLETED, data: want, message: '' },
+          status: Status.COMPLETED,
+          data: want,
         });
       }
       expect(app.ports.toast.shown).toEqual([]);
@@ -115,11 +118,11 @@ describe('VideosCommandController', () => {
     });
     expect(app.requests('/api/Movie/DeleteMovie')[0].body).toEqual({ id: 6, lastModifiedId: 6 });
     // Category 2 went with its links, the new link included.
-    expect((await query().getCategoryMovies()).data).toEqual([
+    expect(completedData(await query().getCategoryMovies())).toEqual([
       { id: 1, name: 'Inna' },
       { id: 100, name: 'Nowa' },
     ]);
-    expect((await query().getLinkMovies(2)).data).toEqual([]);
+    expect(completedData(await query().getLinkMovies(2))).toEqual([]);
   });
 
   it('a failed write is ERROR with the unknown-error text', async () => {
