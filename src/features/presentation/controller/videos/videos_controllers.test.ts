@@ -80,21 +80,18 @@ describe('VideosCommandController', () => {
   it.each([
     ['l5', true],
     ['l4', false],
-  ])(
-    'as %s every command answers COMPLETED with data %s and shows no toast',
-    async (login, want) => {
-      signIn(app, login);
-      for (const [name, run] of all) {
-        const r = await run();
-        expect({ name, status: r.status, data: completedData(r) }).toEqual({
-          name,
-          status: Status.COMPLETED,
-          data: want,
-        });
-      }
-      expect(app.ports.toast.shown).toEqual([]);
-    },
-  );
+  ])('as %s every command answers COMPLETED with data %s and shows no toast', async (login, want) => {
+    signIn(app, login);
+    for (const [name, run] of all) {
+      const r = await run();
+      expect({ name, status: r.status, data: completedData(r) }).toEqual({
+        name,
+        status: Status.COMPLETED,
+        data: want,
+      });
+    }
+    expect(app.ports.toast.shown).toEqual([]);
+  });
 
   it('sends the commands unchanged and the server keeps the changes', async () => {
     signIn(app, 'l5');
