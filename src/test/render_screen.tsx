@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { registerRoutes } from '../app/routes';
 import { appNavigator, type NavHandle } from '../platform/navigator';
-import { renderApp, setupTestApp, type TestApp } from './harness';
+import { renderApp, setupTestApp, signIn, type TestApp } from './harness';
 
 export interface ScreenOptions {
   /** A seeded account ("l0" … "l5", "res") whose session the fake server accepts; none when absent. */
@@ -26,17 +26,6 @@ export interface RenderedScreen extends TestApp {
   user: ReturnType<typeof userEvent.setup>;
 }
 
-/** Signs a seeded account in, as a login would, with a token the fake server knows. */
-export function signInAs(app: TestApp, login: string, role?: string): void {
-  const a = app.state.users.byLogin(login);
-  if (!a) throw new Error(`No seeded account "${login}"`);
-  app.api.token = app.state.auth.issueTokens({ userId: a.id, role: a.role }).token;
-  app.api.userId = a.id;
-  app.api.role = role ?? a.role;
-  app.api.roleAdm = a.role;
-  if (a.claim) app.api.claim = a.claim;
-}
-
 /**
  * Builds the app as start-up does (memory ports, a fresh fake server, the registrations and the
  * route table), signs in `as`, and opens `screen` over a plain home page. Close it with `close()`
@@ -52,7 +41,8 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   const app = await setupTestApp({ online: options.online, dark: options.dark, scenario: options.scenario });
   registerRoutes();
-  if (options.as !== undefined) signInAs(app, options.as, options.role);
+  if (options.as !== undefined) signIn(app, options.as);
+  if (options.role !== undefined) app.api.role = options.role;
   renderApp(() => <p>home</p>, { dark: options.dark });
   let page!: NavHandle;
   act(() => {

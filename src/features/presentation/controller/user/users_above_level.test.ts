@@ -1,4 +1,3 @@
-import { completedData } from '../../../../test/responses';
 import { Recorder } from '../../../../../fake-server/recorder';
 import { AppConfig, Flavor } from '../../../../app/config/app_config';
 import { Get } from '../../../../platform/registry';
