@@ -64,11 +64,27 @@ describe('RestClient', () => {
     expect(getters).toEqual(areas.map(([g]) => g));
   });
 
-  it('has 169 endpoint methods over its area clients, one per row', () => {
+  it('has 169 endpoint methods over its area clients, one per row', async () => {
     const rest = newRest();
-    const perArea = areas.map(([g]) => ({ area: g, methods: methodsOf(rest, g).sort() }));
+    const perArea = await Promise.all(
+      areas.map(async ([g]) => ({ area: g, methods: (await methodsOf(rest, g)).sort() })),
+    );
     expect(perArea).toEqual(areas.map(([g, rows]) => ({ area: g, methods: Object.keys(rows).sort() })));
     expect(perArea.reduce((n, a) => n + a.methods.length, 0)).toBe(169);
+  });
+
+  it('every area but the project loads on first use; such a client is no thenable and refuses unknown methods', async () => {
+    expect(Object.keys(RestClient.loaders).sort()).toEqual(
+      areas
+        .map(([g]) => g)
+        .filter((g) => g !== 'project')
+        .sort(),
+    );
+    const rest = newRest();
+    expect(await rest.chat).toBe(rest.chat);
+    await expect(
+      (rest.chat as unknown as Record<string, () => Promise<unknown>>).getApiChatNothing(),
+    ).rejects.toThrow('The area client has no method "getApiChatNothing"');
   });
 
   it.each(areas)('%s returns the same client on every read, and a new RestClient a new one', (g) => {

@@ -1,64 +1,81 @@
-import type { HttpClient } from './core/http_client';
 import type { RequestHeaders } from './core/endpoint';
-import { _ChatClient, type ChatClient } from './chat/chat_client';
-import { _ContactClient, type ContactClient } from './contact/contact_client';
-import {
-  _EmployeeScheduleClient,
-  type EmployeeScheduleClient,
-} from './employee_schedule/employee_schedule_client';
-import { _FileClient, type FileClient } from './file/file_client';
-import { _GalleryClient, type GalleryClient } from './gallery/gallery_client';
-import { _LeagueClient, type LeagueClient } from './league/league_client';
-import { _LoginClient, type LoginClient } from './login/login_client';
-import { _MediaTaskClient, type MediaTaskClient } from './media_task/media_task_client';
-import { _MobileAppClient, type MobileAppClient } from './mobile_app/mobile_app_client';
-import { _MonitorClient, type MonitorClient } from './monitor/monitor_client';
-import { _MovieClient, type MovieClient } from './movie/movie_client';
-import { _NotificationClient, type NotificationClient } from './notification/notification_client';
-import {
-  _PrivateReservationClient,
-  type PrivateReservationClient,
-} from './private_reservation/private_reservation_client';
+import type { HttpClient } from './core/http_client';
+import { lazyClient, type AreaLoader } from './core/lazy_client';
+import type { ChatClient } from './chat/chat_client';
+import type { ContactClient } from './contact/contact_client';
+import type { EmployeeScheduleClient } from './employee_schedule/employee_schedule_client';
+import type { FileClient } from './file/file_client';
+import type { GalleryClient } from './gallery/gallery_client';
+import type { LeagueClient } from './league/league_client';
+import type { LoginClient } from './login/login_client';
+import type { MediaTaskClient } from './media_task/media_task_client';
+import type { MobileAppClient } from './mobile_app/mobile_app_client';
+import type { MonitorClient } from './monitor/monitor_client';
+import type { MovieClient } from './movie/movie_client';
+import type { NotificationClient } from './notification/notification_client';
+import type { PrivateReservationClient } from './private_reservation/private_reservation_client';
 import { _ProjectClient, type ProjectClient } from './project/project_client';
-import { _RankingTourClient, type RankingTourClient } from './ranking_tour/ranking_tour_client';
-import { _ReservationClient, type ReservationClient } from './reservation/reservation_client';
-import {
-  _ReservationDeadlineClient,
-  type ReservationDeadlineClient,
-} from './reservation_deadline/reservation_deadline_client';
-import { _TokenFcmClient, type TokenFcmClient } from './token_fcm/token_fcm_client';
-import { _TournamentClient, type TournamentClient } from './tournament/tournament_client';
-import { _TrainingClient, type TrainingClient } from './training/training_client';
-import {
-  _TrainingCategoryClient,
-  type TrainingCategoryClient,
-} from './training_category/training_category_client';
-import { _UserClient, type UserClient } from './user/user_client';
+import type { RankingTourClient } from './ranking_tour/ranking_tour_client';
+import type { ReservationClient } from './reservation/reservation_client';
+import type { ReservationDeadlineClient } from './reservation_deadline/reservation_deadline_client';
+import type { TokenFcmClient } from './token_fcm/token_fcm_client';
+import type { TournamentClient } from './tournament/tournament_client';
+import type { TrainingClient } from './training/training_client';
+import type { TrainingCategoryClient } from './training_category/training_category_client';
+import type { UserClient } from './user/user_client';
+
+/**
+ * The area clients other than the project one load on first use: the first screen reads only the
+ * project, and every other area's endpoints and models arrive with its screens.
+ */
+const LOADERS = {
+  chat: () => import('./chat/chat_client').then((m) => m._ChatClient as AreaClientOf),
+  contact: () => import('./contact/contact_client').then((m) => m._ContactClient as AreaClientOf),
+  employeeSchedule: () =>
+    import('./employee_schedule/employee_schedule_client').then(
+      (m) => m._EmployeeScheduleClient as AreaClientOf,
+    ),
+  file: () => import('./file/file_client').then((m) => m._FileClient as AreaClientOf),
+  gallery: () => import('./gallery/gallery_client').then((m) => m._GalleryClient as AreaClientOf),
+  league: () => import('./league/league_client').then((m) => m._LeagueClient as AreaClientOf),
+  login: () => import('./login/login_client').then((m) => m._LoginClient as AreaClientOf),
+  mediaTask: () => import('./media_task/media_task_client').then((m) => m._MediaTaskClient as AreaClientOf),
+  mobileApp: () => import('./mobile_app/mobile_app_client').then((m) => m._MobileAppClient as AreaClientOf),
+  monitor: () => import('./monitor/monitor_client').then((m) => m._MonitorClient as AreaClientOf),
+  movie: () => import('./movie/movie_client').then((m) => m._MovieClient as AreaClientOf),
+  notification: () =>
+    import('./notification/notification_client').then((m) => m._NotificationClient as AreaClientOf),
+  privateReservation: () =>
+    import('./private_reservation/private_reservation_client').then(
+      (m) => m._PrivateReservationClient as AreaClientOf,
+    ),
+  rankingTour: () =>
+    import('./ranking_tour/ranking_tour_client').then((m) => m._RankingTourClient as AreaClientOf),
+  reservation: () =>
+    import('./reservation/reservation_client').then((m) => m._ReservationClient as AreaClientOf),
+  reservationDeadline: () =>
+    import('./reservation_deadline/reservation_deadline_client').then(
+      (m) => m._ReservationDeadlineClient as AreaClientOf,
+    ),
+  tokenFcm: () => import('./token_fcm/token_fcm_client').then((m) => m._TokenFcmClient as AreaClientOf),
+  tournament: () => import('./tournament/tournament_client').then((m) => m._TournamentClient as AreaClientOf),
+  training: () => import('./training/training_client').then((m) => m._TrainingClient as AreaClientOf),
+  trainingCategory: () =>
+    import('./training_category/training_category_client').then(
+      (m) => m._TrainingCategoryClient as AreaClientOf,
+    ),
+  user: () => import('./user/user_client').then((m) => m._UserClient as AreaClientOf),
+} satisfies Record<string, AreaLoader>;
+
+type AreaClientOf = Awaited<ReturnType<AreaLoader>>;
+export type LazyArea = keyof typeof LOADERS;
 
 /** Root of the server binding: one area client per server controller, each made on first read. */
 export class RestClient {
-  private _chat?: ChatClient;
-  private _contact?: ContactClient;
-  private _employeeSchedule?: EmployeeScheduleClient;
-  private _file?: FileClient;
-  private _gallery?: GalleryClient;
-  private _league?: LeagueClient;
-  private _login?: LoginClient;
-  private _mediaTask?: MediaTaskClient;
-  private _mobileApp?: MobileAppClient;
-  private _monitor?: MonitorClient;
-  private _movie?: MovieClient;
-  private _notification?: NotificationClient;
-  private _privateReservation?: PrivateReservationClient;
+  /** How the area clients that load on first use are loaded, by getter. */
+  static readonly loaders: Readonly<Record<LazyArea, AreaLoader>> = LOADERS;
+  private readonly clients = new Map<string, object>();
   private _project?: ProjectClient;
-  private _rankingTour?: RankingTourClient;
-  private _reservation?: ReservationClient;
-  private _reservationDeadline?: ReservationDeadlineClient;
-  private _tokenFcm?: TokenFcmClient;
-  private _tournament?: TournamentClient;
-  private _training?: TrainingClient;
-  private _trainingCategory?: TrainingCategoryClient;
-  private _user?: UserClient;
 
   /** `headers`: what every request of this client carries besides its own (the session's token). */
   constructor(
@@ -67,64 +84,65 @@ export class RestClient {
     readonly headers: RequestHeaders = {},
   ) {}
 
+  private area<C extends object>(name: LazyArea): C {
+    let client = this.clients.get(name);
+    if (!client) {
+      client = lazyClient<C>(LOADERS[name], this.httpClient, this.baseUrl, this.headers);
+      this.clients.set(name, client);
+    }
+    return client as C;
+  }
+
   get chat(): ChatClient {
-    return (this._chat ??= new _ChatClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('chat');
   }
 
   get contact(): ContactClient {
-    return (this._contact ??= new _ContactClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('contact');
   }
 
   get employeeSchedule(): EmployeeScheduleClient {
-    return (this._employeeSchedule ??= new _EmployeeScheduleClient(
-      this.httpClient,
-      this.baseUrl,
-      this.headers,
-    ));
+    return this.area('employeeSchedule');
   }
 
   get file(): FileClient {
-    return (this._file ??= new _FileClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('file');
   }
 
   get gallery(): GalleryClient {
-    return (this._gallery ??= new _GalleryClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('gallery');
   }
 
   get league(): LeagueClient {
-    return (this._league ??= new _LeagueClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('league');
   }
 
   get login(): LoginClient {
-    return (this._login ??= new _LoginClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('login');
   }
 
   get mediaTask(): MediaTaskClient {
-    return (this._mediaTask ??= new _MediaTaskClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('mediaTask');
   }
 
   get mobileApp(): MobileAppClient {
-    return (this._mobileApp ??= new _MobileAppClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('mobileApp');
   }
 
   get monitor(): MonitorClient {
-    return (this._monitor ??= new _MonitorClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('monitor');
   }
 
   get movie(): MovieClient {
-    return (this._movie ??= new _MovieClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('movie');
   }
 
   get notification(): NotificationClient {
-    return (this._notification ??= new _NotificationClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('notification');
   }
 
   get privateReservation(): PrivateReservationClient {
-    return (this._privateReservation ??= new _PrivateReservationClient(
-      this.httpClient,
-      this.baseUrl,
-      this.headers,
-    ));
+    return this.area('privateReservation');
   }
 
   get project(): ProjectClient {
@@ -132,42 +150,34 @@ export class RestClient {
   }
 
   get rankingTour(): RankingTourClient {
-    return (this._rankingTour ??= new _RankingTourClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('rankingTour');
   }
 
   get reservation(): ReservationClient {
-    return (this._reservation ??= new _ReservationClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('reservation');
   }
 
   get reservationDeadline(): ReservationDeadlineClient {
-    return (this._reservationDeadline ??= new _ReservationDeadlineClient(
-      this.httpClient,
-      this.baseUrl,
-      this.headers,
-    ));
+    return this.area('reservationDeadline');
   }
 
   get tokenFcm(): TokenFcmClient {
-    return (this._tokenFcm ??= new _TokenFcmClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('tokenFcm');
   }
 
   get tournament(): TournamentClient {
-    return (this._tournament ??= new _TournamentClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('tournament');
   }
 
   get training(): TrainingClient {
-    return (this._training ??= new _TrainingClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('training');
   }
 
   get trainingCategory(): TrainingCategoryClient {
-    return (this._trainingCategory ??= new _TrainingCategoryClient(
-      this.httpClient,
-      this.baseUrl,
-      this.headers,
-    ));
+    return this.area('trainingCategory');
   }
 
   get user(): UserClient {
-    return (this._user ??= new _UserClient(this.httpClient, this.baseUrl, this.headers));
+    return this.area('user');
   }
 }

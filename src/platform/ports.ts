@@ -20,3 +20,26 @@ export function definePort<T>(name: string): PortSlot<T> {
     isSet: () => impl !== undefined,
   };
 }
+
+/**
+ * A port whose every operation is asynchronous, loaded on its first call, so that its code (and what
+ * it imports) stays off the first screen. `methods` names each operation of the port once.
+ */
+export function loadedOnFirstCall<T extends object>(
+  load: () => Promise<T>,
+  methods: Record<keyof T, true>,
+): T {
+  let impl: Promise<T> | undefined;
+  const port = {} as Record<keyof T, unknown>;
+  for (const m of Object.keys(methods) as Array<keyof T>)
+    port[m] = async (...args: unknown[]) => {
+      const loading = (impl ??= load());
+      // A failed load is not kept: the next call tries again.
+      loading.catch(() => {
+        if (impl === loading) impl = undefined;
+      });
+      const target = await loading;
+      return (target[m] as (...a: unknown[]) => unknown).apply(target, args);
+    };
+  return port as T;
+}

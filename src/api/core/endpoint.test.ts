@@ -3,10 +3,12 @@ import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Recorder } from '../../../fake-server/recorder';
 import { ResponseStatus } from '../models/response_status';
-import { clientClass, combineBaseUrls, get, joinUrl, methodNameOf, p, post, r } from './endpoint';
+import { clientClass, combineBaseUrls, get, joinUrl, methodNameOf, post, r } from './endpoint';
+import { p } from './endpoint_dates';
 import { DateFormatError, JsonTypeError, NullValueError, PathValueError, isHttpClientError } from './errors';
 import { createHttpClient } from './http_client';
-import { defineModel, t, type ModelCompanion } from './model';
+import { defineModel, type ModelCompanion } from './model';
+import { t } from './model_dates';
 
 const Item = defineModel('Item', {
   id: t.int,

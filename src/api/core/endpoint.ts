@@ -1,5 +1,3 @@
-import type { DateTime } from 'luxon';
-import { toIso, toPlainText } from './date_format';
 import {
   HttpConnectionError,
   NullValueError,
@@ -38,11 +36,6 @@ export const p = {
   double: { kind: 'double', query: (v: number) => v, path: (v: number) => String(v) } as ParamType<number>,
   string: { kind: 'string', query: (v: string) => v, path: (v: string) => v } as ParamType<string>,
   bool: { kind: 'bool', query: (v: boolean) => v, path: (v: boolean) => String(v) } as ParamType<boolean>,
-  datetime: {
-    kind: 'datetime',
-    query: (v: DateTime) => toIso(v),
-    path: (v: DateTime) => toPlainText(v),
-  } as ParamType<DateTime>,
   /** A value the program fixes inside the method. */
   fixed: (value: QueryValue): FixedValue => ({ kind: 'fixed', value }),
 };

@@ -5,6 +5,7 @@ import { RestClient } from '../rest_client';
 import { methodNameOf } from './endpoint';
 import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from './errors';
 import { createHttpClient } from './http_client';
+import type { AreaLoader } from './lazy_client';
 
 /** One endpoint case: what a call with these arguments must send, and what a typical answer decodes to. */
 export interface EndpointCase {
@@ -67,11 +68,12 @@ export async function runCase(recorder: Recorder, rest: RestClient, c: EndpointC
   if ('result' in c) expect({ method: c.method, result }).toEqual({ method: c.method, result: c.result });
 }
 
-/** Names of the endpoint methods of an area client. */
-export function methodsOf(rest: RestClient, area: keyof RestClient & string): string[] {
-  return Object.keys(rest[area] as object).filter(
-    (k) => typeof (rest[area] as unknown as Record<string, unknown>)[k] === 'function',
-  );
+/** Names of the endpoint methods of an area client (loaded first when it loads on first use). */
+export async function methodsOf(rest: RestClient, area: keyof RestClient & string): Promise<string[]> {
+  const loaders = RestClient.loaders as Record<string, AreaLoader | undefined>;
+  const load = loaders[area];
+  const client = (load ? new (await load())(rest.httpClient, rest.baseUrl) : rest[area]) as object;
+  return Object.keys(client).filter((k) => typeof (client as Record<string, unknown>)[k] === 'function');
 }
 
 /** Runs a case and also holds the JSON body's keys to the row's order. */
@@ -196,8 +198,8 @@ export function endpointSuite(): EndpointSuite {
       describe(title ?? `${area} endpoints`, () => {
         it.each(cases)(caseTitle, (c) => check(c, keyOrder));
 
-        it(`has the ${count} endpoints, each with a row`, () => {
-          const got = methodsOf(rest(), area);
+        it(`has the ${count} endpoints, each with a row`, async () => {
+          const got = await methodsOf(rest(), area);
           expect(got).toHaveLength(count);
           expect([...got].sort()).toEqual([...new Set(cases.map((c) => c.method))].sort());
           if (oneRowEach) expect(cases.map((c) => c.method).sort()).toEqual([...got].sort());

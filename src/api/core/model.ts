@@ -1,5 +1,3 @@
-import type { DateTime } from 'luxon';
-import { parseIso, toIso } from './date_format';
 import { JsonTypeError } from './errors';
 
 /**
@@ -64,15 +62,6 @@ const bool: FieldCodec<boolean> = {
   write: (v) => v,
 };
 
-const datetime: FieldCodec<DateTime> = {
-  kind: 'datetime',
-  read(v, path) {
-    if (typeof v !== 'string') throw typeError(path, 'String', v);
-    return parseIso(v);
-  },
-  write: (v) => toIso(v),
-};
-
 /** Any JSON value, kept as it is (for the few untyped fields). */
 const json: FieldCodec<unknown> = { kind: 'json', read: (v) => v, write: (v) => v };
 
@@ -112,7 +101,8 @@ function enumOf<E>(e: { fromJson(n: number): E; toJson(v: E): unknown }): FieldC
   };
 }
 
-export const t = { int, double, string, bool, datetime, json, list, model, enumOf };
+/** The field types; date-times are in `model_dates`, so that a model without dates needs no date library. */
+export const t = { int, double, string, bool, json, list, model, enumOf };
 
 export type Shape = Record<string, FieldCodec<any>>;
 export type ValueOf<S extends Shape> = { [K in keyof S]?: S[K] extends FieldCodec<infer T> ? T : never };

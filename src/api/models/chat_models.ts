@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { PlayerResponse } from './common';
 
 /** One chat message with its author. */

@@ -20,30 +20,11 @@ export const calendarCategoryShape = { id: t.int, name: t.string, color: t.int }
 /** A table of the club. */
 export const courtShape = { id: t.int, name: t.string };
 
-/** Body of a work-day update, the same in all three calendars. */
-export const updateWorkDayShape = {
-  id: t.int,
-  start: t.datetime,
-  end: t.datetime,
-  isHour: t.bool,
-  weekDay: t.int,
-  userId: t.int,
-  lastModifiedId: t.int,
-};
-
 /** Body of a work-day removal, the same in all three calendars. */
 export const deleteWorkDayShape = { id: t.int, lastModifiedId: t.int };
 
 /** Body of a calendar removal done by a user. */
 export const deleteByUserShape = { id: t.int, userId: t.int };
-
-/** Answer to adding a (possibly cyclic) booking. */
-export const addReservationAnswerShape = {
-  ...envelope,
-  reservationId: t.int,
-  reservationsIds: t.list(t.int),
-  unsuccessfulAdditions: t.list(t.datetime),
-};
 
 export const PlayerResponse = defineModel('PlayerResponse', {
   id: t.int,

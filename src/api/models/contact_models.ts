@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { envelope } from './common';
 
 /** Body of AddContact; "id" is never filled and "system" is always "Android". */

@@ -1,13 +1,14 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import {
   envelope,
   userShape,
   calendarCategoryShape,
   courtShape,
-  updateWorkDayShape,
   deleteWorkDayShape,
   deleteByUserShape,
 } from './common';
+import { updateWorkDayShape } from './calendar_common';
 
 // Employee schedule: employees (columns), their duty entries and work days. The entry family is
 // also what the general calendar reads for its trainers on duty.

@@ -1,5 +1,6 @@
 // Every request and response model of the server.
 export * from './common';
+export * from './calendar_common';
 export * from './response_status';
 export * from './chat_models';
 export * from './contact_models';

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { defineModel, t, type ModelCompanion, type ModelOf } from '../core/model';
+import { defineModel, type ModelCompanion, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { envelope, PlayerResponse } from './common';
 
 // League records and draws; custom leagues with their matches, routing rows and the scorer device.

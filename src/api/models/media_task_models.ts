@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { PlayerResponse } from './common';
 
 /** Body of AddMediaTask: one medium of the training window on screen, for the session's user. */

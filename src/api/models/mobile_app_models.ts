@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 
 /** The latest published version of the app. */
 export const MobileAppResponse = defineModel('MobileAppResponse', {

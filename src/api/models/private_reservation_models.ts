@@ -1,13 +1,7 @@
-import { defineModel, t, type ModelOf } from '../core/model';
-import {
-  envelope,
-  userShape,
-  calendarCategoryShape,
-  updateWorkDayShape,
-  deleteWorkDayShape,
-  deleteByUserShape,
-  addReservationAnswerShape,
-} from './common';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
+import { envelope, userShape, calendarCategoryShape, deleteWorkDayShape, deleteByUserShape } from './common';
+import { updateWorkDayShape, addReservationAnswerShape } from './calendar_common';
 
 // Private calendar: the user's own cases (columns), entries, work days and conflicts.
 

@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { PlayerResponse } from './common';
 
 // Ranking tours: the events of a tour category with their results, and the club's own tour ranking.

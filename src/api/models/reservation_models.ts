@@ -1,14 +1,14 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import {
   envelope,
   userShape,
   calendarCategoryShape,
   courtShape,
-  updateWorkDayShape,
   deleteWorkDayShape,
   deleteByUserShape,
-  addReservationAnswerShape,
 } from './common';
+import { updateWorkDayShape, addReservationAnswerShape } from './calendar_common';
 
 // General calendar: bookings, tables, work days, company calendars and the user pick list.
 

@@ -1,4 +1,5 @@
-import { defineModel, t, type FieldCodec, type ModelOf } from '../core/model';
+import { defineModel, type FieldCodec, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 import { envelope, PlayerResponse } from './common';
 
 // Tournament records (tournaments, sparring days, tour days, league days), their tables and game systems.

@@ -1,4 +1,5 @@
-import { defineModel, t, type ModelOf } from '../core/model';
+import { defineModel, type ModelOf } from '../core/model';
+import { t } from '../core/model_dates';
 
 /** The racket record nested in a profile. */
 export const RocketResponse = defineModel('RocketResponse', {

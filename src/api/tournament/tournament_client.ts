@@ -1,4 +1,5 @@
-import { clientClass, get, p, post, r, type ClientOf, type Endpoints } from '../core/endpoint';
+import { clientClass, get, post, r, type ClientOf, type Endpoints } from '../core/endpoint';
+import { p } from '../core/endpoint_dates';
 import {
   AddGameSystemParamCommand,
   AddObjectTournametCommand,

@@ -155,6 +155,9 @@ export class DeviceCalendarManager {
     options: AddReminderOptions = {},
   ): Promise<void> {
     try {
+      // The database opens on its first use; opened before the event is written, the link follows
+      // the event at once (a failed open shows at the link, as before).
+      await this.dataBaseManager.initDataBase().catch(() => false);
       const calendarId = await this.findOrMakeCalendar();
       if (calendarId === undefined) return;
       const table = LINK_TABLE[type];
@@ -202,6 +205,9 @@ export class DeviceCalendarManager {
     ids: BookingIds,
   ): Promise<void> {
     try {
+      // The database opens on its first use; opened before the event is written, the link follows
+      // the event at once (a failed open shows at the link, as before).
+      await this.dataBaseManager.initDataBase().catch(() => false);
       const calendarId = await this.findOrMakeCalendar();
       if (calendarId === undefined) return;
       const table = LINK_TABLE[type];

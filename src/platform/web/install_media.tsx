@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { ImageProcessingPort } from '../image_processing';
 import { imageProcessingPort } from '../image_processing';
 import { mediaPickerPort } from '../media_picker';
+import { loadedOnFirstCall } from '../ports';
 import { soundPort } from '../sound';
 import { videoCompressorPort } from '../video_compressor';
 import { videoPlayerPort, type VideoViewProps } from '../video_player';
@@ -9,18 +10,6 @@ import { youtubePlayerPort, type YoutubeViewProps } from '../youtube_player';
 import { WebMediaPicker } from './web_media_picker';
 import { WebSound } from './web_sound';
 import { WebVideoCompressor } from './web_video_compressor';
-
-/** A port whose every operation is asynchronous, loaded on its first call: the first screen does not carry it. */
-function onFirstCall<T extends object>(load: () => Promise<T>, methods: Array<keyof T>): T {
-  let impl: Promise<T> | undefined;
-  const port = {} as Record<keyof T, unknown>;
-  for (const m of methods)
-    port[m] = async (...args: unknown[]) => {
-      const target = await (impl ??= load());
-      return (target[m] as (...a: unknown[]) => unknown).apply(target, args);
-    };
-  return port as T;
-}
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const View = lazy(async () => ({ default: await load() }));
@@ -38,9 +27,9 @@ export function installWebMedia(): void {
   // Eager: the file chooser must open within the tap's user activation.
   mediaPickerPort.set(new WebMediaPicker());
   imageProcessingPort.set(
-    onFirstCall<ImageProcessingPort>(
+    loadedOnFirstCall<ImageProcessingPort>(
       async () => new (await import('./web_image_processing')).WebImageProcessing(),
-      ['decode', 'rotateToJpeg', 'cropToJpeg'],
+      { decode: true, rotateToJpeg: true, cropToJpeg: true },
     ),
   );
   soundPort.set(new WebSound());

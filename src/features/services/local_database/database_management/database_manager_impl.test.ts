@@ -39,6 +39,29 @@ async function tablesAndVersion() {
 }
 
 describe('DatabaseManagerImpl: creating and migrating', () => {
+  it('opens nothing when made; on first use opens once, even for callers asking at the same time', async () => {
+    const open = vi.spyOn(ports.sqlite, 'openDatabase');
+    const m = new DatabaseManagerImpl();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open).not.toHaveBeenCalled();
+    expect(
+      await Promise.all([
+        m.getAllConflicts(),
+        m.insertConflict(new ReservationConflict(5, 1)),
+        m.initDataBase(),
+      ]),
+    ).toEqual([[], true, true]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed open is tried again on the next use', async () => {
+    const open = vi.spyOn(ports.sqlite, 'openDatabase').mockRejectedValueOnce(new Error('no engine'));
+    const m = new DatabaseManagerImpl();
+    await expect(m.getAllConflicts()).rejects.toThrow('no engine');
+    expect(await m.getAllConflicts()).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('creates all four tables at version 4 on a fresh install', async () => {
     expect(await new DatabaseManagerImpl().initDataBase()).toBe(true);
     expect(await tablesAndVersion()).toEqual({

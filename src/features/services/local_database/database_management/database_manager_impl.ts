@@ -42,8 +42,9 @@ function text(row: SqlRow, column: string): string {
 }
 
 /**
- * The local database over the one shared connection to "Kelmar_database.db". Making a manager
- * starts opening the file (creating or migrating it); every operation waits for that open.
+ * The local database over the one shared connection to "Kelmar_database.db". The file is opened
+ * (created or migrated) on first use, once, however many callers ask at the same time; making a
+ * manager opens nothing, so start-up never waits for the database engine.
  */
 export class DatabaseManagerImpl implements DatabaseManager {
   readonly reservationTable = 'reservation';
@@ -51,34 +52,36 @@ export class DatabaseManagerImpl implements DatabaseManager {
   readonly privateReservationTable = 'privateReservation';
   readonly employeeScheduleTable = 'employeeSchedule';
   readonly migrations = MIGRATIONS;
-  private database?: SqlDatabase;
-  private readonly opened: Promise<boolean>;
+  private opening?: Promise<SqlDatabase>;
 
-  constructor() {
-    this.opened = this.initDataBase();
-    // The start-up does not wait for the open and ignores its failure; operations see it.
-    this.opened.catch(() => undefined);
+  /** Opens the file now (it opens by itself on first use otherwise). */
+  async initDataBase(): Promise<boolean> {
+    await this.db();
+    return true;
   }
 
-  async initDataBase(): Promise<boolean> {
+  private async open(): Promise<SqlDatabase> {
     const sqlite = sqlitePort.get();
     const dir = await sqlite.databasesPath();
     const path = dir.replace(/\/+$/, '') + '/' + DATABASE_FILE;
-    this.database = await sqlite.openDatabase(path, {
+    return sqlite.openDatabase(path, {
       version: SCHEMA_VERSION,
       onCreate: (db) => this.migrate(db, 0, SCHEMA_VERSION),
       onUpgrade: (db, from, to) => this.migrate(db, from, to),
     });
-    return true;
   }
 
   private async migrate(db: SqlExecutor, from: number, to: number): Promise<void> {
     for (let step = from; step < to; step++) await db.execute(this.migrations[step]);
   }
 
-  private async db(): Promise<SqlDatabase> {
-    await this.opened;
-    return this.database!;
+  /** The open database; a failed open is not kept, so the next use tries again. */
+  private db(): Promise<SqlDatabase> {
+    const opening = (this.opening ??= this.open());
+    opening.catch(() => {
+      if (this.opening === opening) this.opening = undefined;
+    });
+    return opening;
   }
 
   /** A change whose database failure is reported as false; other failures pass on. */
