@@ -359,7 +359,9 @@ describe('header block media', () => {
     await enterEditMode(user);
     await user.click(screen.getByRole('button', { name: 'Edytuj multimedia' }));
     await confirm(user, 'Co wstawić?', 'Film');
-    expect(await screen.findByLabelText('Link do YouTube')).toHaveValue('https://youtu.be/dQw4w9WgXcQ');
+    // The field takes the stored link once it is shown (an effect), not in its first render.
+    const field = await screen.findByLabelText('Link do YouTube');
+    await waitFor(() => expect(field).toHaveValue('https://youtu.be/dQw4w9WgXcQ'));
     expect(appNavigator.top()?.args).toMatchObject({
       type: 'project',
       material: {
