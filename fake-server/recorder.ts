@@ -18,6 +18,8 @@ export interface CannedAnswer {
 export class Recorder {
   readonly requests: Recorded[] = [];
   answer: CannedAnswer = { status: 200, contentType: 'application/json', body: '{}' };
+  /** When set, answers each request in place of `answer` (it may wait, to order overlapping answers). */
+  respond?: (req: Recorded) => CannedAnswer | Promise<CannedAnswer>;
   private server?: Server;
   url = '';
 
@@ -26,17 +28,19 @@ export class Recorder {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
-        this.requests.push({
+        const recorded: Recorded = {
           method: req.method ?? '',
           url: req.url ?? '',
           headers: req.headers,
           body: Buffer.concat(chunks),
+        };
+        this.requests.push(recorded);
+        void Promise.resolve(this.respond ? this.respond(recorded) : this.answer).then((a) => {
+          const headers: Record<string, string> = {};
+          if (a.contentType) headers['content-type'] = a.contentType;
+          res.writeHead(a.status ?? 200, headers);
+          res.end(a.body ?? '');
         });
-        const a = this.answer;
-        const headers: Record<string, string> = {};
-        if (a.contentType) headers['content-type'] = a.contentType;
-        res.writeHead(a.status ?? 200, headers);
-        res.end(a.body ?? '');
       });
     });
     await new Promise<void>((r) => this.server!.listen(0, '127.0.0.1', () => r()));

@@ -4,6 +4,10 @@ import { UserRepositoryImpl } from '../../features/data/repository/user_reposito
 import { UserBinding } from '../../features/presentation/controller/user/user_binding';
 import { TrainingRepositoryImpl } from '../../features/data/repository/training_repository_impl';
 import { TrainingCommandBinding } from '../../features/presentation/controller/training/training_command_binding';
+import { TrainingQueryBinding } from '../../features/presentation/controller/training/training_query_binding';
+import { TrainingCategoryRepositoryImpl } from '../../features/data/repository/training_category_repository_impl';
+import { TrainingCategoryCommandBinding } from '../../features/presentation/controller/training_category/training_category_command_binding';
+import { TrainingCategoryQueryBinding } from '../../features/presentation/controller/training_category/training_category_query_binding';
 import { MobileAppRepositoryImpl } from '../../features/data/repository/mobile_app_repository_impl';
 import { TokenFcmRepositoryImpl } from '../../features/data/repository/token_fcm_repository_impl';
 import { ReservationRepositoryImpl } from '../../features/data/repository/reservation_repository_impl';
@@ -89,6 +93,7 @@ export class DependencyCreator {
     // 19 ReservationDeadlineRepositoryImpl
     // 20 LeagueRepositoryImpl
     // 21 TrainingCategoryRepositoryImpl
+    lazy(TrainingCategoryRepositoryImpl, (api) => new TrainingCategoryRepositoryImpl(api));
     // 22 RankingTourRepositoryImpl
     // 23 LeagueCustomRepositoryImpl
     // 24 CompanyCalendarRepositoryImpl
@@ -96,6 +101,7 @@ export class DependencyCreator {
 
   private static bindings(): void {
     // 1 TrainingQueryBinding
+    new TrainingQueryBinding().dependencies();
     // 2 TrainingCommandBinding
     new TrainingCommandBinding().dependencies();
     // 3 MobileAppBinding
@@ -147,7 +153,9 @@ export class DependencyCreator {
     // 28 LeagueQueryBinding
     // 29 LeagueCommandBindging
     // 30 TrainingCategoryCommandBinding
+    new TrainingCategoryCommandBinding().dependencies();
     // 31 TrainingCategoryQueryBinding
+    new TrainingCategoryQueryBinding().dependencies();
     // 32 RankingTourBinding
     // 33 LeagueCustomCommandBindging
     // 34 LeagueCustomQueryBindging

@@ -1,4 +1,6 @@
+import { NullValueError } from '../../api/core/errors';
 import { filesPort } from '../../platform/files';
+import { decodeBase64 } from '../domain/extensions/base64';
 import { getCachePath } from './cache_manager';
 
 /**
@@ -38,4 +40,31 @@ export const mediaCache = {
     await filesPort.get().mkdir(dir);
     return dir;
   },
+
+  /**
+   * Writes the bytes of a base64 text into the directory under a file name (replacing a file of
+   * that name) and gives the path, or undefined when the file is not there afterwards. No text, or
+   * a text that is not base64, fails.
+   */
+  async writeBase64(fileName: string, base64: string | undefined): Promise<string | undefined> {
+    if (base64 === undefined) throw new NullValueError();
+    const bytes = decodeBase64(base64);
+    const path = (await mediaCache.dir()) + '/' + fileName;
+    const files = filesPort.get();
+    await files.write(path, bytes);
+    return (await files.exists(path)) ? path : undefined;
+  },
+
+  /** As `writeBase64`, under the file name of a sound's server path; none there writes nothing. */
+  async writeSound(soundLocation: string, base64: string | undefined): Promise<string | undefined> {
+    const name = soundFileName(soundLocation);
+    return name === undefined ? undefined : mediaCache.writeBase64(name, base64);
+  },
 };
+
+/** The file name of a server path: after the last "\", then after the last "/"; never "", "." or "..". */
+export function soundFileName(location: string): string | undefined {
+  const afterBackslash = location.slice(location.lastIndexOf('\\') + 1);
+  const name = afterBackslash.slice(afterBackslash.lastIndexOf('/') + 1);
+  return name === '' || name === '.' || name === '..' ? undefined : name;
+}

@@ -1,11 +1,9 @@
 import { NullValueError } from '../../../../api/core/errors';
 import type { ProjectResponse, WButtonR } from '../../../../api/models';
-import { filesPort } from '../../../../platform/files';
-import { decodeBase64 } from '../../../domain/extensions/base64';
 import { Button, Training } from '../../../domain/entities/training';
 import { ApiResponse } from '../../../domain/response/api_response';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { mediaCache } from '../../../services/media_cache';
+import { mediaCache, soundFileName } from '../../../services/media_cache';
 import { errorMessage } from '../error_message';
 
 /** Reads projects. */
@@ -27,24 +25,11 @@ export class ProjectQueryController {
    * fails the returned promise.
    */
   async getSoundPath(id: number, soundLocation: string): Promise<string | undefined> {
-    const base64 = await this.repository.getTrainingSound(id);
-    const name = soundFileName(soundLocation);
-    if (name === undefined) return undefined;
-    if (base64 === undefined) throw new NullValueError();
-    const bytes = decodeBase64(base64);
-    const path = (await mediaCache.dir()) + '/' + name;
-    const files = filesPort.get();
-    await files.write(path, bytes);
-    return (await files.exists(path)) ? path : undefined;
+    return mediaCache.writeSound(soundLocation, await this.repository.getTrainingSound(id));
   }
 }
 
-/** The file name of a server path: after the last "\", then after the last "/"; never "", "." or "..". */
-export function soundFileName(location: string): string | undefined {
-  const afterBackslash = location.slice(location.lastIndexOf('\\') + 1);
-  const name = afterBackslash.slice(afterBackslash.lastIndexOf('/') + 1);
-  return name === '' || name === '.' || name === '..' ? undefined : name;
-}
+export { soundFileName };
 
 function toButton(b: WButtonR): Button {
   // Every key of a button must be there; one missing fails the whole read.

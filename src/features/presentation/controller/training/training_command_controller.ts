@@ -1,6 +1,11 @@
-import type { UpdateLinkTrainingCommand } from '../../../../api/models';
+import type {
+  AddTrainingCommandResponse,
+  SwapTrainingAccessibilityCommand,
+  UpdateLinkTrainingCommand,
+} from '../../../../api/models';
 import { toast } from '../../../../platform/toast';
-import type { TrainingMedia } from '../../../domain/entities/training';
+import type { AddTraining } from '../../../domain/entities/add_training';
+import type { Training, TrainingMedia } from '../../../domain/entities/training';
 import type { TrainingRepository } from '../../../domain/repository/training_repository';
 import { errorMessage } from '../error_message';
 import { UPDATED, UPDATE_FAILED } from '../outcome_texts';
@@ -12,12 +17,60 @@ export class TrainingCommandController {
   private async flag(call: () => Promise<boolean>): Promise<boolean> {
     try {
       const ok = await call();
-      toast(ok === false ? UPDATE_FAILED : UPDATED);
-      return ok;
+      toast(ok === true ? UPDATED : UPDATE_FAILED);
+      return ok === true;
     } catch (e) {
       toast(errorMessage(e));
       return false;
     }
+  }
+
+  swapTrainingAccessibility(command: SwapTrainingAccessibilityCommand): Promise<boolean> {
+    return this.flag(() => this.repository.swapTrainingAccesibility(command));
+  }
+
+  /** Drops a whole training: every window of the type and order. */
+  deleteTraining(type: string, order: number): Promise<boolean> {
+    return this.flag(() => this.repository.deleteTraining(type, order));
+  }
+
+  /** The server's answer, whose `order` and `id` name what was made; every field absent on a failure. */
+  async addTraining(training: AddTraining): Promise<AddTrainingCommandResponse> {
+    try {
+      const answer = await this.repository.addTraining(training);
+      toast(answer.success === true ? UPDATED : UPDATE_FAILED);
+      return answer;
+    } catch (e) {
+      toast(errorMessage(e));
+      return {};
+    }
+  }
+
+  /** Exchanges the places of two windows. */
+  updateUpDownTraining(idUp: number, idDown: number, type: string): Promise<boolean> {
+    return this.flag(() => this.repository.updateUpDownTraining(idUp, idDown, type));
+  }
+
+  updateActiveTraining(id: number, isPrepare: boolean, active: boolean, confirm: boolean): Promise<boolean> {
+    return this.flag(() => this.repository.updateActiveTraining(id, isPrepare, active, confirm));
+  }
+
+  /** Sends the window's id, texts, type and active flag. */
+  updateTraining(training: Training): Promise<boolean> {
+    return this.flag(() => this.repository.updateTraining(training));
+  }
+
+  deleteSoundTraining(type: string, id: number): Promise<boolean> {
+    return this.flag(() => this.repository.deleteSoundTraining(id, type));
+  }
+
+  updateTrainingSound(media: TrainingMedia): Promise<boolean> {
+    return this.flag(() => this.repository.updateTrainingSound(media));
+  }
+
+  /** Removes the window's picture or video. */
+  deleteMediaTraining(type: string, id: number): Promise<boolean> {
+    return this.flag(() => this.repository.deleteMediaTraining(id, type));
   }
 
   updateTrainingImg(media: TrainingMedia): Promise<boolean> {

@@ -1,0 +1,10 @@
+import { TrainingRepositoryImpl } from '../../../data/repository/training_repository_impl';
+import { Get } from '../../../../platform/registry';
+import { ApiService } from '../../../services/api_services';
+import { TrainingQueryController } from './training_query_controller';
+
+export class TrainingQueryBinding {
+  dependencies(): void {
+    Get.put(new TrainingQueryController(Get.find(TrainingRepositoryImpl), Get.find(ApiService)));
+  }
+}

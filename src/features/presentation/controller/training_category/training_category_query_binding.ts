@@ -1,0 +1,9 @@
+import { Get } from '../../../../platform/registry';
+import { TrainingCategoryRepositoryImpl } from '../../../data/repository/training_category_repository_impl';
+import { TrainingCategoryQueryController } from './training_category_query_controller';
+
+export class TrainingCategoryQueryBinding {
+  dependencies(): void {
+    Get.put(new TrainingCategoryQueryController(Get.find(TrainingCategoryRepositoryImpl)));
+  }
+}
