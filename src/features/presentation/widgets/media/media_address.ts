@@ -20,3 +20,23 @@ export function projectVideoAddress(
   if (segments.some((s) => s === undefined)) return undefined;
   return AppConfig.shared.urlVideo + segments.join('/');
 }
+
+/**
+ * The address of a training window's uploaded video: the media base URL + type + "/" + the
+ * training's order + "/" + file name, each segment percent-encoded; undefined without a location (or an emptied one).
+ * A window whose location is a YouTube link plays the link itself.
+ */
+export function trainingVideoAddress(
+  type: string,
+  window: { location?: string; isLink?: boolean; order?: number },
+): string | undefined {
+  const location = window.location;
+  if (!location) return undefined;
+  if (window.isLink === true) return location;
+  return (
+    AppConfig.shared.urlVideo +
+    [type, String(window.order ?? ''), afterLastBackslash(location)]
+      .map((s) => encodeURIComponent(s))
+      .join('/')
+  );
+}
