@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signJwt } from '../../../../../fake-server/auth';
@@ -33,7 +32,7 @@ beforeEach(() => {
   rec.clear();
   rec.respond = undefined;
   AppConfig.create({ baseUrl: rec.url + '/' });
-  api = new ApiService(axios.create({ adapter: 'http' }));
+  api = new ApiService();
   api.userId = 7;
   const repository = new TrainingRepositoryImpl(api);
   query = new TrainingQueryController(repository, api);
@@ -436,6 +435,8 @@ describe('renewal after HTTP 401', () => {
   /** GetTrainings answers 401 `unauthorized` times, then one window; the renewal answers `renewed`. */
   function server(unauthorized: number, renewed: boolean) {
     let left = unauthorized;
+    api.token = 'expired';
+    ports.credentials.values.set('refreshToken', 'r1');
     rec.respond = (r) => {
       if (pathOf(r) === '/api/Login/refreshToken')
         return json(

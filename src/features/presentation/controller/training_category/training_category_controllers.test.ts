@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Recorder, type CannedAnswer } from '../../../../../fake-server/recorder';
 import { AppConfig } from '../../../../app/config/app_config';
@@ -28,7 +27,7 @@ beforeEach(() => {
   rec.clear();
   rec.respond = undefined;
   AppConfig.create({ baseUrl: rec.url + '/' });
-  const api = new ApiService(axios.create({ adapter: 'http' }));
+  const api = new ApiService();
   api.userId = 6;
   const repository = new TrainingCategoryRepositoryImpl(api);
   query = new TrainingCategoryQueryController(repository);
