@@ -1,14 +1,12 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signJwt } from '../../../../../fake-server/auth';
-import { Recorder, type CannedAnswer, type Recorded } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import type { CannedAnswer, Recorded } from '../../../../../fake-server/recorder';
+import { json, recorderSuite, text } from '../../../../test/recorder_suite';
 import { TrainingRepositoryImpl } from '../../../data/repository/training_repository_impl';
 import { AddTraining } from '../../../domain/entities/add_training';
 import { Training, TrainingMedia } from '../../../domain/entities/training';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
 import { TrainingCommandController } from './training_command_controller';
 import { TrainingQueryController } from './training_query_controller';
 
@@ -17,30 +15,14 @@ const FAILED = 'Wystąpił błąd podczas aktualizacji';
 const REQUEST_FAILED = 'An unknown error occurred: Exception';
 const NULL_VALUE = 'An unknown error occurred: Null check operator used on a null value';
 
-let rec: Recorder;
-let ports: MemoryPlatform;
-let api: ApiService;
 let query: TrainingQueryController;
 let command: TrainingCommandController;
-
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  ports = installMemoryPlatform();
-  rec.clear();
-  rec.respond = undefined;
-  AppConfig.create({ baseUrl: rec.url + '/' });
-  api = new ApiService();
-  api.userId = 7;
+const suite = recorderSuite((api) => {
+  suite.api.userId = 7;
   const repository = new TrainingRepositoryImpl(api);
   query = new TrainingQueryController(repository, api);
   command = new TrainingCommandController(repository);
 });
-
-const json = (v: unknown): CannedAnswer => ({ contentType: 'application/json', body: JSON.stringify(v) });
-const text = (v: string): CannedAnswer => ({ contentType: 'text/plain', body: v });
 const pathOf = (r: Recorded) => r.url.split('?')[0];
 
 /** A window as the server sends it; `drop` leaves keys out. */
@@ -253,29 +235,29 @@ describe('training requests', () => {
       '{"id":4,"isLink":true,"location":"https://youtu.be/x","typeMaterial":"video","type":"trainer"}',
     ],
   ])('%s', async (name, act, request, body) => {
-    rec.respond = succeed;
+    suite.rec.respond = succeed;
     await act();
-    const sent = rec.last();
+    const sent = suite.rec.last();
     const got = {
       name,
       request: `${sent.method} ${sent.url}`,
       body: body === null ? null : sent.body.toString(),
     };
     expect(got).toEqual({ name, request, body });
-    expect(rec.requests).toHaveLength(1);
+    expect(suite.rec.requests).toHaveLength(1);
   });
 
   it('an upload sends one part "file" named after the last segment of the local path', async () => {
-    rec.respond = succeed;
+    suite.rec.respond = succeed;
     await command.updateTrainingSound(new TrainingMedia({ id: 4, type: 'trainer', file }));
-    expect(String(rec.last().headers['content-type'])).toMatch(/^multipart\/form-data/);
-    expect(rec.last().body.toString('latin1')).toContain('name="file"; filename="nagranie.aac"');
+    expect(String(suite.rec.last().headers['content-type'])).toMatch(/^multipart\/form-data/);
+    expect(suite.rec.last().body.toString('latin1')).toContain('name="file"; filename="nagranie.aac"');
   });
 });
 
 describe('window reads', () => {
   it('sorts by window number and keeps only the active ones when asked', async () => {
-    rec.respond = () =>
+    suite.rec.respond = () =>
       json([
         win({ id: 3, trainingOrder: 3 }),
         win({ id: 1, trainingOrder: 1, active: false }),
@@ -288,7 +270,7 @@ describe('window reads', () => {
   });
 
   it('maps a window and never takes its autoplay flag', async () => {
-    rec.respond = () =>
+    suite.rec.respond = () =>
       json([
         win({
           id: 4,
@@ -345,7 +327,7 @@ describe('window reads', () => {
   it.each(['id', 'trainingOrder', 'type', 'userCreated'])(
     'a window without "%s" fails the whole read',
     async (key) => {
-      rec.respond = () => json([win({ id: 1 }), win({ id: 2 }, [key])]);
+      suite.rec.respond = () => json([win({ id: 1 }), win({ id: 2 }, [key])]);
       const r = await query.getTrainingByCategory('trainer', 11, 'L5', false, 1);
       expect({ key, status: r.status, message: r.message }).toEqual({
         key,
@@ -356,13 +338,13 @@ describe('window reads', () => {
   );
 
   it('a creator without an id is fine', async () => {
-    rec.respond = () => json([win({ userCreated: {} })]);
+    suite.rec.respond = () => json([win({ userCreated: {} })]);
     const r = await query.getTrainings('trainer', false);
     expect(r.data![0].userCreatedId).toBeUndefined();
   });
 
   it('category spans: in the server order, unfiltered; a span without "type" fails', async () => {
-    rec.respond = () =>
+    suite.rec.respond = () =>
       json([
         win({ order: 2, active: false, trainingCategoryId: 11, isPersonal: true, trainingCategoryName: 'T' }),
         win({ order: 1 }, ['id', 'trainingOrder', 'userCreated']),
@@ -390,25 +372,25 @@ describe('window reads', () => {
         isPersonal: undefined,
       },
     ]);
-    rec.respond = () => json([win({}, ['type'])]);
+    suite.rec.respond = () => json([win({}, ['type'])]);
     expect((await query.getTrainingByCategorySpan('trainer', 11)).message).toBe(NULL_VALUE);
   });
 
   it('type spans: sorted by order; one span without an order reads, two do not', async () => {
-    rec.respond = () => json([{ order: 3 }, { order: 1 }, { order: 2 }]);
+    suite.rec.respond = () => json([{ order: 3 }, { order: 1 }, { order: 2 }]);
     expect((await query.getTrainingSpan('trainer')).data!.map((t) => [t.order, t.type, t.id])).toEqual([
       [1, '', 0],
       [2, '', 0],
       [3, '', 0],
     ]);
-    rec.respond = () => json([{}]);
+    suite.rec.respond = () => json([{}]);
     expect((await query.getTrainingSpan('trainer')).status).toBe(Status.COMPLETED);
-    rec.respond = () => json([{}, { order: 1 }]);
+    suite.rec.respond = () => json([{}, { order: 1 }]);
     expect((await query.getTrainingSpan('trainer')).message).toBe(NULL_VALUE);
   });
 
   it('personal trainings: the active windows, in the server order', async () => {
-    rec.respond = () =>
+    suite.rec.respond = () =>
       json([
         win({ id: 3, trainingOrder: 2 }),
         win({ id: 1, active: false }),
@@ -418,7 +400,7 @@ describe('window reads', () => {
   });
 
   it('an empty list reads as an empty list', async () => {
-    rec.respond = () => json([]);
+    suite.rec.respond = () => json([]);
     const reads = await Promise.all([
       query.getTrainings('trainer', false),
       query.getTrainingsByRole('trainer', false, 'L5', 1),
@@ -435,9 +417,9 @@ describe('renewal after HTTP 401', () => {
   /** GetTrainings answers 401 `unauthorized` times, then one window; the renewal answers `renewed`. */
   function server(unauthorized: number, renewed: boolean) {
     let left = unauthorized;
-    api.token = 'expired';
-    ports.credentials.values.set('refreshToken', 'r1');
-    rec.respond = (r) => {
+    suite.api.token = 'expired';
+    suite.ports.credentials.values.set('refreshToken', 'r1');
+    suite.rec.respond = (r) => {
       if (pathOf(r) === '/api/Login/refreshToken')
         return json(
           renewed
@@ -448,7 +430,7 @@ describe('renewal after HTTP 401', () => {
       return json([win({ id: 6 })]);
     };
   }
-  const sequence = () => rec.requests.map((r) => pathOf(r).split('/')[3]);
+  const sequence = () => suite.rec.requests.map((r) => pathOf(r).split('/')[3]);
 
   it.each<[string, number, boolean, Status, string[]]>([
     ['renewed, then answered', 1, true, Status.COMPLETED, ['GetTrainings', 'refreshToken', 'GetTrainings']],
@@ -470,7 +452,7 @@ describe('renewal after HTTP 401', () => {
     server(1, true);
     await query.getTrainingSpan('trainer');
     expect(sequence()).toEqual(['GetSpanTrainings', 'refreshToken', 'GetSpanTrainings']);
-    rec.clear();
+    suite.rec.clear();
     server(1, true);
     expect((await query.getTrainingByCategory('trainer', 1, 'L5', false, 1)).message).toBe(REQUEST_FAILED);
     expect(sequence()).toEqual(['GetTrainingsByCategory']);
@@ -479,20 +461,20 @@ describe('renewal after HTTP 401', () => {
 
 describe('failures', () => {
   it('an accepted write shows the success toast and gives true', async () => {
-    rec.respond = succeed;
+    suite.rec.respond = succeed;
     const results = [
       await command.deleteTraining('trainer', 1),
       await command.updateActiveTraining(1, true, false, false),
       (await command.addTraining(new AddTraining({ trainingOrder: 1 }))).success,
     ];
-    expect({ results, toasts: ports.toast.shown }).toEqual({
+    expect({ results, toasts: suite.ports.toast.shown }).toEqual({
       results: [true, true, true],
       toasts: [UPDATED, UPDATED, UPDATED],
     });
   });
 
   it('a failed request: reads end in ERROR, writes in the failure toast and false', async () => {
-    rec.reply({ status: 500, ...json({ title: 'Boom' }) });
+    suite.rec.reply({ status: 500, ...json({ title: 'Boom' }) });
     const reads = await Promise.all([
       query.getTrainings('trainer', false),
       query.getTrainingByCategory('trainer', 1, 'L5', false, 1),
@@ -508,16 +490,16 @@ describe('failures', () => {
       await command.deleteSoundTraining('trainer', 1),
       await command.updateTrainingSound(new TrainingMedia({ id: 1, type: 'trainer', file })),
     ];
-    expect({ writes, toasts: ports.toast.shown }).toEqual({
+    expect({ writes, toasts: suite.ports.toast.shown }).toEqual({
       writes: writes.map(() => false),
       toasts: writes.map(() => FAILED),
     });
   });
 
   it('a failed addTraining answers with no order and no id', async () => {
-    rec.reply({ status: 500 });
+    suite.rec.reply({ status: 500 });
     const answer = await command.addTraining(new AddTraining({ trainingOrder: 1 }));
-    expect({ answer, toasts: ports.toast.shown }).toEqual({ answer: {}, toasts: [FAILED] });
+    expect({ answer, toasts: suite.ports.toast.shown }).toEqual({ answer: {}, toasts: [FAILED] });
   });
 
   it.each<[string, CannedAnswer, () => Promise<unknown>, unknown, string]>([
@@ -558,10 +540,10 @@ describe('failures', () => {
       "An unknown error occurred: LateInitializationError: Field 'id' has not been initialized.",
     ],
   ])('%s', async (name, answer, act, result, toast) => {
-    rec.reply(answer);
+    suite.rec.reply(answer);
     const got = await act();
     const sent = toast.includes('LateInitializationError') ? 0 : 1;
-    expect({ name, got, toasts: ports.toast.shown, sent: rec.requests.length }).toEqual({
+    expect({ name, got, toasts: suite.ports.toast.shown, sent: suite.rec.requests.length }).toEqual({
       name,
       got,
       toasts: [toast],
@@ -584,7 +566,7 @@ describe('window picture', () => {
     ],
     ['a failed request', { status: 500 }, Status.ERROR, false, REQUEST_FAILED],
   ])('%s', async (name, answer, status, hasPicture, message) => {
-    rec.reply(answer);
+    suite.rec.reply(answer);
     const seen: Status[] = [];
     query.subscribe(() => seen.push(query.image.status));
     await query.getTrainingById(1, 'trainer');
@@ -602,7 +584,7 @@ describe('window picture', () => {
   it('only the newest call publishes: a late answer for another window is dropped', async () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-    rec.respond = async (r) => {
+    suite.rec.respond = async (r) => {
       if (r.url.endsWith('/1')) {
         await firstHeld;
         return text('AAAA');
@@ -623,18 +605,18 @@ describe('window picture', () => {
 
 describe('window sound', () => {
   it('writes the sound into the media cache under the last segment and gives the path', async () => {
-    rec.reply(text(Buffer.from('RIFF').toString('base64')));
+    suite.rec.reply(text(Buffer.from('RIFF').toString('base64')));
     const path = await query.getSoundPath(1, 'trainer', 'C:\\media\\dzwiek.aac');
     expect(path).toBe('/downloads/dzwiek.aac');
-    expect(new TextDecoder().decode(await ports.files.read(path!))).toBe('RIFF');
+    expect(new TextDecoder().decode(await suite.ports.files.read(path!))).toBe('RIFF');
   });
 
   it.each<[string, CannedAnswer]>([
     ['a failed read', { status: 500 }],
     ['a text that is not base64', text('***')],
   ])('%s fails and writes nothing', async (_name, answer) => {
-    rec.reply(answer);
+    suite.rec.reply(answer);
     await expect(query.getSoundPath(1, 'trainer', 'a\\b.aac')).rejects.toThrow();
-    expect(await ports.files.exists('/downloads/b.aac')).toBe(false);
+    expect(await suite.ports.files.exists('/downloads/b.aac')).toBe(false);
   });
 });

@@ -1,40 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Recorder, type CannedAnswer } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import { describe, expect, it } from 'vitest';
+import type { CannedAnswer } from '../../../../../fake-server/recorder';
+import { json, recorderSuite } from '../../../../test/recorder_suite';
 import { TrainingCategoryRepositoryImpl } from '../../../data/repository/training_category_repository_impl';
 import { Training } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
 import { TrainingCategoryCommandController } from './training_category_command_controller';
 import { TrainingCategoryQueryController } from './training_category_query_controller';
 
 const UPDATED = 'Aktualizacja poprawna';
 const REQUEST_FAILED = 'An unknown error occurred: Exception';
 
-let rec: Recorder;
-let ports: MemoryPlatform;
 let query: TrainingCategoryQueryController;
 let command: TrainingCategoryCommandController;
-
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  ports = installMemoryPlatform();
-  rec.clear();
-  rec.respond = undefined;
-  AppConfig.create({ baseUrl: rec.url + '/' });
-  const api = new ApiService();
+const suite = recorderSuite((api) => {
   api.userId = 6;
   const repository = new TrainingCategoryRepositoryImpl(api);
   query = new TrainingCategoryQueryController(repository);
   command = new TrainingCategoryCommandController(repository);
 });
-
-const json = (v: unknown): CannedAnswer => ({ contentType: 'application/json', body: JSON.stringify(v) });
 const personal = new Training({ id: 0, trainingOrder: 0, order: 2, trainingCategoryId: 11 });
 const users = [
   { id: 2, name: 'Beata', surname: 'Kowalska' },
@@ -94,9 +78,9 @@ describe('training-category requests', () => {
       '{"trainingCategoryId":11,"userId":3,"order":2}',
     ],
   ])('%s', async (name, act, answer, request, body) => {
-    rec.reply(json(answer));
+    suite.rec.reply(json(answer));
     await act();
-    const sent = rec.last();
+    const sent = suite.rec.last();
     expect({
       name,
       request: `${sent.method} ${sent.url}`,
@@ -113,7 +97,7 @@ describe('training-category requests', () => {
       { id: 11, name: 'Technika', categoryId: null, projectId: 2 },
       { id: 13, name: 'Wybicia', categoryId: 11, projectId: 2 },
     ];
-    rec.reply(json(categories));
+    suite.rec.reply(json(categories));
     const r = await query.getMainTrainingCategory(2, 11);
     expect(r.data).toEqual([
       { id: 11, name: 'Technika', projectId: 2 },
@@ -122,7 +106,7 @@ describe('training-category requests', () => {
   });
 
   it('a failed read ends in ERROR', async () => {
-    rec.reply({ status: 500 });
+    suite.rec.reply({ status: 500 });
     const r = await query.getUserCategory(11, 2);
     expect([r.status, r.message]).toEqual([Status.ERROR, REQUEST_FAILED]);
   });
@@ -137,7 +121,7 @@ describe('assignments', () => {
     let i = 0;
     let inFlight = 0;
     let most = 0;
-    rec.respond = async () => {
+    suite.rec.respond = async () => {
       most = Math.max(most, ++inFlight);
       await new Promise((r) => setTimeout(r, 5));
       inFlight--;
@@ -147,8 +131,8 @@ describe('assignments', () => {
     expect({
       name,
       result,
-      toasts: ports.toast.shown,
-      bodies: rec.requests.map((r) => r.body.toString()),
+      toasts: suite.ports.toast.shown,
+      bodies: suite.rec.requests.map((r) => r.body.toString()),
       most,
     }).toEqual({
       name,
@@ -161,14 +145,17 @@ describe('assignments', () => {
 
   it('an empty list sends nothing and reports success', async () => {
     expect(await command.addTrainingUser([], personal)).toBe(true);
-    expect({ sent: rec.requests.length, toasts: ports.toast.shown }).toEqual({ sent: 0, toasts: [UPDATED] });
+    expect({ sent: suite.rec.requests.length, toasts: suite.ports.toast.shown }).toEqual({
+      sent: 0,
+      toasts: [UPDATED],
+    });
   });
 
   it('a failed request stops at that user: its toast, no count, false', async () => {
     let i = 0;
-    rec.respond = () => (i++ === 1 ? { status: 500 } : json(true));
+    suite.rec.respond = () => (i++ === 1 ? { status: 500 } : json(true));
     expect(await command.addTrainingUser(users, personal)).toBe(false);
-    expect({ sent: rec.requests.length, toasts: ports.toast.shown }).toEqual({
+    expect({ sent: suite.rec.requests.length, toasts: suite.ports.toast.shown }).toEqual({
       sent: 2,
       toasts: [REQUEST_FAILED],
     });
@@ -178,8 +165,8 @@ describe('assignments', () => {
     const outside = new Training({ id: 0, trainingOrder: 0, order: 2 });
     expect(await command.addTrainingUser(users, outside)).toBe(false);
     expect(await command.deleteTrainingUser(2, outside)).toBe(false);
-    expect(rec.requests).toHaveLength(0);
-    expect(ports.toast.shown).toEqual([
+    expect(suite.rec.requests).toHaveLength(0);
+    expect(suite.ports.toast.shown).toEqual([
       'An unknown error occurred: Null check operator used on a null value',
       'An unknown error occurred: Null check operator used on a null value',
     ]);
@@ -212,8 +199,8 @@ describe('outcomes', () => {
       REQUEST_FAILED,
     ],
   ])('%s', async (name, answer, act, result, toast) => {
-    rec.reply(answer);
-    expect({ name, result: await act(), toasts: ports.toast.shown }).toEqual({
+    suite.rec.reply(answer);
+    expect({ name, result: await act(), toasts: suite.ports.toast.shown }).toEqual({
       name,
       result,
       toasts: [toast],
