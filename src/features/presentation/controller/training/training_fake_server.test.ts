@@ -73,9 +73,7 @@ describe('the trainer project', () => {
   });
 
   it('a read without a session is 401', async () => {
-    expect((await query.getTrainings('trainer', false)).message).toBe(
-      'An unknown error occurred: Exception',
-    );
+    expect((await query.getTrainings('trainer', false)).message).toBe('An unknown error occurred: Exception');
   });
 });
 
