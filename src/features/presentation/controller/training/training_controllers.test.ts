@@ -6,7 +6,9 @@ import { json, recorderSuite, text } from '../../../../test/recorder_suite';
 import { TrainingRepositoryImpl } from '../../../data/repository/training_repository_impl';
 import { AddTraining } from '../../../domain/entities/add_training';
 import { Training, TrainingMedia } from '../../../domain/entities/training';
+import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
+import { completedData, errorMessage } from '../../../../test/responses';
 import { TrainingCommandController } from './training_command_controller';
 import { TrainingQueryController } from './training_query_controller';
 
@@ -265,8 +267,8 @@ describe('window reads', () => {
       ]);
     const all = await query.getTrainings('trainer', false);
     const active = await query.getTrainings('trainer', true);
-    expect(all.data!.map((w) => w.id)).toEqual([1, 2, 3]);
-    expect(active.data!.map((w) => w.id)).toEqual([2, 3]);
+    expect(completedData(all).map((w) => w.id)).toEqual([1, 2, 3]);
+    expect(completedData(active).map((w) => w.id)).toEqual([2, 3]);
   });
 
   it('maps a window and never takes its autoplay flag', async () => {
@@ -292,7 +294,7 @@ describe('window reads', () => {
         win({ id: 5, trainingOrder: 2 }, ['autoplaySound']),
       ]);
     const r = await query.getTrainings('trainer', false);
-    const [w, other] = r.data!;
+    const [w, other] = completedData(r);
     expect({ ...w, start: w.start?.toISO({ includeOffset: false }) }).toEqual({
       id: 4,
       userCreatedId: 9,
@@ -329,7 +331,7 @@ describe('window reads', () => {
     async (key) => {
       suite.rec.respond = () => json([win({ id: 1 }), win({ id: 2 }, [key])]);
       const r = await query.getTrainingByCategory('trainer', 11, 'L5', false, 1);
-      expect({ key, status: r.status, message: r.message }).toEqual({
+      expect({ key, status: r.status, message: ApiResponse.messageOf(r) }).toEqual({
         key,
         status: Status.ERROR,
         message: NULL_VALUE,
@@ -340,7 +342,7 @@ describe('window reads', () => {
   it('a creator without an id is fine', async () => {
     suite.rec.respond = () => json([win({ userCreated: {} })]);
     const r = await query.getTrainings('trainer', false);
-    expect(r.data![0].userCreatedId).toBeUndefined();
+    expect(completedData(r)[0].userCreatedId).toBeUndefined();
   });
 
   it('category spans: in the server order, unfiltered; a span without "type" fails', async () => {
@@ -350,7 +352,7 @@ describe('window reads', () => {
         win({ order: 1 }, ['id', 'trainingOrder', 'userCreated']),
       ]);
     const r = await query.getTrainingByCategorySpan('trainer', 11);
-    expect(r.data!.map((t) => ({ ...t }))).toEqual([
+    expect(completedData(r).map((t) => ({ ...t }))).toEqual([
       {
         id: 0,
         trainingOrder: 0,
@@ -373,20 +375,22 @@ describe('window reads', () => {
       },
     ]);
     suite.rec.respond = () => json([win({}, ['type'])]);
-    expect((await query.getTrainingByCategorySpan('trainer', 11)).message).toBe(NULL_VALUE);
+    expect(errorMessage(await query.getTrainingByCategorySpan('trainer', 11))).toBe(NULL_VALUE);
   });
 
   it('type spans: sorted by order; one span without an order reads, two do not', async () => {
     suite.rec.respond = () => json([{ order: 3 }, { order: 1 }, { order: 2 }]);
-    expect((await query.getTrainingSpan('trainer')).data!.map((t) => [t.order, t.type, t.id])).toEqual([
-      [1, '', 0],
-      [2, '', 0],
-      [3, '', 0],
-    ]);
+    expect(completedData(await query.getTrainingSpan('trainer')).map((t) => [t.order, t.type, t.id])).toEqual(
+      [
+        [1, '', 0],
+        [2, '', 0],
+        [3, '', 0],
+      ],
+    );
     suite.rec.respond = () => json([{}]);
     expect((await query.getTrainingSpan('trainer')).status).toBe(Status.COMPLETED);
     suite.rec.respond = () => json([{}, { order: 1 }]);
-    expect((await query.getTrainingSpan('trainer')).message).toBe(NULL_VALUE);
+    expect(errorMessage(await query.getTrainingSpan('trainer'))).toBe(NULL_VALUE);
   });
 
   it('personal trainings: the active windows, in the server order', async () => {
@@ -396,7 +400,7 @@ describe('window reads', () => {
         win({ id: 1, active: false }),
         win({ id: 2, trainingOrder: 1 }),
       ]);
-    expect((await query.getUserPersonalTrainings(2, 7)).data!.map((w) => w.id)).toEqual([3, 2]);
+    expect(completedData(await query.getUserPersonalTrainings(2, 7)).map((w) => w.id)).toEqual([3, 2]);
   });
 
   it('an empty list reads as an empty list', async () => {
@@ -409,7 +413,9 @@ describe('window reads', () => {
       query.getUserPersonalTrainings(2, 7),
       query.getTrainingSpan('trainer'),
     ]);
-    expect(reads.map((r) => [r.status, r.data])).toEqual(reads.map(() => [Status.COMPLETED, []]));
+    expect(reads.map((r) => [r.status, ApiResponse.dataOf(r)])).toEqual(
+      reads.map(() => [Status.COMPLETED, []]),
+    );
   });
 });
 
@@ -439,13 +445,13 @@ describe('renewal after HTTP 401', () => {
   ])('%s', async (name, unauthorized, renewed, status, requests) => {
     server(unauthorized, renewed);
     const r = await query.getTrainings('trainer', false);
-    expect({ name, status: r.status, message: r.message, requests: sequence() }).toEqual({
+    expect({ name, status: r.status, message: ApiResponse.messageOf(r), requests: sequence() }).toEqual({
       name,
       status,
       message: status === Status.ERROR ? REQUEST_FAILED : undefined,
       requests,
     });
-    if (status === Status.COMPLETED) expect(r.data!.map((w) => w.id)).toEqual([6]);
+    if (status === Status.COMPLETED) expect(completedData(r).map((w) => w.id)).toEqual([6]);
   });
 
   it('the type spans renew too; the category read does not', async () => {
@@ -454,7 +460,9 @@ describe('renewal after HTTP 401', () => {
     expect(sequence()).toEqual(['GetSpanTrainings', 'refreshToken', 'GetSpanTrainings']);
     suite.rec.clear();
     server(1, true);
-    expect((await query.getTrainingByCategory('trainer', 1, 'L5', false, 1)).message).toBe(REQUEST_FAILED);
+    expect(errorMessage(await query.getTrainingByCategory('trainer', 1, 'L5', false, 1))).toBe(
+      REQUEST_FAILED,
+    );
     expect(sequence()).toEqual(['GetTrainingsByCategory']);
   });
 });
@@ -482,7 +490,7 @@ describe('failures', () => {
       query.getUserPersonalTrainings(1, 1),
       query.getTrainingSpan('trainer'),
     ]);
-    expect(reads.map((r) => r.message)).toEqual(reads.map(() => REQUEST_FAILED));
+    expect(reads.map((r) => ApiResponse.messageOf(r))).toEqual(reads.map(() => REQUEST_FAILED));
     const writes = [
       await command.deleteTraining('trainer', 1),
       await command.updateActiveTraining(1, false, false, false),
@@ -571,14 +579,14 @@ describe('window picture', () => {
     query.subscribe(() => seen.push(query.image.status));
     await query.getTrainingById(1, 'trainer');
     const got = query.image;
-    expect({ name, seen, status: got.status, hasPicture: got.data !== undefined }).toEqual({
+    expect({ name, seen, status: got.status, hasPicture: ApiResponse.dataOf(got) !== undefined }).toEqual({
       name,
       seen: [Status.LOADING, status],
       status,
       hasPicture,
     });
-    if (message) expect(got.message).toMatch(new RegExp(message));
-    if (hasPicture) expect(got.data!.src).toBe('data:image/png;base64,iVBORw0KGgo=');
+    if (message) expect(ApiResponse.messageOf(got)).toMatch(new RegExp(message));
+    if (hasPicture) expect(completedData(got)!.src).toBe('data:image/png;base64,iVBORw0KGgo=');
   });
 
   it('only the newest call publishes: a late answer for another window is dropped', async () => {
@@ -596,7 +604,7 @@ describe('window picture', () => {
     await query.getTrainingById(2, 'trainer');
     releaseFirst();
     await first;
-    expect({ status: query.image.status, picture: query.image.data }).toEqual({
+    expect({ status: query.image.status, picture: ApiResponse.dataOf(query.image) }).toEqual({
       status: Status.COMPLETED,
       picture: undefined,
     });

@@ -5,8 +5,7 @@ import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
 import { AddTraining } from '../../../domain/entities/add_training';
 import { Training, TrainingMedia } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
-import type { ApiResponse } from '../../../domain/response/api_response';
-import { Status } from '../../../domain/response/api_status';
+import { completedData, errorMessage } from '../../../../test/responses';
 import { UserController } from '../user/user_controller';
 import { TrainingCategoryCommandController } from '../training_category/training_category_command_controller';
 import { TrainingCategoryQueryController } from '../training_category/training_category_query_controller';
@@ -24,10 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const data = <T>(r: ApiResponse<T>): T => {
-  if (r.status !== Status.COMPLETED) throw new Error('not completed: ' + String(r));
-  return r.data as T;
-};
+const data = completedData;
 const titles = (list: Training[]) => list.map((w) => w.title);
 
 describe('the trainer project', () => {
@@ -73,7 +69,9 @@ describe('the trainer project', () => {
   });
 
   it('a read without a session is 401', async () => {
-    expect((await query.getTrainings('trainer', false)).message).toBe('An unknown error occurred: Exception');
+    expect(errorMessage(await query.getTrainings('trainer', false))).toBe(
+      'An unknown error occurred: Exception',
+    );
   });
 });
 

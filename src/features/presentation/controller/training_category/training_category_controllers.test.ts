@@ -4,7 +4,7 @@ import { json, recorderSuite } from '../../../../test/recorder_suite';
 import { TrainingCategoryRepositoryImpl } from '../../../data/repository/training_category_repository_impl';
 import { Training } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
-import { Status } from '../../../domain/response/api_status';
+import { completedData, errorMessage } from '../../../../test/responses';
 import { TrainingCategoryCommandController } from './training_category_command_controller';
 import { TrainingCategoryQueryController } from './training_category_query_controller';
 
@@ -99,7 +99,7 @@ describe('training-category requests', () => {
     ];
     suite.rec.reply(json(categories));
     const r = await query.getMainTrainingCategory(2, 11);
-    expect(r.data).toEqual([
+    expect(completedData(r)).toEqual([
       { id: 11, name: 'Technika', projectId: 2 },
       { id: 13, name: 'Wybicia', categoryId: 11, projectId: 2 },
     ]);
@@ -108,7 +108,7 @@ describe('training-category requests', () => {
   it('a failed read ends in ERROR', async () => {
     suite.rec.reply({ status: 500 });
     const r = await query.getUserCategory(11, 2);
-    expect([r.status, r.message]).toEqual([Status.ERROR, REQUEST_FAILED]);
+    expect(errorMessage(r)).toBe(REQUEST_FAILED);
   });
 });
 
