@@ -5,6 +5,7 @@ import { FirebaseApi } from '../features/services/firebase/firebase_api';
 import { mediaCache } from '../features/services/media_cache';
 import { credentials } from '../platform/credentials';
 import { prefs } from '../platform/preferences';
+import { Get } from '../platform/registry';
 
 /** Drops the stored session (the removals run on without being waited for) and the session holder's. */
 export function clearLoginPrefs(api: ApiService): void {
@@ -27,7 +28,7 @@ export function restoreSession(
   } = {},
 ): Promise<void> {
   const initNotification =
-    services.initNotification ?? ((userId) => new FirebaseApi().initNotification(userId));
+    services.initNotification ?? ((userId) => Get.find(FirebaseApi).initNotification(userId));
   const restored = restoreStored(api, services.renew);
   // The read waits for the session, not for the push set-up.
   api.startRestore(restored.then(() => undefined));
@@ -46,7 +47,7 @@ async function restoreStored(
   api: ApiService,
   renewService?: () => Promise<RenewalOutcome>,
 ): Promise<number | undefined> {
-  const renew = renewService ?? (() => new UserRepositoryImpl(api).renewSession());
+  const renew = renewService ?? (() => Get.find(UserRepositoryImpl).renewSession());
 
   const drop = async () => {
     api.clearKeyToken();

@@ -7,6 +7,7 @@ import { ProjectQueryController } from '../features/presentation/controller/proj
 import { ConnectivityListenerPage } from '../features/presentation/view/connectivity/connectivity_listener_page';
 import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
+import { showAlertIfNecessary } from '../features/presentation/widgets/update/update_prompt';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
 import { ApiService } from '../features/services/api_services';
@@ -30,7 +31,7 @@ class MainFragmentLayoutState {
   readonly apiService = Get.find(ApiService);
   readonly category = CATEGORY;
   readonly categoryName = CATEGORY_NAME;
-  readonly newVersion = new NewVersion();
+  readonly newVersion = Get.find(NewVersion);
   readonly bar = new NavigationBarWidget(this.apiService);
 }
 
@@ -80,7 +81,7 @@ export function MainFragmentLayout() {
     // The update check. Its clean-up of the downloads directory is queued on the media cache, so a
     // sound the header block writes waits for it.
     void s.newVersion.deleteFileAndroid();
-    void s.newVersion.showAlertIfNecessary();
+    void showAlertIfNecessary(s.newVersion);
   }, [s]);
 
   const projectBlock = (project: ApiResponse<Training>, version: string) => (

@@ -36,7 +36,9 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
           <NavigatorHost
             navigator={navigatorKey.currentState}
             wrap={(node, entry) => (
-              <AreaErrorBoundary onBack={entry.id === 0 ? undefined : () => navigatorKey.currentState?.pop()}>
+              <AreaErrorBoundary
+                onBack={entry.id === 0 ? undefined : () => navigatorKey.currentState?.closeEntry(entry.id)}
+              >
                 {node}
               </AreaErrorBoundary>
             )}

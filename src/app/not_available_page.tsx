@@ -1,8 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
-import { appNavigator } from '../platform/navigator';
+import { useRouteHandle } from '../platform/navigator';
 
 /** Stands in for a screen that this version of the app does not have yet. */
 export function NotAvailablePage() {
+  const page = useRouteHandle();
   return (
     <Box
       component="main"
@@ -20,7 +21,7 @@ export function NotAvailablePage() {
       <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
         Ta funkcja nie jest jeszcze dostępna.
       </Typography>
-      <Button variant="outlined" onClick={() => appNavigator.pop()}>
+      <Button variant="outlined" onClick={() => page.close()}>
         Wróć
       </Button>
     </Box>

@@ -1,5 +1,6 @@
 import { DatabaseManagerImpl } from '../features/services/local_database/database_management/database_manager_impl';
 import { pushPort } from '../platform/push';
+import { Get } from '../platform/registry';
 
 /**
  * The start-up steps that belong to the device services: the messaging service that push rests on
@@ -9,6 +10,6 @@ import { pushPort } from '../platform/push';
 export const startUpServices = {
   initPush: (): Promise<void> => pushPort.get().initialize(),
   openDatabase: (): void => {
-    new DatabaseManagerImpl();
+    Get.find(DatabaseManagerImpl);
   },
 };

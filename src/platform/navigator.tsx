@@ -151,7 +151,7 @@ export class AppNavigator {
    * Closes the entry with `id` (never the home page) wherever it stands and completes its result;
    * false when it is not open. Handles call this; other code keeps to handles.
    */
-  closeEntry(id: number, result: unknown, options: { fromHistory?: boolean } = {}): boolean {
+  closeEntry(id: number, result?: unknown, options: { fromHistory?: boolean } = {}): boolean {
     const at = this.entries.findIndex((e) => e.id === id);
     if (at <= 0 || id === 0) return false;
     const [entry] = this.entries.splice(at, 1);

@@ -77,16 +77,27 @@ const CONTROLLERS = [
   'CalendarCompanyQueryController',
 ];
 
+/** The device services, after the controllers; made on first use. */
+const DEVICE_SERVICES = [
+  'DatabaseManagerImpl',
+  'DeviceCalendarManager',
+  'PushCalendarSync',
+  'BookingEvents',
+  'PushMessageRouter',
+  'FirebaseApi',
+  'NewVersion',
+];
+
 let app: TestApp;
 beforeAll(async () => {
   app = await setupTestApp();
 });
 afterAll(() => app.close());
 
-it('registers the session holder first, then the repositories, then the controllers, each in its order', () => {
+it('registers the session holder first, then the repositories, the controllers and the device services, each in its order', () => {
   const names = Get.keys().map((k) => k.name);
   expect(names[0]).toBe('ApiService');
-  const known = [...REPOSITORIES, ...CONTROLLERS];
+  const known = [...REPOSITORIES, ...CONTROLLERS, ...DEVICE_SERVICES];
   const unexpected = names.slice(1).filter((n) => !known.includes(n));
   expect(unexpected).toEqual([]);
   // Every registration that exists stands in the tables' order.
@@ -100,4 +111,12 @@ it('repositories are created on first lookup and given the registered session ho
     expect(repo).toBe(Get.find(key));
   }
   expect(Get.find(ApiService)).toBe(app.api);
+});
+
+it('the device services are made once, on first use', () => {
+  for (const name of DEVICE_SERVICES) {
+    const key = Get.keys().find((k) => k.name === name)!;
+    expect({ name, created: Get.isCreated(key) }).toEqual({ name, created: false });
+    expect(Get.find(key)).toBe(Get.find(key));
+  }
 });

@@ -1,4 +1,5 @@
 import { Get } from '../../platform/registry';
+import { registerDeviceServices } from './device_services';
 import { ApiService } from '../../features/services/api_services';
 import { UserRepositoryImpl } from '../../features/data/repository/user_repository_impl';
 import { UserBinding } from '../../features/presentation/controller/user/user_binding';
@@ -45,7 +46,7 @@ import { MonitorBinding } from '../../features/presentation/controller/monitor/m
 /**
  * Registers the services, repositories and controllers in their load-bearing order: the session
  * holder first, then the repositories (lazily, each given the session holder), then the bindings,
- * which create their controllers at once.
+ * which create their controllers at once, then the device services (lazily).
  */
 export class DependencyCreator {
   /** `api` lets tests give the session holder their own HTTP client. */
@@ -53,6 +54,7 @@ export class DependencyCreator {
     Get.put(api);
     DependencyCreator.repositories();
     DependencyCreator.bindings();
+    registerDeviceServices();
   }
 
   private static repositories(): void {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { deviceCalendarPort } from '../../platform/device_calendar';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory/install';
 import {
   DeviceCalendarManager,
@@ -20,6 +21,7 @@ const events = () =>
     .allEvents()
     .map((e) => ({ id: e.eventId!, start: local(e.start), end: local(e.end), description: e.description }));
 const db = () => new DatabaseManagerImpl();
+const manager = () => new DeviceCalendarManager(deviceCalendarPort.get(), db());
 
 /** Adds a booking from local times; `until` makes it a weekly series of `ids`, without the `skipped` days. */
 const add = (
@@ -35,26 +37,19 @@ const add = (
     skipped?: string[];
   } = {},
 ) =>
-  new DeviceCalendarManager().addReminderToDeviceCalendar(
-    type,
-    at(start),
-    at(end),
-    o.description ?? '',
-    o.heading,
-    {
-      reservationId: o.id,
-      cyclicEndDate: o.until === undefined ? undefined : at(o.until),
-      reservationIds: o.ids,
-      unsuccessfulAdditions: o.skipped?.map(at),
-    },
-  );
+  manager().addReminderToDeviceCalendar(type, at(start), at(end), o.description ?? '', o.heading, {
+    reservationId: o.id,
+    cyclicEndDate: o.until === undefined ? undefined : at(o.until),
+    reservationIds: o.ids,
+    unsuccessfulAdditions: o.skipped?.map(at),
+  });
 const update = (
   type: ReminderType,
   start: string,
   end: string,
   description: string | undefined,
   ids: BookingIds,
-) => new DeviceCalendarManager().updateEventsInDeviceCalendar(type, at(start), at(end), description, ids);
+) => manager().updateEventsInDeviceCalendar(type, at(start), at(end), description, ids);
 
 describe('DeviceCalendarManager: adding', () => {
   it('writes one booking into the calendar "Kelmar" with two reminders and links it by type', async () => {
@@ -172,7 +167,7 @@ describe('DeviceCalendarManager: adding', () => {
     [4, '2024-05-30'],
     [7, '2024-06-02'],
   ])('getPreviousWeekday of Wednesday 5 June for weekday %i is %s', (weekday, want) => {
-    const m = new DeviceCalendarManager();
+    const m = manager();
     expect(m.getPreviousWeekday(at('2024-06-05T15:00'), weekday).toISODate()).toBe(want);
   });
 });
@@ -215,7 +210,7 @@ describe('DeviceCalendarManager: changing and removing', () => {
     await seedSeries('private');
     const [first] = events();
     await ports.calendar.deleteEvent(ports.calendar.allEvents()[0].calendarId, first.id);
-    await new DeviceCalendarManager().deleteReminderFromDeviceCalendar('private', {
+    await manager().deleteReminderFromDeviceCalendar('private', {
       reservationsIds: [11, 12],
     });
     expect(ports.calendar.allEvents()).toEqual([]);
@@ -227,7 +222,7 @@ describe('DeviceCalendarManager: changing and removing', () => {
     await seedSeries('general');
     ports.calendar.permission = 'denied';
     ports.calendar.requestAnswer = 'denied';
-    await new DeviceCalendarManager().deleteReminderFromDeviceCalendar('general', { reservationId: 11 });
+    await manager().deleteReminderFromDeviceCalendar('general', { reservationId: 11 });
     expect(await db().getReservationsByReservationId(11)).toHaveLength(1);
     ports.calendar.permission = 'granted';
     expect(ports.calendar.allEvents()).toHaveLength(2);
@@ -236,8 +231,8 @@ describe('DeviceCalendarManager: changing and removing', () => {
 
   it('removing a booking without links changes nothing', async () => {
     await seedSeries('general');
-    await new DeviceCalendarManager().deleteReminderFromDeviceCalendar('general', { reservationId: 999 });
-    await new DeviceCalendarManager().deleteReminderFromDeviceCalendar('private', { reservationId: 11 });
+    await manager().deleteReminderFromDeviceCalendar('general', { reservationId: 999 });
+    await manager().deleteReminderFromDeviceCalendar('private', { reservationId: 11 });
     expect(ports.calendar.allEvents()).toHaveLength(2);
   });
 });

@@ -1,13 +1,11 @@
 import { DateTime } from 'luxon';
 import { ownTheme } from '../../app/config/theme/app_theme';
 import {
-  deviceCalendarPort,
   type DeviceCalendar,
   type DeviceCalendarPort,
   type DeviceEvent,
 } from '../../platform/device_calendar';
-import type { LinkTable } from './local_database/database_management/database_manager';
-import { DatabaseManagerImpl } from './local_database/database_management/database_manager_impl';
+import type { DatabaseManager, LinkTable } from './local_database/database_management/database_manager';
 
 /** The kinds of bookings that get reminders: general table bookings, private calendars, employee schedule. */
 export type ReminderType = 'general' | 'private' | 'employe';
@@ -61,18 +59,27 @@ function dayNumber(d: DateTime): number {
 
 /**
  * Puts bookings into the device's calendar "Kelmar" as events with two reminders, follows their
- * changes and cancellations, and keeps the links in the local database. One manager per action.
+ * changes and cancellations, and keeps the links in the local database. One manager for the run,
+ * registered at start-up.
  */
 export class DeviceCalendarManager {
   readonly calendarName = 'Kelmar';
   calendars: DeviceCalendar[] = [];
   timezone = '';
-  private readonly dataBaseManager = new DatabaseManagerImpl();
-  private readonly zone: Promise<string>;
+  private zoneLookUp?: Promise<string>;
 
-  constructor(private readonly deviceCalendarPlugin: DeviceCalendarPort = deviceCalendarPort.get()) {
-    this.zone = this.lookUpZone();
-    this.zone.catch(() => undefined);
+  constructor(
+    private readonly deviceCalendarPlugin: DeviceCalendarPort,
+    private readonly dataBaseManager: DatabaseManager,
+  ) {}
+
+  /** The device's time-zone name, looked up once; a failed look-up is tried again by the next action. */
+  private get zone(): Promise<string> {
+    const lookUp = (this.zoneLookUp ??= this.lookUpZone());
+    lookUp.catch(() => {
+      if (this.zoneLookUp === lookUp) this.zoneLookUp = undefined;
+    });
+    return lookUp;
   }
 
   private async lookUpZone(): Promise<string> {

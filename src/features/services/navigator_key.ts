@@ -8,12 +8,5 @@ export class GlobalKey<S> {
   }
 }
 
-/** The navigator's state: push messages and the sound recorder reach the navigator through it. */
+/** The navigator's state: the app root reaches the navigator through it. */
 export const navigatorKey = new GlobalKey<AppNavigator>(appNavigator);
-
-/** Refresh handle of the general day grid; it has a state only while the grid is shown. */
-export interface CalendarWidgetStateHandle {
-  getCourts(): void;
-}
-
-export const calendarWidgetStateKey = new GlobalKey<CalendarWidgetStateHandle>();

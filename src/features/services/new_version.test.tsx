@@ -1,5 +1,3 @@
-import { screen, waitFor } from '@testing-library/react';
-import { act } from 'react';
 import { renderApp, setupTestApp, type TestApp } from '../../test/harness';
 import { Get } from '../../platform/registry';
 import { MobileAppController } from '../presentation/controller/mobile_app/mobile_app_controller';
@@ -14,13 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function servePackage(name = 'tavrel-1.0.4.apk'): Promise<string> {
-  await fetch(`${app.server.url}/__fake/media?path=/material/tavrel/${name}`, {
-    method: 'POST',
-    body: new Uint8Array([80, 75, 3, 4]),
-  });
-  return `${app.server.url}/material/tavrel/${name}`;
-}
+const newVersion = () => Get.find(NewVersion);
 
 describe('version comparison', () => {
   it.each([
@@ -43,13 +35,13 @@ describe('version comparison', () => {
     ['v01.2.3.4', '01.2.3.4'],
     ['', '0.0.0.0'],
   ])('cleans %j to %s', (text, clean) => {
-    expect(new NewVersion()._getCleanVersion(text)).toBe(clean);
+    expect(newVersion()._getCleanVersion(text)).toBe(clean);
   });
 
   it('the installed version is the version name and the build number', async () => {
-    expect(await new NewVersion().getLocalVersion()).toBe('1.0.3.12');
+    expect(await newVersion().getLocalVersion()).toBe('1.0.3.12');
     app.ports.device.version = '1.0.0';
-    expect(await new NewVersion().getLocalVersion()).toBe('1.0.0');
+    expect(await newVersion().getLocalVersion()).toBe('1.0.0');
   });
 
   it.each([
@@ -68,48 +60,6 @@ describe('version comparison', () => {
 });
 
 describe('update check', () => {
-  it('a higher version with a package: the dialog shows both versions while "tavrel.apk" downloads and installs', async () => {
-    Object.assign(app.state.mobileApp.lastVersion, {
-      versionAndroid: '1.0.4.0',
-      androidPath: await servePackage(),
-    });
-    const status = await act(() => new NewVersion().showAlertIfNecessary());
-    expect(status).toMatchObject({ installedVersion: '1.0.3.12', serverVersion: '1.0.4.0', canUpdate: true });
-    expect(await screen.findByText('Aktualizacja dostępna')).toBeInTheDocument();
-    expect(screen.getByText('Aktualizacja aplikacji z wersji 1.0.3.12 do 1.0.4.0')).toBeInTheDocument();
-    await waitFor(() => expect(app.ports.installer.installed).toEqual(['/downloads/tavrel.apk']));
-    expect(await app.ports.files.read('/downloads/tavrel.apk')).toEqual(new Uint8Array([80, 75, 3, 4]));
-    expect(app.ports.installer.downloads).toHaveLength(1);
-    expect(screen.getByText('Aktualizacja dostępna')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['the same version', { versionAndroid: '1.0.3.12', androidPath: 'https://cdn.example.com/t.apk' }],
-    ['no package', { versionAndroid: '9.0.0.0', androidPath: null }],
-    [
-      'a package over plain http elsewhere',
-      { versionAndroid: '9.0.0.0', androidPath: 'http://cdn.example.com/t.apk' },
-    ],
-    ['a version of three numbers', { versionAndroid: '9.0.0', androidPath: 'https://cdn.example.com/t.apk' }],
-  ])('%s: no dialog, nothing downloaded', async (_t, answer) => {
-    Object.assign(app.state.mobileApp.lastVersion, answer);
-    await act(() => new NewVersion().showAlertIfNecessary());
-    await new Promise((r) => setTimeout(r, 30));
-    expect(screen.queryByText('Aktualizacja dostępna')).toBeNull();
-    expect(app.ports.installer.downloads).toEqual([]);
-  });
-
-  it('a failed download closes the dialog with a toast', async () => {
-    Object.assign(app.state.mobileApp.lastVersion, {
-      versionAndroid: '1.0.4.0',
-      androidPath: app.server.url + '/material/tavrel/missing.apk',
-    });
-    await act(() => new NewVersion().showAlertIfNecessary());
-    await waitFor(() => expect(app.ports.toast.shown).toEqual(['Nie udało się pobrać aktualizacji']));
-    await waitFor(() => expect(screen.queryByText('Aktualizacja dostępna')).toBeNull());
-    expect(app.ports.installer.installed).toEqual([]);
-  });
-
   it('a server failure keeps the last answer and offers nothing', async () => {
     const controller = Get.find(MobileAppController);
     await controller.getVersion();
@@ -121,7 +71,7 @@ describe('update check', () => {
 
   it('emptying the downloads directory deletes its files and creates it again', async () => {
     await app.ports.files.write('/downloads/old.apk', new Uint8Array([1]));
-    await new NewVersion().deleteFileAndroid();
+    await newVersion().deleteFileAndroid();
     expect(await app.ports.files.exists('/downloads')).toBe(true);
     expect(await app.ports.files.list('/downloads')).toEqual([]);
   });

@@ -1,11 +1,6 @@
-import { createElement } from 'react';
 import { AppConfig } from '../../app/config/app_config';
 import { devicePort } from '../../platform/device';
 import { installerPort } from '../../platform/installer';
-import { appNavigator } from '../../platform/navigator';
-import { Get } from '../../platform/registry';
-import { toast } from '../../platform/toast';
-import { MobileAppController } from '../presentation/controller/mobile_app/mobile_app_controller';
 import { mediaCache } from './media_cache';
 
 export const PACKAGE_FILE_NAME = 'tavrel.apk';
@@ -54,8 +49,19 @@ export function isAllowedPackageUrl(url: string): boolean {
   }
 }
 
-/** Finds a newer version of the app on the server, downloads its package and hands it to the installer. */
+/** Where the server's version comes from (the mobile-app controller): its last answer after `getVersion`. */
+export interface VersionSource {
+  getVersion(): Promise<unknown>;
+  readonly versionResponse: { versionAndroid?: string | null; androidPath?: string | null };
+}
+
+/**
+ * Finds a newer version of the app on the server, downloads its package and hands it to the
+ * installer. Shows nothing: the update dialog is the presentation's (`update_prompt.tsx`).
+ */
 export class NewVersion {
+  constructor(private readonly versions: VersionSource) {}
+
   /** The installed version: version name "." build number (a "+build" suffix of the name), not cleaned. */
   async getLocalVersion(): Promise<string> {
     const installed = await devicePort.get().installedVersion();
@@ -72,12 +78,9 @@ export class NewVersion {
     }
   }
 
-  /** The whole check: when the server offers a higher version with a package, shows the update dialog. */
-  async showAlertIfNecessary(): Promise<VersionStatus | undefined> {
-    const status = await this.getVersionStatus();
-    if (status && status.canUpdate && status.packageUrl && isAllowedPackageUrl(status.packageUrl))
-      void this.showUpdateDialog(status);
-    return status;
+  /** Whether the check's answer offers an update: a higher version with an allowed package address. */
+  offersUpdate(status: VersionStatus | undefined): status is VersionStatus & { packageUrl: string } {
+    return !!status && status.canUpdate && !!status.packageUrl && isAllowedPackageUrl(status.packageUrl);
   }
 
   async getVersionStatus(): Promise<VersionStatus | undefined> {
@@ -85,38 +88,20 @@ export class NewVersion {
   }
 
   private async _getStoreVersion(localVersion: string): Promise<VersionStatus> {
-    const controller = Get.find(MobileAppController);
-    await controller.getVersion();
-    const r = controller.versionResponse;
+    await this.versions.getVersion();
+    const r = this.versions.versionResponse;
     return new VersionStatus(
       this._getCleanVersion(localVersion),
-      r.versionAndroid === undefined ? NO_VERSION : this._getCleanVersion(r.versionAndroid),
-      r.androidPath,
+      r.versionAndroid === undefined || r.versionAndroid === null
+        ? NO_VERSION
+        : this._getCleanVersion(r.versionAndroid),
+      r.androidPath ?? undefined,
     );
   }
 
   /** The first four dot-separated numbers anywhere in the text; "0.0.0.0" when there are none. */
   _getCleanVersion(text: string): string {
     return /\d+\.\d+\.\d+\.\d+/.exec(text)?.[0] ?? NO_VERSION;
-  }
-
-  /** The dialog without buttons while the package downloads; it starts the download once. */
-  async showUpdateDialog(status: VersionStatus): Promise<void> {
-    const { UpdateDialog } = await import('./new_version_dialog');
-    let started = false;
-    const onShown = () => {
-      if (started) return;
-      started = true;
-      this.launchAppStore(status.packageUrl ?? '').catch(() => {
-        close();
-        toast(DOWNLOAD_FAILED);
-      });
-    };
-    const dialog = appNavigator.showDialog(() => createElement(UpdateDialog, { status, onShown }), {
-      barrierDismissible: true,
-    });
-    const close = () => dialog.close();
-    await dialog.result;
   }
 
   /** Downloads the package into the downloads directory as "tavrel.apk" and starts its installation. */

@@ -3,13 +3,14 @@ import type { UpdateUserRocketCommand, UserResponse } from '../../../api/models'
 import { PlayerRepository } from '../../domain/repository/player_repository';
 import type { ApiService } from '../../services/api_services';
 import { plainOnHttpFailure } from './http_failures';
+import { Get } from '../../../platform/registry';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 export class PlayerRepositoryImpl extends PlayerRepository {
   constructor(
     private readonly api: ApiService,
     /** Renews the session; true when it was renewed. */
-    private readonly renew: () => Promise<boolean> = () => new UserRepositoryImpl(api).refreshToken(),
+    private readonly renew: () => Promise<boolean> = () => Get.find(UserRepositoryImpl).refreshToken(),
   ) {
     super();
   }

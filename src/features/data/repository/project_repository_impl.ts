@@ -16,6 +16,7 @@ import type {
 import type { TrainingMedia } from '../../domain/entities/training';
 import { ProjectRepository } from '../../domain/repository/project_repository';
 import type { ApiService } from '../../services/api_services';
+import { Get } from '../../../platform/registry';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 /** Failures a renewal may end in without stopping the read: the HTTP client's and the plain ones. */
@@ -35,7 +36,7 @@ export class ProjectRepositoryImpl extends ProjectRepository {
   /** Renews the access token; the answer is not looked at, only a programming error stops the caller. */
   private async renew(): Promise<boolean> {
     try {
-      return await new UserRepositoryImpl(this.api).refreshToken();
+      return await Get.find(UserRepositoryImpl).refreshToken();
     } catch (e) {
       if (isException(e)) return false;
       throw e;

@@ -3,7 +3,10 @@ import { setupTestApp, loginAs, type TestApp } from '../../../test/harness';
 import { appNavigator } from '../../../platform/navigator';
 import type { PushMessage } from '../../../platform/push';
 import { DatabaseManagerImpl } from '../local_database/database_management/database_manager_impl';
-import { FirebaseApi, handleBackgroundMessage } from './firebase_api';
+import { Get } from '../../../platform/registry';
+import { PushMessageRouter } from '../../presentation/widgets/push/push_message_router';
+import { FirebaseApi } from './firebase_api';
+import { PushCalendarSync } from './push_calendar_sync';
 import { getReservationIds, readPushMessage } from './push_message';
 
 let app: TestApp;
@@ -15,20 +18,23 @@ afterEach(async () => {
   await app.close();
 });
 
+const push = () => Get.find(FirebaseApi);
+const router = () => Get.find(PushMessageRouter);
+const sync = () => Get.find(PushCalendarSync);
 const until = (check: () => unknown) => vi.waitFor(() => expect(check()).toBeTruthy());
 const tokens = () => app.requests('/api/TokenFcm/AddTokenFcm').map((r) => r.body);
 
 describe('push set-up', () => {
   it('sends the token for the user, installs the listeners once, and re-sends the token on every login', async () => {
     loginAs(app.api, { userId: 2 });
-    await new FirebaseApi().initNotification(2);
+    await push().initNotification(2);
     await until(() => tokens().length === 1);
     expect(tokens()).toEqual([{ token: 'memory-device-token', userId: 2 }]);
     expect(app.ports.push.permissionRequests).toBe(1);
     await until(() => app.ports.notifications.channels.size === 1);
     expect(app.ports.notifications.defaultIcon).toBe('@drawable/logo');
 
-    await new FirebaseApi().initNotification(3);
+    await push().initNotification(3);
     await until(() => tokens().length === 2);
     expect(tokens()[1]).toEqual({ token: 'memory-device-token', userId: 3 });
 
@@ -40,21 +46,20 @@ describe('push set-up', () => {
   });
 
   it('registers nothing for a session without a user id, and sends a null token when the device has none', async () => {
-    await new FirebaseApi().initNotification(undefined);
+    await push().initNotification(undefined);
     expect(app.ports.push.permissionRequests).toBe(0);
     app.ports.push.token = undefined;
     app.ports.push.permissionAnswer = false;
     loginAs(app.api, { userId: 4 });
-    await new FirebaseApi().initNotification(4);
+    await push().initNotification(4);
     await until(() => tokens().length === 1);
     expect(tokens()).toEqual([{ token: null, userId: 4 }]);
   });
 
   it('hands the initial message to the dialog once', async () => {
     app.ports.push.startFrom({ data: { msgTitle: 'Start' } });
-    const api = new FirebaseApi();
-    const opened = vi.spyOn(FirebaseApi.prototype, 'showAlertDialog').mockResolvedValue();
-    await api.initNotification(1);
+    const opened = vi.spyOn(PushMessageRouter.prototype, 'showAlertDialog').mockResolvedValue();
+    await push().initNotification(1);
     await until(() => opened.mock.calls.length === 1);
     expect(opened.mock.calls[0][0].msgTitle).toBe('Start');
     expect(await app.ports.push.getInitialMessage()).toBeUndefined();
@@ -74,7 +79,7 @@ describe('quiet hours and channels', () => {
     ['12:00', false],
   ])('at %s quiet is %s', (time, quiet) => {
     const now = DateTime.fromISO('2024-06-03T' + time);
-    expect(new FirebaseApi().getTimeOfDayCondition(now)).toBe(quiet);
+    expect(push().getTimeOfDayCondition(now)).toBe(quiet);
   });
 
   it.each([
@@ -83,7 +88,7 @@ describe('quiet hours and channels', () => {
   ])('a foreground message at %s goes to %s', async (time, channel, quiet) => {
     vi.useFakeTimers({ toFake: ['Date'], now: DateTime.fromISO(time).toJSDate() });
     loginAs(app.api, { userId: 2 });
-    await new FirebaseApi().initNotification(2);
+    await push().initNotification(2);
     await until(() => app.ports.notifications.channels.size === 1);
     expect([...app.ports.notifications.channels.keys()]).toEqual([channel]);
     app.ports.push.deliver({ messageId: 'm1', data: {}, notification: { title: 'Tytuł', body: 'Treść' } });
@@ -104,8 +109,8 @@ describe('quiet hours and channels', () => {
 describe('messages', () => {
   it('a tapped notification hands exactly the received message to the dialog; one without a notification part is shown too', async () => {
     loginAs(app.api, { userId: 2 });
-    const opened = vi.spyOn(FirebaseApi.prototype, 'showAlertDialog').mockResolvedValue();
-    await new FirebaseApi().initNotification(2);
+    const opened = vi.spyOn(PushMessageRouter.prototype, 'showAlertDialog').mockResolvedValue();
+    await push().initNotification(2);
     await until(() => app.ports.notifications.channels.size === 1);
     const message: PushMessage = {
       messageId: 'abc',
@@ -129,8 +134,8 @@ describe('messages', () => {
 
   it('a background message is stored, gets a system notification, and opening it opens the dialog', async () => {
     loginAs(app.api, { userId: 2 });
-    const shown = vi.spyOn(FirebaseApi.prototype, 'showAlertDialog').mockResolvedValue();
-    await new FirebaseApi().initNotification(2);
+    const shown = vi.spyOn(PushMessageRouter.prototype, 'showAlertDialog').mockResolvedValue();
+    await push().initNotification(2);
     await until(() => app.ports.notifications.channels.size === 1);
     app.ports.push.foreground = false;
     app.ports.push.deliver({
@@ -158,7 +163,7 @@ describe('messages', () => {
     ['no dates', { userId: '9' }, []],
     ['no user', { reservationConflictDates: '03.06.2024' }, []],
   ])('the background handler stores conflict days: %s', async (_t, data, rows) => {
-    await handleBackgroundMessage({ data: data as Record<string, string> });
+    await sync().handleBackgroundMessage({ data: data as Record<string, string> });
     const all = await new DatabaseManagerImpl().getAllConflicts();
     expect(all.map((c) => [c.date, c.userId])).toEqual(rows);
   });
@@ -167,16 +172,16 @@ describe('messages', () => {
     ['a day that does not read', { reservationConflictDates: '03.06.2024;32.13.2024', userId: '9' }],
     ['a user id that does not read', { reservationConflictDates: '03.06.2024', userId: 'x' }],
   ])('%s stores nothing', async (_t, data) => {
-    await expect(handleBackgroundMessage({ data })).rejects.toThrow();
+    await expect(sync().handleBackgroundMessage({ data })).rejects.toThrow();
     expect(await new DatabaseManagerImpl().getAllConflicts()).toEqual([]);
   });
 
   it('a message with a flag or an id that does not read opens no dialog', async () => {
     expect(readPushMessage({ addReservation: 'yes' })).toBeUndefined();
     expect(readPushMessage({ deletedReservationsIds: '1;x' })).toBeUndefined();
-    const shown = vi.spyOn(FirebaseApi.prototype, 'showAlertDialog').mockResolvedValue();
-    await new FirebaseApi().handleMessage({ data: { cyclicReservation: 'TRUE' } });
-    await new FirebaseApi().handleMessage(undefined);
+    const shown = vi.spyOn(PushMessageRouter.prototype, 'showAlertDialog').mockResolvedValue();
+    router().handleMessage({ data: { cyclicReservation: 'TRUE' } });
+    router().handleMessage(undefined);
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
   });
@@ -191,16 +196,16 @@ describe('messages', () => {
   });
 
   it('a "pageRoute" opens only a built route of the allowlist; otherwise the dialog shows on the current screen', async () => {
-    const shown = vi.spyOn(FirebaseApi.prototype, 'showAlertDialog').mockResolvedValue();
+    const shown = vi.spyOn(PushMessageRouter.prototype, 'showAlertDialog').mockResolvedValue();
     appNavigator.setHome(() => null);
     for (const pageRoute of ['calendar', 'login', '../admin', 'https://evil.example']) {
-      await new FirebaseApi().handleMessage({ data: { pageRoute, category: 'private' } });
+      router().handleMessage({ data: { pageRoute, category: 'private' } });
     }
     expect(shown).toHaveBeenCalledTimes(4);
     expect(appNavigator.depth()).toBe(1);
     // the named page already shown gets the dialog, without opening it again
     void appNavigator.push(() => null, { name: '/calendar' });
-    await new FirebaseApi().handleMessage({ data: { pageRoute: 'calendar' } });
+    router().handleMessage({ data: { pageRoute: 'calendar' } });
     expect(shown).toHaveBeenCalledTimes(5);
     expect(appNavigator.depth()).toBe(2);
     shown.mockRestore();

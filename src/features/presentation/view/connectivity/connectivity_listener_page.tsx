@@ -2,7 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { connectivityPort } from '../../../../platform/connectivity';
-import { appNavigator, type AppNavigator } from '../../../../platform/navigator';
+import {
+  appNavigator,
+  useRouteHandle,
+  type AppNavigator,
+  type NavHandle,
+} from '../../../../platform/navigator';
 
 /** The device's connectivity reports. */
 export class ConnectivityService {
@@ -21,6 +26,7 @@ export const NO_INTERNET_ROUTE = '/noInternet';
 
 /** Shown over the app while the device has no connection; the back arrow closes it. */
 export function NoInternetScreen() {
+  const page = useRouteHandle();
   return (
     <Box
       component="main"
@@ -38,7 +44,7 @@ export function NoInternetScreen() {
           color: 'primary.contrastText',
         }}
       >
-        <IconButton aria-label="Wróć" color="inherit" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label="Wróć" color="inherit" onClick={() => page.close()}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20 }}>
@@ -53,17 +59,14 @@ export function NoInternetScreen() {
 }
 
 interface GuardState {
-  /** The entry of the screen this guard opened, while it is open. */
-  entryId?: number;
+  /** The screen this guard opened, while it is open. */
+  entry?: NavHandle;
   /** Stops waiting for that screen to come to the top. */
   stopWaiting?: () => void;
   /** The report and the navigator's stack at the previous decision. */
   lastConnected?: boolean;
   lastStack?: unknown;
 }
-
-const isOpen = (nav: AppNavigator, id: number | undefined) =>
-  id !== undefined && nav.snapshot().some((e) => e.id === id);
 
 /**
  * Wraps a part of a screen and keeps the no-internet screen open while the device reports no
@@ -92,7 +95,7 @@ export function ConnectivityListenerPage({
     const byNavigation = g.lastStack !== undefined && g.lastStack !== nav.snapshot();
     const byReport = g.lastConnected !== connected;
     g.lastConnected = connected;
-    if (!isOpen(nav, g.entryId)) g.entryId = undefined;
+    if (!g.entry?.isOpen()) g.entry = undefined;
     const stopWaiting = () => {
       g.stopWaiting?.();
       g.stopWaiting = undefined;
@@ -101,26 +104,25 @@ export function ConnectivityListenerPage({
     if (!connected) {
       stopWaiting();
       const anyOpen = nav.snapshot().some((e) => e.name === NO_INTERNET_ROUTE);
-      if (g.entryId === undefined && !anyOpen && (byReport || !byNavigation)) {
-        void nav.push(() => <NoInternetScreen />, { name: NO_INTERNET_ROUTE });
-        g.entryId = nav.top()?.id;
-      }
+      if (g.entry === undefined && !anyOpen && (byReport || !byNavigation))
+        g.entry = nav.push(() => <NoInternetScreen />, { name: NO_INTERNET_ROUTE });
       g.lastStack = nav.snapshot();
       return;
     }
     g.lastStack = nav.snapshot();
 
-    if (g.entryId === undefined || g.stopWaiting) return;
+    if (g.entry === undefined || g.stopWaiting) return;
     // Closed only from the top, so a page or dialog opened over it stays; until then, wait for it.
     const closeWhenOnTop = () => {
       if (!ConnectivityService.isConnected()) return;
-      if (!isOpen(nav, g.entryId)) {
-        g.entryId = undefined;
+      const entry = g.entry;
+      if (!entry?.isOpen()) {
+        g.entry = undefined;
         stopWaiting();
-      } else if (nav.top()?.id === g.entryId) {
-        g.entryId = undefined;
+      } else if (nav.top()?.id === entry.id) {
+        g.entry = undefined;
         stopWaiting();
-        nav.pop();
+        entry.close();
       }
     };
     const unsubscribe = nav.subscribe(() => queueMicrotask(closeWhenOnTop));

@@ -1,3 +1,4 @@
+import { Get } from '../../../../platform/registry';
 import { FirebaseApi } from '../../../services/firebase/firebase_api';
 
 /**
@@ -5,5 +6,5 @@ import { FirebaseApi } from '../../../services/firebase/firebase_api';
  * token to the server for the user and starts listening.
  */
 export function afterLoginPushSetup(userId: number): Promise<void> {
-  return new FirebaseApi().initNotification(userId);
+  return Get.find(FirebaseApi).initNotification(userId);
 }

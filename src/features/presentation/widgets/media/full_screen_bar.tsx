@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { devicePort } from '../../../../platform/device';
-import { appNavigator } from '../../../../platform/navigator';
+import { useRouteHandle } from '../../../../platform/navigator';
 
 /** What every full-screen page and the inline YouTube player do when they close. */
 export function restorePortrait(): void {
@@ -13,6 +13,7 @@ export function restorePortrait(): void {
 
 /** The transparent top bar, 40 high, with a white back arrow over the media. */
 export function FullScreenBar() {
+  const page = useRouteHandle();
   return (
     <div
       style={{
@@ -27,7 +28,7 @@ export function FullScreenBar() {
     >
       <IconButton
         aria-label="Wróć"
-        onClick={() => appNavigator.pop()}
+        onClick={() => page.close()}
         sx={{ color: '#fff', height: 40, width: 40 }}
       >
         <ArrowBackIcon />

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { devicePort } from '../../../../platform/device';
-import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
+import { useRouteArgs, useRouteHandle } from '../../../../platform/navigator';
 import { youtubePlayerPort } from '../../../../platform/youtube_player';
 import { youtubeVideoId } from '../../../services/youtube_id';
 import { FullScreenFrame, restorePortrait } from './full_screen_bar';
@@ -10,6 +10,7 @@ import { FullScreenButton, NoVideo } from './youtube_player_widget';
 /** A YouTube video over the whole screen, in landscape, playing at once; the link is the route argument. */
 export function YoutubeFullscreenPage() {
   const link = useRouteArgs<string>() ?? '';
+  const page = useRouteHandle();
   const id = youtubeVideoId(link);
   useEffect(() => {
     const device = devicePort.get();
@@ -22,7 +23,7 @@ export function YoutubeFullscreenPage() {
     <FullScreenFrame>
       <Box sx={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9', m: 'auto' }}>
         {id ? <View videoId={id} autoplay /> : <NoVideo />}
-        <FullScreenButton isFullScreen onPress={() => appNavigator.pop()} />
+        <FullScreenButton isFullScreen onPress={() => page.close()} />
       </Box>
     </FullScreenFrame>
   );

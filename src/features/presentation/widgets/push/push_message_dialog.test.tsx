@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
-import { FirebaseApi } from '../../../services/firebase/firebase_api';
 import { DatabaseManagerImpl } from '../../../services/local_database/database_management/database_manager_impl';
-import { calendarWidgetStateKey } from '../../../services/navigator_key';
+import { Get } from '../../../../platform/registry';
+import { BookingEvents } from '../../controller/reservation/booking_events';
+import { PushMessageRouter } from './push_message_router';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -15,7 +16,6 @@ beforeEach(async () => {
   renderApp(() => <div>home</div>);
 });
 afterEach(async () => {
-  calendarWidgetStateKey.currentState = undefined;
   await app.close();
 });
 
@@ -24,7 +24,7 @@ const events = () => app.ports.calendar.allEvents().map((e) => [local(e.start), 
 const links = (id: number) => new DatabaseManagerImpl().getReservationsByReservationId(id);
 
 async function open(data: Record<string, string>) {
-  await act(() => new FirebaseApi().handleMessage({ data }));
+  act(() => Get.find(PushMessageRouter).handleMessage({ data }));
   return screen.findByTestId('push-message-dialog');
 }
 
@@ -85,7 +85,7 @@ describe('push message dialog: OK', () => {
   });
 
   it('starts the change and the removal together and closes at once', async () => {
-    const seed = new DeviceCalendarManager();
+    const seed = Get.find(DeviceCalendarManager);
     await seed.addReminderToDeviceCalendar(
       'general',
       DateTime.fromISO('2024-06-05T10:00'),
@@ -154,9 +154,10 @@ describe('push message dialog: Zarezerwuj', () => {
     expect(within(dialog).queryByRole('button', { name: 'Zarezerwuj' }) !== null).toBe(offered);
   });
 
-  it('books the slot for the user, adds its event, reloads the shown grid and closes', async () => {
+  it('books the slot for the user, adds its event, tells the shown grid and closes', async () => {
+    // The general grid, while shown, reads its day again.
     const getCourts = vi.fn();
-    calendarWidgetStateKey.currentState = { getCourts };
+    Get.find(BookingEvents).subscribe(getCourts);
     const dialog = await open({ ...freed, userId: '2' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Zarezerwuj' }));
     await waitFor(() => expect(screen.queryByTestId('push-message-dialog')).toBeNull());
@@ -195,8 +196,9 @@ describe('push message dialog: Zarezerwuj', () => {
   });
 
   it('a booking that cannot be read toasts "Wystąpił błąd", sends nothing and closes', async () => {
+    // The general grid, while shown, reads its day again.
     const getCourts = vi.fn();
-    calendarWidgetStateKey.currentState = { getCourts };
+    Get.find(BookingEvents).subscribe(getCourts);
     const dialog = await open({ ...freed, caseId: 'stół' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Zarezerwuj' }));
     await waitFor(() => expect(screen.queryByTestId('push-message-dialog')).toBeNull());

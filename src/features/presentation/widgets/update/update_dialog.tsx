@@ -1,8 +1,8 @@
 import { Box, CircularProgress, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { ownTheme } from '../../app/config/theme/app_theme';
-import { css } from '../../app/config/theme/own_theme_fields';
-import type { VersionStatus } from './new_version';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import type { VersionStatus } from '../../../services/new_version';
 
 /** "Aktualizacja dostępna": the two versions above a spinner while the package downloads; no buttons. */
 export function UpdateDialog({ status, onShown }: { status: VersionStatus; onShown: () => void }) {
