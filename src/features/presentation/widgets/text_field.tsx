@@ -21,6 +21,8 @@ export function keyboardKind(o: {
 
 export interface TextDataFieldProps {
   controller: TextEditingController;
+  /** The name screen readers give a field shown without a label. */
+  ariaLabel?: string;
   capitalLetters?: boolean;
   focusNode?: FocusNode;
   hintText?: string;
@@ -68,6 +70,7 @@ function focusNext(from: HTMLElement): void {
 /** The standard text field: label inside, filled, rounded, no border line. */
 export function TextDataField({
   controller,
+  ariaLabel,
   capitalLetters = true,
   focusNode,
   hintText = '',
@@ -122,6 +125,7 @@ export function TextDataField({
           sx: look.inputSx,
         },
         htmlInput: {
+          'aria-label': ariaLabel,
           inputMode: kind === 'number' ? 'numeric' : kind === 'email' ? 'email' : 'text',
           autoCapitalize: capitalLetters ? 'sentences' : 'none',
           enterKeyHint: nextInputWithEnter ? 'next' : 'enter',

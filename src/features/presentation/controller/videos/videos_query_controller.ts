@@ -1,3 +1,4 @@
+import { NullValueError } from '../../../../api/core/errors';
 import { ApiResponse } from '../../../domain/response/api_response';
 import type {
   CategoryMovieResponse,
@@ -22,7 +23,11 @@ export class VideosQueryController {
     return this.read(() => this.repository.getCategoryMovies());
   }
 
-  getLinkMovies(categoryId: number): Promise<ApiResponse<LinkMovieResponse[]>> {
-    return this.read(() => this.repository.getLinkMovies(categoryId));
+  /** A page opened without its category fails like a read of an absent value. */
+  getLinkMovies(categoryId: number | undefined): Promise<ApiResponse<LinkMovieResponse[]>> {
+    return this.read(() => {
+      if (categoryId === undefined) throw new NullValueError();
+      return this.repository.getLinkMovies(categoryId);
+    });
   }
 }
