@@ -59,7 +59,9 @@ test('an "L5" user adds a category, fills it with a checked link, plays it and d
   const thumbnail = videos.getByRole('button', { name: 'Odtwórz film 1' });
   const img = thumbnail.locator('img');
   await expect(img).toHaveAttribute('src', `https://img.youtube.com/vi/${VIDEO_ID}/0.jpg`);
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
 
   await thumbnail.click();
   const player = videos.locator('iframe');
@@ -76,7 +78,12 @@ test('an "L5" user adds a category, fills it with a checked link, plays it and d
   const sent = await recordedRequests(request);
   const added = sent.filter((r) => r.path === '/api/Movie/AddMovieLink');
   expect(added.map((r) => r.body)).toEqual([
-    { link: `https://www.youtube.com/watch?v=${VIDEO_ID}`, description: '', movieCategoryId: 100, createdById: 6 },
+    {
+      link: `https://www.youtube.com/watch?v=${VIDEO_ID}`,
+      description: '',
+      movieCategoryId: 100,
+      createdById: 6,
+    },
   ]);
   expect(sent.filter((r) => r.path === '/api/Movie/DeleteMovie').map((r) => r.body)).toEqual([
     { id: 100, lastModifiedId: 6 },

@@ -27,6 +27,7 @@ export const RouteName = {
   project: '/project',
   task: '/task',
   videosCategory: '/storage',
+  videos: '/videos',
   // Gallery
   archive: '/archive',
   gallery: '/gallery',

@@ -50,7 +50,21 @@ export const routeList: readonly RouteDef[] = [
   { name: RouteName.resultTournament, screen: undefined },
   { name: RouteName.project, screen: undefined },
   { name: RouteName.task, screen: undefined },
-  { name: RouteName.videosCategory, screen: undefined },
+  {
+    name: RouteName.videosCategory,
+    screen: screen(
+      () => import('../features/presentation/view/video/videos_category_page'),
+      'VideosCategoryPage',
+    ),
+  },
+  {
+    name: RouteName.videos,
+    screen: screen(() => import('../features/presentation/view/video/videos_page'), 'VideosPage'),
+    props: (args) => {
+      const category = (args as { category?: unknown } | undefined)?.category;
+      return { category: Number.isInteger(category) ? category : undefined };
+    },
+  },
   {
     name: RouteName.archive,
     screen: screen(() => import('../features/presentation/view/galery/archive_page'), 'ArchivePage'),

@@ -18,6 +18,8 @@ export interface ScreenOptions {
   scenario?: string | string[];
   online?: boolean;
   dark?: boolean;
+  /** Runs before the screen opens: arranges the fake server's state (`app.state`) or holds an answer. */
+  arrange?: (app: TestApp) => void;
 }
 
 export interface RenderedScreen extends TestApp {
@@ -43,6 +45,7 @@ export async function renderScreen(
   registerRoutes();
   if (options.as !== undefined) signIn(app, options.as);
   if (options.role !== undefined) app.api.role = options.role;
+  options.arrange?.(app);
   renderApp(() => <p>home</p>, { dark: options.dark });
   let page!: NavHandle;
   act(() => {

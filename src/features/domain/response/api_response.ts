@@ -13,9 +13,13 @@ export class ApiLoading {
 
 export class ApiCompleted<T> {
   readonly status = Status.COMPLETED;
-  constructor(readonly data: T) {}
+  /** `message`: a few controllers answer their writes with one (the empty text). */
+  constructor(
+    readonly data: T,
+    readonly message?: string,
+  ) {}
   toString(): string {
-    return textForm(this.status, undefined, this.data);
+    return textForm(this.status, this.message, this.data);
   }
 }
 
@@ -40,8 +44,8 @@ export const ApiResponse = {
   loading<T = never>(): ApiResponse<T> {
     return LOADING;
   },
-  completed<T>(data: T): ApiResponse<T> {
-    return new ApiCompleted(data);
+  completed<T>(data: T, message?: string): ApiResponse<T> {
+    return new ApiCompleted(data, message);
   },
   error<T = never>(message: string): ApiResponse<T> {
     return new ApiError(message);

@@ -18,7 +18,7 @@ export class VideosCommandController {
 
   private async write(call: () => Promise<boolean>): Promise<ApiResponse<boolean>> {
     try {
-      return ApiResponse.completed(await call());
+      return ApiResponse.completed(await call(), '');
     } catch (e) {
       return ApiResponse.error(errorMessage(e));
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderApp, type TestApp } from '../../../../test/harness';
@@ -19,16 +19,6 @@ export function openPage(page: () => ReactNode, name: string) {
   return view;
 }
 
-/** Holds the element pressed until it counts as a long press. */
-export function longPress(el: Element): void {
-  vi.useFakeTimers();
-  try {
-    fireEvent.pointerDown(el, { button: 0 });
-    act(() => vi.advanceTimersByTime(600));
-    fireEvent.pointerUp(el);
-  } finally {
-    vi.useRealTimers();
-  }
-}
-
 export const routeNames = () => appNavigator.snapshot().map((e) => e.name ?? e.kind);
+
+export { longPress } from '../../../../test/gestures';

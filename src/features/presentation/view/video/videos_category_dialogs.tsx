@@ -62,7 +62,11 @@ export function deleteCategoryDialog(category: CategoryMovieResponse, a: Categor
 }
 
 /** "Edycja" over the action dialog: "Anuluj" closes only itself, "Zapisz" closes both. */
-export function editCategory(category: CategoryMovieResponse, a: CategoryActions, menu: RouteHandle): NavHandle {
+export function editCategory(
+  category: CategoryMovieResponse,
+  a: CategoryActions,
+  menu: RouteHandle,
+): NavHandle {
   const dialog = appNavigator.showDialog(() => (
     <VideoTextDialog
       title="Edycja"

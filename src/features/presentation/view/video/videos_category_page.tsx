@@ -1,7 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { isAtLevel, isBelowLevel } from '../../../domain/extensions/level';
@@ -54,7 +52,9 @@ export function VideosCategoryPage() {
                     onTap={() => onTap(c)}
                     onLongPress={admin ? () => deleteCategoryDialog(c, actions) : undefined}
                     title={
-                      <Typography sx={{ fontSize: 18, py: 1, overflowWrap: 'anywhere' }}>{c.name ?? ''}</Typography>
+                      <Typography sx={{ fontSize: 18, py: 1, overflowWrap: 'anywhere' }}>
+                        {c.name ?? ''}
+                      </Typography>
                     }
                   />
                 </Box>
@@ -68,19 +68,12 @@ export function VideosCategoryPage() {
 }
 
 function AddCategoryButton({ onClick }: { onClick: () => void }) {
-  const own = ownTheme();
   return (
     <Button
+      variant="contained"
       fullWidth
       onClick={onClick}
-      sx={{
-        my: 1,
-        minHeight: 48,
-        borderRadius: '12px',
-        bgcolor: css(own.controlColor),
-        color: css(own.textColor),
-        '&:hover': { bgcolor: css(own.controlColor) },
-      }}
+      sx={{ my: 1, minHeight: 48, borderRadius: '12px' }}
     >
       Dodaj nową kategorię
     </Button>

@@ -42,7 +42,11 @@ export function VideosPage({ category }: { category?: number }) {
   const admin = isAtLevel(api.role, 'L5');
   const actions: VideoActions = { api, command, category, getMovies };
   const addButton = admin && (
-    <IconButton aria-label="Dodaj filmik" onClick={() => addVideoDialog(actions, field)} sx={{ width: 48, height: 48 }}>
+    <IconButton
+      aria-label="Dodaj filmik"
+      onClick={() => addVideoDialog(actions, field)}
+      sx={{ width: 48, height: 48 }}
+    >
       <AddIcon />
     </IconButton>
   );

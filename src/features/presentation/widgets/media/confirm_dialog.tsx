@@ -14,12 +14,14 @@ export interface DialogAction {
 
 export interface ConfirmDialogProps {
   title: string;
+  /** The question under the title; "" shows the title alone. */
   text: string;
   actions: DialogAction[];
+  centerTitle?: boolean;
 }
 
 /** A dialog with a title, one question and its buttons ("Nie" then "Tak", or the choices). */
-export function ConfirmDialog({ title, text, actions }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, text, actions, centerTitle = false }: ConfirmDialogProps) {
   const dialog = useRouteHandle();
   const busy = useBusy();
   const [running, setRunning] = useState<number | undefined>(undefined);
@@ -34,10 +36,12 @@ export function ConfirmDialog({ title, text, actions }: ConfirmDialogProps) {
     });
   return (
     <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ color: 'text.primary' }}>{text}</DialogContentText>
-      </DialogContent>
+      <DialogTitle sx={centerTitle ? { textAlign: 'center' } : undefined}>{title}</DialogTitle>
+      {text !== '' && (
+        <DialogContent>
+          <DialogContentText sx={{ color: 'text.primary' }}>{text}</DialogContentText>
+        </DialogContent>
+      )}
       <DialogActions>
         {actions.map((a, i) => (
           <BusyButton
