@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import type { Training } from '../features/domain/entities/training';
 import { ApiResponse } from '../features/domain/response/api_response';
@@ -21,6 +20,9 @@ import { PullToRefresh } from './pull_to_refresh';
 
 const CATEGORY = '0';
 const CATEGORY_NAME = 'main';
+
+// The home screen needs only the current year: no date library on the first screen.
+const currentYear = () => new Date().getFullYear();
 
 const footerLine = { fontSize: 11, textAlign: 'center', lineHeight: 1.4, fontFamily: 'inherit' } as const;
 
@@ -102,7 +104,7 @@ export function MainFragmentLayout() {
               showInfo
             />
             <Box sx={{ mt: '5px' }}>
-              <div style={footerLine}>© 2020–{DateTime.now().year} Tavrel. Wszelkie prawa zastrzeżone.</div>
+              <div style={footerLine}>© 2020–{currentYear()} Tavrel. Wszelkie prawa zastrzeżone.</div>
               <div style={footerLine}>{version}</div>
             </Box>
             {buttons.length === 0 ? (

@@ -120,3 +120,24 @@ it('the device services are made once, on first use', () => {
     expect(Get.find(key)).toBe(Get.find(key));
   }
 });
+
+it('controllers are made on first lookup, except what the device settings need at once', async () => {
+  const fresh = await setupTestApp();
+  try {
+    const made = Get.keys()
+      .filter((k) => Get.isCreated(k))
+      .map((k) => k.name);
+    expect(made).toEqual([
+      'ApiService',
+      'MobileAppRepositoryImpl',
+      'MobileAppController',
+      'SettingsDevice',
+      'SettingsDeviceController',
+    ]);
+    const chat = Get.keys().find((k) => k.name === 'ChatQueryController')!;
+    expect(Get.find(chat)).toBe(Get.find(chat));
+    expect(Get.isCreated(chat)).toBe(true);
+  } finally {
+    await fresh.close();
+  }
+});

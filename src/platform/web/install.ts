@@ -9,7 +9,7 @@ import { toastPort } from '../toast';
 import { WebCredentials } from './web_credentials';
 import { WebPreferences } from './web_preferences';
 import { WebConnectivity, WebDevice, WebLifecycle } from './web_ports';
-import { webToasts } from './toast_host';
+import { webToasts } from './toast_queue';
 import { installWebDeviceServices } from './web_device_services';
 import { installWebMedia } from './install_media';
 

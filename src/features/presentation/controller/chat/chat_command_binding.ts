@@ -5,6 +5,6 @@ import { ChatCommandController } from './chat_command_controller';
 /** Runs after the query binding: the command controller finds the query controller when created. */
 export class ChatCommandBinding {
   dependencies(): void {
-    Get.put(new ChatCommandController(Get.find(ChatRepositoryImpl)));
+    Get.lazyPut(ChatCommandController, () => new ChatCommandController(Get.find(ChatRepositoryImpl)));
   }
 }

@@ -4,6 +4,6 @@ import { ChatQueryController } from './chat_query_controller';
 
 export class ChatQueryBinding {
   dependencies(): void {
-    Get.put(new ChatQueryController(Get.find(ChatRepositoryImpl)));
+    Get.lazyPut(ChatQueryController, () => new ChatQueryController(Get.find(ChatRepositoryImpl)));
   }
 }

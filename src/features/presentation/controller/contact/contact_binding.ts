@@ -4,6 +4,6 @@ import { ContactController } from './contact_controller';
 
 export class ContactBinding {
   dependencies(): void {
-    Get.put(new ContactController(Get.find(ContactRepositoryImpl)));
+    Get.lazyPut(ContactController, () => new ContactController(Get.find(ContactRepositoryImpl)));
   }
 }

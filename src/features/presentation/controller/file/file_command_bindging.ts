@@ -4,6 +4,6 @@ import { FileCommandController } from './file_command_controller';
 
 export class FileCommandBindging {
   dependencies(): void {
-    Get.put(new FileCommandController(Get.find(FileRepositoryImpl)));
+    Get.lazyPut(FileCommandController, () => new FileCommandController(Get.find(FileRepositoryImpl)));
   }
 }

@@ -4,6 +4,9 @@ import { GalleryCommandController } from './gallery_command_controller';
 
 export class GalleryCommandBindging {
   dependencies(): void {
-    Get.put(new GalleryCommandController(Get.find(GalleryRepositoryImpl)));
+    Get.lazyPut(
+      GalleryCommandController,
+      () => new GalleryCommandController(Get.find(GalleryRepositoryImpl)),
+    );
   }
 }

@@ -4,6 +4,6 @@ import { GalleryQueryController } from './gallery_query_controller';
 
 export class GalleryQueryBindging {
   dependencies(): void {
-    Get.put(new GalleryQueryController(Get.find(GalleryRepositoryImpl)));
+    Get.lazyPut(GalleryQueryController, () => new GalleryQueryController(Get.find(GalleryRepositoryImpl)));
   }
 }

@@ -4,6 +4,6 @@ import { MobileAppController } from './mobile_app_controller';
 
 export class MobileAppBinding {
   dependencies(): void {
-    Get.put(new MobileAppController(Get.find(MobileAppRepositoryImpl)));
+    Get.lazyPut(MobileAppController, () => new MobileAppController(Get.find(MobileAppRepositoryImpl)));
   }
 }

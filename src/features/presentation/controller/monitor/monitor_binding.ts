@@ -6,8 +6,10 @@ import { MonitorQueryController } from './monitor_query_controller';
 
 export class MonitorBinding {
   dependencies(): void {
-    const repository = Get.find(MonitorRepositoryImpl);
-    Get.put(new MonitorCommandController(repository, Get.find(UserRepositoryImpl)));
-    Get.put(new MonitorQueryController(repository));
+    Get.lazyPut(
+      MonitorCommandController,
+      () => new MonitorCommandController(Get.find(MonitorRepositoryImpl), Get.find(UserRepositoryImpl)),
+    );
+    Get.lazyPut(MonitorQueryController, () => new MonitorQueryController(Get.find(MonitorRepositoryImpl)));
   }
 }

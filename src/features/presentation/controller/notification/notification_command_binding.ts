@@ -4,6 +4,9 @@ import { NotificationCommandController } from './notification_command_controller
 
 export class NotificationCommandBinding {
   dependencies(): void {
-    Get.put(new NotificationCommandController(Get.find(NotificationRepositoryImpl)));
+    Get.lazyPut(
+      NotificationCommandController,
+      () => new NotificationCommandController(Get.find(NotificationRepositoryImpl)),
+    );
   }
 }

@@ -4,6 +4,6 @@ import { PlayerCommandController } from './player_command_controller';
 
 export class PlayerCommandBinding {
   dependencies(): void {
-    Get.put(new PlayerCommandController(Get.find(PlayerRepositoryImpl)));
+    Get.lazyPut(PlayerCommandController, () => new PlayerCommandController(Get.find(PlayerRepositoryImpl)));
   }
 }

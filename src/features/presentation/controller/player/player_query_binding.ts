@@ -4,6 +4,6 @@ import { PlayerQueryController } from './player_query_controller';
 
 export class PlayerQueryBinding {
   dependencies(): void {
-    Get.put(new PlayerQueryController(Get.find(PlayerRepositoryImpl)));
+    Get.lazyPut(PlayerQueryController, () => new PlayerQueryController(Get.find(PlayerRepositoryImpl)));
   }
 }

@@ -4,6 +4,9 @@ import { ProjectCommandController } from './project_command_controller';
 
 export class ProjectCommandBinding {
   dependencies(): void {
-    Get.put(new ProjectCommandController(Get.find(ProjectRepositoryImpl)));
+    Get.lazyPut(
+      ProjectCommandController,
+      () => new ProjectCommandController(Get.find(ProjectRepositoryImpl)),
+    );
   }
 }

@@ -4,6 +4,6 @@ import { ProjectQueryController } from './project_query_controller';
 
 export class ProjectQueryBinding {
   dependencies(): void {
-    Get.put(new ProjectQueryController(Get.find(ProjectRepositoryImpl)));
+    Get.lazyPut(ProjectQueryController, () => new ProjectQueryController(Get.find(ProjectRepositoryImpl)));
   }
 }

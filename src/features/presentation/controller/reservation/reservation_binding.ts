@@ -5,6 +5,9 @@ import { ReservationCommandController } from './reservation_command_controller';
 /** Registers the general calendar's controllers, the command controller first. */
 export class ReservationBinding {
   dependencies(): void {
-    Get.put(new ReservationCommandController(Get.find(ReservationRepositoryImpl)));
+    Get.lazyPut(
+      ReservationCommandController,
+      () => new ReservationCommandController(Get.find(ReservationRepositoryImpl)),
+    );
   }
 }

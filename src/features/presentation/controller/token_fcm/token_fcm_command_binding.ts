@@ -4,6 +4,9 @@ import { TokenFcmCommandController } from './token_fcm_command_controller';
 
 export class TokenFcmCommandBinding {
   dependencies(): void {
-    Get.put(new TokenFcmCommandController(Get.find(TokenFcmRepositoryImpl)));
+    Get.lazyPut(
+      TokenFcmCommandController,
+      () => new TokenFcmCommandController(Get.find(TokenFcmRepositoryImpl)),
+    );
   }
 }

@@ -4,6 +4,9 @@ import { TrainingCommandController } from './training_command_controller';
 
 export class TrainingCommandBinding {
   dependencies(): void {
-    Get.put(new TrainingCommandController(Get.find(TrainingRepositoryImpl)));
+    Get.lazyPut(
+      TrainingCommandController,
+      () => new TrainingCommandController(Get.find(TrainingRepositoryImpl)),
+    );
   }
 }

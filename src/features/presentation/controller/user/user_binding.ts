@@ -4,6 +4,6 @@ import { UserController } from './user_controller';
 
 export class UserBinding {
   dependencies(): void {
-    Get.put(new UserController(Get.find(UserRepositoryImpl)));
+    Get.lazyPut(UserController, () => new UserController(Get.find(UserRepositoryImpl)));
   }
 }

@@ -4,6 +4,6 @@ import { VideosCommandController } from './videos_command_controller';
 
 export class VideosCommandBinding {
   dependencies(): void {
-    Get.put(new VideosCommandController(Get.find(VideosRepositoryImpl)));
+    Get.lazyPut(VideosCommandController, () => new VideosCommandController(Get.find(VideosRepositoryImpl)));
   }
 }

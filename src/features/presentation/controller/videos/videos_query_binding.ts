@@ -4,6 +4,6 @@ import { VideosQueryController } from './videos_query_controller';
 
 export class VideosQueryBinding {
   dependencies(): void {
-    Get.put(new VideosQueryController(Get.find(VideosRepositoryImpl)));
+    Get.lazyPut(VideosQueryController, () => new VideosQueryController(Get.find(VideosRepositoryImpl)));
   }
 }
