@@ -25,7 +25,6 @@ export function main(): Promise<void> {
       installTestHooks(appNavigator);
     },
     initPush: () => startUpServices.initPush(),
-    openDatabase: () => startUpServices.openDatabase(),
     readDarkMode: ThemeProvider.storedDarkMode,
     installErrorHandler: installFrameworkErrorHandler,
     runApp: (dark) => {

@@ -49,13 +49,10 @@ async function restoreStored(
 ): Promise<number | undefined> {
   const renew = renewService ?? (() => Get.find(UserRepositoryImpl).renewSession());
 
-  const drop = async () => {
-    api.clearKeyToken();
-    // Waited for here, so that no read after the restore renews with what is being removed.
-    await storedSession.remove().catch(() => console.debug('The stored session could not be removed'));
-  };
+  // The removal runs on; a renewal waits for it before it reads the refresh token.
+  const drop = () => clearLoginPrefs(api);
   if ((await prefs.get('remember_me')) !== true) {
-    await drop();
+    drop();
     return undefined;
   }
   const session = api.session;
@@ -65,7 +62,7 @@ async function restoreStored(
   } catch {
     outcome = 'failed';
   }
-  if (outcome === 'refused') await drop();
+  if (outcome === 'refused') drop();
   // Failed: the session stays without a token this run; the stored one is kept for the next start.
   if (outcome !== 'renewed' || api.session !== session) return undefined;
   // The renewal has stored its values by now; the setters skip absent and empty ones.

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
 import { devicePort } from '../platform/device';
 import { NavigatorHost } from '../platform/navigator';
@@ -15,8 +15,8 @@ import { registerRoutes } from './routes';
 /** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
 export function MyApp({ provider }: { provider: ThemeProvider }) {
   const mode = useSyncExternalStore(provider.subscribe, provider.getMode);
-  const light = themeLight();
-  const dark = themeDark();
+  // Each theme is built once, when first shown: building one takes a noticeable share of start-up.
+  const theme = useMemo(() => (mode === 'dark' ? themeDark() : themeLight()), [mode]);
 
   useEffect(() => {
     void devicePort.get().setOrientations(['portraitUp', 'portraitDown']);
@@ -28,7 +28,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   }, []);
 
   return (
-    <MuiThemeProvider theme={mode === 'dark' ? dark : light}>
+    <MuiThemeProvider theme={theme}>
       <CssBaseline />
       {/* Text scaling of the system never changes the layout. */}
       <div style={{ fontSize: 16, WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none', minHeight: '100vh' }}>

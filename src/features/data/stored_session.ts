@@ -32,6 +32,9 @@ async function each<T>(items: readonly T[], step: (item: T) => Promise<void>): P
   if (failure !== undefined) throw failure;
 }
 
+/** The removal still running, if any: what a renewal must not read around. */
+let removing: Promise<void> | undefined;
+
 /** The session as stored between runs, split between the credential store and the preferences. */
 export const storedSession = {
   /** Writes "userId", "role", "token", "refreshToken", "roleAdm", "claim" and "vrd", in this order. */
@@ -45,9 +48,20 @@ export const storedSession = {
 
   /** Removes the seven session keys; "remember_me", "login" and the password stay. */
   remove(): Promise<void> {
-    return each(SESSION_KEYS, (key) =>
+    const removal = each(SESSION_KEYS, (key) =>
       SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never),
     );
+    const settled = removal.catch(() => undefined);
+    removing = settled;
+    void settled.then(() => {
+      if (removing === settled) removing = undefined;
+    });
+    return removal;
+  },
+
+  /** Resolves once no removal is running (whether it worked or not). */
+  async settled(): Promise<void> {
+    while (removing) await removing;
   },
 
   /** The stored session values; each undefined when absent. */

@@ -404,6 +404,19 @@ describe('against canned answers', () => {
     expect(api.token).toBe('old');
   });
 
+  it('a renewal begun while the stored session is being removed waits for the removal and sends nothing', async () => {
+    ports.credentials.values.set('refreshToken', 'r1');
+    const remove = ports.credentials.delete.bind(ports.credentials);
+    ports.credentials.delete = async (k) => {
+      await new Promise((r) => setTimeout(r, 30));
+      return remove(k);
+    };
+    const removal = storedSession.remove();
+    expect(await repo.renewSession()).toBe('refused');
+    await removal;
+    expect(rec.requests).toHaveLength(0);
+  });
+
   it('a renewal waits for its writes: a slow store still holds the new token when it returns', async () => {
     ports.credentials.values.set('refreshToken', 'r1');
     const write = ports.credentials.write.bind(ports.credentials);

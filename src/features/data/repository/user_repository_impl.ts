@@ -86,6 +86,8 @@ export class UserRepositoryImpl extends UserRepository {
       api.clearToken();
       return 'refused';
     };
+    // A removal of the stored session that is still running would leave a stale refresh token.
+    await storedSession.settled();
     const refreshToken = (await credentials.read('refreshToken')) ?? '';
     // Nothing stored to renew with: the server could only refuse it.
     if (refreshToken === '') return refused();
