@@ -8,6 +8,8 @@ interface Entry {
 
 export class Registry {
   private readonly entries = new Map<ClassKey<unknown>, Entry>();
+  private readonly deferredLoads: Array<() => Promise<void>> = [];
+  private loading?: Promise<void>;
 
   /** Registers an instance under its own class (or the given one). */
   put<T extends object>(instance: T, key?: ClassKey<T>): T {
@@ -32,6 +34,30 @@ export class Registry {
     return e.instance as T;
   }
 
+  /**
+   * Registrations whose code loads on demand: `load` imports the code and registers it. The first
+   * screen does not carry that code; `ready()` loads it (once) before anything looks it up.
+   */
+  deferred(load: () => Promise<void>): void {
+    this.deferredLoads.push(load);
+    this.loading = undefined;
+  }
+
+  /** Resolves once every deferred registration is made; a failed load is tried again next time. */
+  ready(): Promise<void> {
+    const loads = [...this.deferredLoads];
+    const loading = (this.loading ??= (async () => {
+      for (const load of loads) {
+        await load();
+        this.deferredLoads.splice(this.deferredLoads.indexOf(load), 1);
+      }
+    })());
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = undefined;
+    });
+    return loading;
+  }
+
   isRegistered(key: ClassKey<unknown>): boolean {
     return this.entries.has(key);
   }
@@ -49,6 +75,8 @@ export class Registry {
   /** Tests only: forget everything. */
   reset(): void {
     this.entries.clear();
+    this.deferredLoads.length = 0;
+    this.loading = undefined;
   }
 }
 

@@ -45,6 +45,8 @@ export async function setupTestApp(
   const api = new ApiService();
   if (options.register === false) Get.put(api);
   else DependencyCreator.init(api);
+  // As the lazy screens do: the registrations whose code loads on demand are made before use.
+  await Get.ready();
   const provider = new ThemeProvider(options.dark ?? true);
   ThemeProvider.install(provider);
   return {
