@@ -4,7 +4,7 @@
 // the shell, the home screen and the HTTP client about 45 KiB above that.
 import { entryGzipSize, kib } from './entry_size.mjs';
 
-const BUDGET = 220 * 1024;
+const BUDGET = 150 * 1024;
 const { bytes, chunks } = entryGzipSize('dist');
 console.log(`first-screen JavaScript: ${kib(bytes)} gzip (budget ${kib(BUDGET)}, ${chunks} chunks)`);
 if (bytes > BUDGET) {

@@ -1,7 +1,6 @@
 import { UserRepositoryImpl, type RenewalOutcome } from '../features/data/repository/user_repository_impl';
 import { storedSession } from '../features/data/stored_session';
 import type { ApiService } from '../features/services/api_services';
-import { FirebaseApi } from '../features/services/firebase/firebase_api';
 import { mediaCache } from '../features/services/media_cache';
 import { credentials } from '../platform/credentials';
 import { prefs } from '../platform/preferences';
@@ -28,7 +27,7 @@ export function restoreSession(
   } = {},
 ): Promise<void> {
   const initNotification =
-    services.initNotification ?? ((userId) => Get.find(FirebaseApi).initNotification(userId));
+    services.initNotification ?? ((userId) => import('./home_push').then((m) => m.initNotification(userId)));
   const restored = restoreStored(api, services.renew);
   // The read waits for the session, not for the push set-up.
   api.startRestore(restored.then(() => undefined));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteName } from '../app/route_names';
 import { registerRoutes } from '../app/routes';
 import { appNavigator } from '../platform/navigator';
@@ -143,11 +143,13 @@ describe('home screen', () => {
 describe('start-up requests', () => {
   const log = () => app.server.requests.map((r) => r.path.split('?')[0]);
 
-  it('with no stored session: only the update check and the project read', async () => {
+  it('with no stored session: only the update check and the project read; no database opened', async () => {
+    const openDatabase = vi.spyOn(app.ports.sqlite, 'openDatabase');
     home();
     await screen.findByText('Klub Bilardowy Tavrel');
     await waitFor(() => expect(log()).toContain('/api/MobileApp/GetLastVersion'));
     expect([...log()].sort()).toEqual(['/api/MobileApp/GetLastVersion', '/api/Project/GetProject/main']);
+    expect(openDatabase).not.toHaveBeenCalled();
   });
 
   it('with a remembered session: one renewal, then the read with the renewed token', async () => {

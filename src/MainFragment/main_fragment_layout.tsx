@@ -6,12 +6,11 @@ import { ProjectQueryController } from '../features/presentation/controller/proj
 import { ConnectivityListenerPage } from '../features/presentation/view/connectivity/connectivity_listener_page';
 import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
-import { showAlertIfNecessary } from '../features/presentation/widgets/update/update_prompt';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
 import { ApiService } from '../features/services/api_services';
 import { GlobalKey } from '../features/services/navigator_key';
-import { NewVersion } from '../features/services/new_version';
+import { deleteDownloads, localVersion } from '../features/services/installed_version';
 import { NavigationBarWidget } from '../features/widgets/navigation_bar';
 import { lifecyclePort } from '../platform/lifecycle';
 import { Get } from '../platform/registry';
@@ -33,7 +32,6 @@ class MainFragmentLayoutState {
   readonly apiService = Get.find(ApiService);
   readonly category = CATEGORY;
   readonly categoryName = CATEGORY_NAME;
-  readonly newVersion = Get.find(NewVersion);
   readonly bar = new NavigationBarWidget(this.apiService);
 }
 
@@ -71,7 +69,7 @@ export function MainFragmentLayout() {
   // Only the newest load is applied; a pull-to-refresh keeps the old one on screen meanwhile.
   const [home, getProject, loads] = useApiResponse<HomeLoad>(async () => {
     const project = await s.projectQueryController.getProject(s.categoryName, s.category);
-    const version = await s.newVersion.getLocalVersion();
+    const version = await localVersion();
     return ApiResponse.completed({ project, version });
   }, [s]);
   // The header block starts afresh on the host's explicit reloads only: each finished load and
@@ -80,10 +78,10 @@ export function MainFragmentLayout() {
   const blockKey = `${loads}.${profileCloses}`;
 
   useEffect(() => {
-    // The update check. Its clean-up of the downloads directory is queued on the media cache, so a
-    // sound the header block writes waits for it.
-    void s.newVersion.deleteFileAndroid();
-    void showAlertIfNecessary(s.newVersion);
+    // The update check. Its clean-up of the downloads directory is queued on the media cache at
+    // once, so a sound the header block writes waits for it; the check itself loads its code first.
+    void deleteDownloads();
+    void import('./home_update_check').then((m) => m.checkForUpdate());
   }, [s]);
 
   const projectBlock = (project: ApiResponse<Training>, version: string) => (

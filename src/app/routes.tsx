@@ -1,3 +1,4 @@
+import { Get } from '../platform/registry';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { appNavigator, type AppNavigator } from '../platform/navigator';
 import { NotAvailablePage } from './not_available_page';
@@ -18,7 +19,11 @@ export function screen<M extends Record<string, unknown>, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyExoticComponent<ComponentType<any>> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+  return lazy(async () => {
+    // A screen may look up a device service: its registration is made before the screen shows.
+    const [m] = await Promise.all([load(), Get.ready()]);
+    return { default: m[exportName] as ComponentType<any> };
+  });
 }
 
 /** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */

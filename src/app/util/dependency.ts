@@ -1,5 +1,4 @@
 import { Get } from '../../platform/registry';
-import { registerDeviceServices } from './device_services';
 import { ApiService } from '../../features/services/api_services';
 import { UserRepositoryImpl } from '../../features/data/repository/user_repository_impl';
 import { UserBinding } from '../../features/presentation/controller/user/user_binding';
@@ -46,7 +45,8 @@ import { MonitorBinding } from '../../features/presentation/controller/monitor/m
 /**
  * Registers the services, repositories and controllers in their load-bearing order: the session
  * holder first, then the repositories (lazily, each given the session holder), then the bindings,
- * which create their controllers at once, then the device services (lazily).
+ * which register their controllers (made on first lookup), then the device services (their code
+ * loaded on demand, see `Get.ready`).
  */
 export class DependencyCreator {
   /** `api` lets tests give the session holder their own HTTP client. */
@@ -54,7 +54,9 @@ export class DependencyCreator {
     Get.put(api);
     DependencyCreator.repositories();
     DependencyCreator.bindings();
-    registerDeviceServices();
+    // The device services' code (push handling, reminders, the database, the update check, and the
+    // date library under them) loads on demand, not with the first screen.
+    Get.deferred(async () => (await import('./device_services')).registerDeviceServices());
   }
 
   private static repositories(): void {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../app/config/app_config';
-import { devicePort } from '../../platform/device';
 import { installerPort } from '../../platform/installer';
+import { deleteDownloads, localVersion } from './installed_version';
 import { mediaCache } from './media_cache';
 
 export const PACKAGE_FILE_NAME = 'tavrel.apk';
@@ -63,19 +63,13 @@ export class NewVersion {
   constructor(private readonly versions: VersionSource) {}
 
   /** The installed version: version name "." build number (a "+build" suffix of the name), not cleaned. */
-  async getLocalVersion(): Promise<string> {
-    const installed = await devicePort.get().installedVersion();
-    const plus = installed.indexOf('+');
-    return plus < 0 ? installed : installed.slice(0, plus) + '.' + installed.slice(plus + 1);
+  getLocalVersion(): Promise<string> {
+    return localVersion();
   }
 
   /** Empties the downloads directory (it is created again); every failure is ignored. */
-  async deleteFileAndroid(): Promise<void> {
-    try {
-      await mediaCache.empty();
-    } catch {
-      /* nothing to delete */
-    }
+  deleteFileAndroid(): Promise<void> {
+    return deleteDownloads();
   }
 
   /** Whether the check's answer offers an update: a higher version with an allowed package address. */

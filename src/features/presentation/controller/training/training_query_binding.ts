@@ -5,6 +5,9 @@ import { TrainingQueryController } from './training_query_controller';
 
 export class TrainingQueryBinding {
   dependencies(): void {
-    Get.put(new TrainingQueryController(Get.find(TrainingRepositoryImpl), Get.find(ApiService)));
+    Get.lazyPut(
+      TrainingQueryController,
+      () => new TrainingQueryController(Get.find(TrainingRepositoryImpl), Get.find(ApiService)),
+    );
   }
 }

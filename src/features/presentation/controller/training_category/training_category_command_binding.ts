@@ -4,6 +4,9 @@ import { TrainingCategoryCommandController } from './training_category_command_c
 
 export class TrainingCategoryCommandBinding {
   dependencies(): void {
-    Get.put(new TrainingCategoryCommandController(Get.find(TrainingCategoryRepositoryImpl)));
+    Get.lazyPut(
+      TrainingCategoryCommandController,
+      () => new TrainingCategoryCommandController(Get.find(TrainingCategoryRepositoryImpl)),
+    );
   }
 }

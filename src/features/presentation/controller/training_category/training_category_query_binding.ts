@@ -4,6 +4,9 @@ import { TrainingCategoryQueryController } from './training_category_query_contr
 
 export class TrainingCategoryQueryBinding {
   dependencies(): void {
-    Get.put(new TrainingCategoryQueryController(Get.find(TrainingCategoryRepositoryImpl)));
+    Get.lazyPut(
+      TrainingCategoryQueryController,
+      () => new TrainingCategoryQueryController(Get.find(TrainingCategoryRepositoryImpl)),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { FirebaseApi } from '../../../services/firebase/firebase_api';
  * The push set-up after a login: asks for the notification permission, hands the device's push
  * token to the server for the user and starts listening.
  */
-export function afterLoginPushSetup(userId: number): Promise<void> {
+export async function afterLoginPushSetup(userId: number): Promise<void> {
+  await Get.ready();
   return Get.find(FirebaseApi).initNotification(userId);
 }
