@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, configFromEnv } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
-import { MyApp } from './app/my_app';
+import { MyApp, screensPrefetched } from './app/my_app';
 import { runStartUp } from './app/start_up';
 import { startUpServices } from './app/start_up_services';
 import { DependencyCreator } from './app/util/dependency';
@@ -22,7 +22,7 @@ export function main(): Promise<void> {
     initPlatform: () => {
       installWebPlatform({ version: __APP_VERSION__ });
       attachBrowserHistory(appNavigator);
-      installTestHooks(appNavigator);
+      installTestHooks(appNavigator, { screensPrefetched });
     },
     initPush: () => startUpServices.initPush(),
     readDarkMode: ThemeProvider.storedDarkMode,

@@ -46,7 +46,9 @@ interface HomeLoad {
  * project with its menu tiles and the installed version, starts the update check, and ends the
  * session and empties the media cache when the app is closed.
  */
-export function MainFragmentLayout() {
+export function MainFragmentLayout({
+  onShown,
+}: { /** Called once, when the first load is on screen. */ onShown?: () => void } = {}) {
   const [s] = useState(() => new MainFragmentLayoutState());
   const root = useRef<HTMLElement>(null);
   // Start-up jobs, in this order: the session restore, then (below) the project read, then the
@@ -75,6 +77,12 @@ export function MainFragmentLayout() {
   // The header block starts afresh on the host's explicit reloads only: each finished load and
   // each return from the profile.
   const [profileCloses, setProfileCloses] = useState(0);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (loads === 0 || shown.current) return;
+    shown.current = true;
+    onShown?.();
+  }, [loads, onShown]);
   const blockKey = `${loads}.${profileCloses}`;
 
   useEffect(() => {

@@ -10,7 +10,22 @@ import { getSystemLocale } from '../features/services/system_locale';
 import { AppConfig, Flavor } from './config/app_config';
 import { themeDark, themeLight } from './config/theme/app_theme';
 import { AreaErrorBoundary } from './error/error_boundary';
-import { registerRoutes } from './routes';
+import { prefetchScreens, registerRoutes } from './routes';
+import { whenIdle } from '../platform/idle';
+
+let prefetched: Promise<void> | undefined;
+
+/** Once the first screen has shown its data and the page is idle, the other screens' code is fetched. */
+function prefetchWhenIdle(): void {
+  whenIdle(() => {
+    prefetched ??= prefetchScreens();
+  });
+}
+
+/** The background fetch of the screens' code, once started (end-to-end tests wait for it). */
+export function screensPrefetched(): Promise<void> | undefined {
+  return prefetched;
+}
 
 /** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
 export function MyApp({ provider }: { provider: ThemeProvider }) {
@@ -24,7 +39,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
     document.title = 'Tavrel';
     document.documentElement.lang = getSystemLocale();
     if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
-    navigatorKey.currentState?.setHome(() => <MainFragmentLayout />);
+    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={prefetchWhenIdle} />);
   }, []);
 
   return (

@@ -1,10 +1,10 @@
+import { lazyScreen, type LazyScreen } from '../features/presentation/widgets/lazy_screen';
 import { Get } from '../platform/registry';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { appNavigator, type AppNavigator } from '../platform/navigator';
 import { NotAvailablePage } from './not_available_page';
 import { RouteName, type RouteNameValue } from './route_names';
 
-type Screen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
+type Screen = LazyScreen<any>;
 
 export interface RouteDef {
   name: RouteNameValue;
@@ -14,16 +14,16 @@ export interface RouteDef {
   props?: (args: unknown) => Record<string, unknown>;
 }
 
-/** A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. */
-export function screen<M extends Record<string, unknown>, K extends keyof M>(
+/**
+ * A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. While its code loads,
+ * the page under it stays on screen with progress; a failed load offers "Spróbuj ponownie".
+ */
+export function screen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
-  exportName: K,
-): LazyExoticComponent<ComponentType<any>> {
-  return lazy(async () => {
-    // A screen may look up a device service: its registration is made before the screen shows.
-    const [m] = await Promise.all([load(), Get.ready()]);
-    return { default: m[exportName] as ComponentType<any> };
-  });
+  exportName: keyof M & string,
+): Screen {
+  // A screen may look up a device service: its registration is made before the screen shows.
+  return lazyScreen<any, M>(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
 }
 
 /** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */
@@ -114,13 +114,17 @@ export function registerRoutes(navigator: AppNavigator = appNavigator): void {
       (args) => {
         if (r.screen === undefined) return <NotAvailablePage />;
         const Screen = r.screen;
-        return (
-          <Suspense fallback={null}>
-            <Screen {...(r.props?.(args) ?? {})} />
-          </Suspense>
-        );
+        return <Screen {...(r.props?.(args) ?? {})} />;
       },
       { built: r.screen !== undefined },
     );
   }
+}
+
+/**
+ * Fetches the code of every built screen in the background, one after another, so that a member who
+ * loses the connection later can still open them. Failures are quiet: an open tries again.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const r of routeList) if (r.screen) await r.screen.preload();
 }

@@ -1,8 +1,10 @@
+import { Box } from '@mui/material';
 import {
   createContext,
   lazy,
   Suspense,
   useContext,
+  useLayoutEffect,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -47,6 +49,8 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes = new Map<string, { builder: RouteBuilder; built: boolean }>();
+  /** Pages whose code is still loading: the page under them stays on screen meanwhile. */
+  private readonly pending = new Set<number>();
   /** Called with each entry opened and each closed; the browser history follows them. */
   onPush?: (entry: NavEntry) => void;
   onPop?: (entry: NavEntry) => void;
@@ -155,6 +159,7 @@ export class AppNavigator {
     const at = this.entries.findIndex((e) => e.id === id);
     if (at <= 0 || id === 0) return false;
     const [entry] = this.entries.splice(at, 1);
+    this.pending.delete(id);
     this.emit();
     if (!options.fromHistory) this.onPop?.(entry);
     entry.resolve(result);
@@ -207,9 +212,22 @@ export class AppNavigator {
     return this.entries.length;
   }
 
+  /** Marks a page as still loading its code (see `EntryPending`), or as ready. */
+  setPending(id: number, pending: boolean): void {
+    if (this.pending.has(id) === pending) return;
+    if (pending) this.pending.add(id);
+    else this.pending.delete(id);
+    this.emit();
+  }
+
+  isPending(id: number): boolean {
+    return this.pending.has(id) && this.isOpen(id);
+  }
+
   /** Tests only. */
   reset(): void {
     this.entries = [];
+    this.pending.clear();
     this.emit();
   }
 }
@@ -258,7 +276,58 @@ export function useIsTopRoute(): boolean {
   return info !== undefined && entries[entries.length - 1]?.id === info.entry.id;
 }
 
-/** Renders the stack: every page mounted, only the topmost visible; dialogs above their page. */
+/**
+ * Rendered by a page while its code loads: the page counts as pending, and the host keeps the page
+ * under it on screen, with a progress bar, until it is ready.
+ */
+export function EntryPending() {
+  const info = useContext(RouteContext);
+  const navigator = info?.navigator;
+  const id = info?.entry.id;
+  useLayoutEffect(() => {
+    if (navigator === undefined || id === undefined) return;
+    navigator.setPending(id, true);
+    return () => navigator.setPending(id, false);
+  }, [navigator, id]);
+  return null;
+}
+
+function ScreenProgress() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Wczytywanie ekranu"
+      sx={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 4,
+        zIndex: 1500,
+        overflow: 'hidden',
+        bgcolor: 'action.disabledBackground',
+        '@keyframes screen-progress': {
+          from: { transform: 'translateX(-100%)' },
+          to: { transform: 'translateX(250%)' },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          width: '40%',
+          height: '100%',
+          bgcolor: 'primary.main',
+          animation: 'screen-progress 1.2s ease-in-out infinite',
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Renders the stack: every page mounted, only the topmost ready page visible (a page still loading
+ * its code leaves the one under it on screen, with progress); dialogs above their page.
+ */
 export function NavigatorHost({
   navigator = appNavigator,
   wrap = (node) => node,
@@ -269,11 +338,16 @@ export function NavigatorHost({
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   let topPage = -1;
-  entries.forEach((e, i) => {
-    if (e.kind === 'page') topPage = i;
-  });
+  let loading = false;
+  for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) {
+    const e = entries[i];
+    if (e.kind !== 'page') continue;
+    if (navigator.isPending(e.id)) loading = true;
+    else topPage = i;
+  }
   return (
     <>
+      {loading && <ScreenProgress />}
       {entries.map((e, i) =>
         e.kind === 'page' ? (
           <div

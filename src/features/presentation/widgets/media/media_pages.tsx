@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator, type NavHandle } from '../../../../platform/navigator';
+import { lazyScreen } from '../lazy_screen';
 import type { TrainingMedia } from '../../../domain/entities/training';
 
 /** A page of the media kit, loaded on first use so that the screens showing media stay small. */
-function page<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+function page<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
+  return lazyScreen<any, M>(load, name);
 }
 
 const EditImage = page(() => import('../edit_image'), 'EditImage');
@@ -21,7 +22,7 @@ const PictureFullScreen = page(() => import('./picture_full_screen'), 'PictureFu
 
 /** Each opener gives the page's handle; its `result` is what the page closed itself with. */
 function open<R>(name: string, args: unknown, render: () => ReactNode): NavHandle<R> {
-  return appNavigator.push<R>(() => <Suspense fallback={null}>{render()}</Suspense>, { name, args });
+  return appNavigator.push<R>(render, { name, args });
 }
 
 /** The training picture editor; gives the new picture's base64 after a successful upload. */

@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '../../../platform/navigator';
+import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
+import { lazyScreen, RETRY, SCREEN_LOAD_FAILED } from './lazy_screen';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await setupTestApp();
+});
+afterEach(() => app.close());
+
+/** A screen module whose every load waits for the test, which answers it or fails it. */
+function heldModule() {
+  const loads: Array<{ ok(): Promise<void>; fail(): Promise<void> }> = [];
+  const load = () =>
+    new Promise<{ Page: () => ReactNode }>((resolve, reject) =>
+      loads.push({
+        ok: () => act(async () => resolve({ Page: () => <p>the screen</p> })),
+        fail: () => act(async () => reject(new TypeError('Failed to fetch dynamically imported module'))),
+      }),
+    );
+  return { loads, Screen: lazyScreen(load, 'Page') };
+}
+
+const shownPage = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((e) => e.style.display !== 'none');
+
+describe('a screen whose code loads lazily', () => {
+  it('keeps the page under it on screen, with progress, until its code is there', async () => {
+    const { loads, Screen } = heldModule();
+    renderApp(() => <p>home</p>);
+    act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Wczytywanie ekranu' })).toBeInTheDocument();
+    expect(shownPage().map((e) => e.dataset.route)).toEqual(['/']);
+    await loads[0].ok();
+    expect(screen.getByText('the screen')).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Wczytywanie ekranu' })).toBeNull();
+    expect(shownPage().map((e) => e.dataset.route)).toEqual(['/x']);
+  });
+
+  it('a failed load shows the message and "Spróbuj ponownie", whose retry loads again', async () => {
+    const { loads, Screen } = heldModule();
+    renderApp(() => <p>home</p>);
+    act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
+    await loads[0].fail();
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: RETRY }));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByText('home')).toBeVisible();
+    await loads[1].ok();
+    expect(screen.getByText('the screen')).toBeVisible();
+  });
+
+  it('a failed prefetch is forgotten: opening the screen later loads it', async () => {
+    const { loads, Screen } = heldModule();
+    const prefetch = Screen.preload();
+    await loads[0].fail();
+    await prefetch;
+    renderApp(() => <p>home</p>);
+    act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+    await loads[1].ok();
+    expect(screen.getByText('the screen')).toBeVisible();
+    // Loaded once: another page of the same screen needs no load.
+    act(() => void appNavigator.push(() => <Screen />, { name: '/y' }));
+    expect(loads).toHaveLength(2);
+  });
+});
