@@ -41,6 +41,14 @@ import { ChatQueryBinding } from '../../features/presentation/controller/chat/ch
 import { ChatCommandBinding } from '../../features/presentation/controller/chat/chat_command_binding';
 import { NotificationCommandBinding } from '../../features/presentation/controller/notification/notification_command_binding';
 import { MonitorBinding } from '../../features/presentation/controller/monitor/monitor_binding';
+import { PrivateReservationRepositoryImpl } from '../../features/data/repository/private_reservation_repository_impl';
+import { EmployeeScheduleRepositoryImpl } from '../../features/data/repository/employee_schedule_repository_impl';
+import { ReservationDeadlineRepositoryImpl } from '../../features/data/repository/reservation_deadline_repository_impl';
+import { CompanyCalendarRepositoryImpl } from '../../features/data/repository/company_calendar_repository_impl';
+import { PrivateReservationBinding } from '../../features/presentation/controller/private_reservation/private_reservation_binding';
+import { EmployeeScheduleBinding } from '../../features/presentation/controller/employee_schedule/employee_schedule_binding';
+import { ReservationDeadlineBinding } from '../../features/presentation/controller/reservation_deadline/reservation_deadline_binding';
+import { CalendarCompanyBinding } from '../../features/presentation/controller/calendar_company/calendar_company_binding';
 
 /**
  * Registers the services, repositories and controllers in their load-bearing order: the session
@@ -91,16 +99,20 @@ export class DependencyCreator {
     // 15 MonitorRepositoryImpl
     lazy(MonitorRepositoryImpl, (api) => new MonitorRepositoryImpl(api));
     // 16 PrivateReservationRepositoryImpl
+    lazy(PrivateReservationRepositoryImpl, (api) => new PrivateReservationRepositoryImpl(api));
     // 17 EmployeeScheduleRepositoryImpl
+    lazy(EmployeeScheduleRepositoryImpl, (api) => new EmployeeScheduleRepositoryImpl(api));
     // 18 VideosRepositoryImpl
     lazy(VideosRepositoryImpl, (api) => new VideosRepositoryImpl(api));
     // 19 ReservationDeadlineRepositoryImpl
+    lazy(ReservationDeadlineRepositoryImpl, (api) => new ReservationDeadlineRepositoryImpl(api));
     // 20 LeagueRepositoryImpl
     // 21 TrainingCategoryRepositoryImpl
     lazy(TrainingCategoryRepositoryImpl, (api) => new TrainingCategoryRepositoryImpl(api));
     // 22 RankingTourRepositoryImpl
     // 23 LeagueCustomRepositoryImpl
     // 24 CompanyCalendarRepositoryImpl
+    lazy(CompanyCalendarRepositoryImpl, (api) => new CompanyCalendarRepositoryImpl(api));
   }
 
   private static bindings(): void {
@@ -148,12 +160,15 @@ export class DependencyCreator {
     // 22 MonitorBinding
     new MonitorBinding().dependencies();
     // 23 PrivateReservationBinding
+    new PrivateReservationBinding().dependencies();
     // 24 EmployeeScheduleBinding
+    new EmployeeScheduleBinding().dependencies();
     // 25 VideosQueryBinding
     new VideosQueryBinding().dependencies();
     // 26 VideosCommandBinding
     new VideosCommandBinding().dependencies();
     // 27 ReservationDeadlineBinding
+    new ReservationDeadlineBinding().dependencies();
     // 28 LeagueQueryBinding
     // 29 LeagueCommandBindging
     // 30 TrainingCategoryCommandBinding
@@ -164,5 +179,6 @@ export class DependencyCreator {
     // 33 LeagueCustomCommandBindging
     // 34 LeagueCustomQueryBindging
     // 35 CalendarCompanyBinding
+    new CalendarCompanyBinding().dependencies();
   }
 }

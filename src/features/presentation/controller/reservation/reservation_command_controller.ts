@@ -1,34 +1,83 @@
-import { NullValueError } from '../../../../api/core/errors';
 import type {
   AddReservationCommand,
   AddReservationCommandResponse,
+  AddWorkDayCommand,
+  AddWorkDayCommandResponse,
+  DeleteReservationCommand,
+  DeleteReservationCommandResponse,
+  DeleteWorkDayCommand,
+  UpdateReservationCommand,
+  UpdateReservationCommandResponse,
+  UpdateWorkDayCommand,
 } from '../../../../api/models/reservation_models';
-import { toast } from '../../../../platform/toast';
-import { ApiResponse } from '../../../domain/response/api_response';
 import type { ReservationRepository } from '../../../domain/repository/reservation_repository';
-import { errorMessage } from '../error_message';
-import { UPDATED } from '../outcome_texts';
+import type { ApiResponse } from '../../../domain/response/api_response';
+import { envelopeCall, flagCall } from '../command_calls';
+import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
+import { RENAMED } from './calendar_texts';
 
-/** Writes of the general calendar; each shows one toast for its outcome. */
+/**
+ * Writes of the general calendar; each shows one toast for its outcome. The flag writes never
+ * fail; the ones answering the server's envelope answer ERROR, without a toast, when the request
+ * failed.
+ */
 export class ReservationCommandController {
   constructor(readonly repository: ReservationRepository) {}
 
-  /**
-   * Sends a new booking. A refusal toasts the server's message and still completes with the answer;
-   * a refusal without a message, like any failure, ends in ERROR without a toast.
-   */
-  async addReservation(command: AddReservationCommand): Promise<ApiResponse<AddReservationCommandResponse>> {
-    try {
-      const answer = await this.repository.addReservation(command);
-      if (answer.success === false) {
-        if (answer.message === undefined) throw new NullValueError();
-        toast(answer.message);
-      } else {
-        toast(UPDATED);
-      }
-      return ApiResponse.completed(answer);
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  /** A refusal toasts the server's message; one without a message ends in ERROR like a failure. */
+  addReservation(command: AddReservationCommand): Promise<ApiResponse<AddReservationCommandResponse>> {
+    return envelopeCall(
+      () => this.repository.addReservation(command),
+      UPDATED,
+      (a) => a.message,
+    );
+  }
+
+  updateReservation(
+    command: UpdateReservationCommand,
+  ): Promise<ApiResponse<UpdateReservationCommandResponse>> {
+    return envelopeCall(
+      () => this.repository.updateReservation(command),
+      UPDATED,
+      () => UPDATE_FAILED,
+    );
+  }
+
+  deleteReservation(
+    command: DeleteReservationCommand,
+  ): Promise<ApiResponse<DeleteReservationCommandResponse>> {
+    return envelopeCall(
+      () => this.repository.deleteReservation(command),
+      DELETED,
+      (a) => a.message ?? DELETE_FAILED,
+    );
+  }
+
+  addCourt(name: string, companyId: number): Promise<boolean> {
+    return flagCall(() => this.repository.addCourt(name, companyId), UPDATED, UPDATE_FAILED);
+  }
+
+  updateCourt(id: number, name: string): Promise<boolean> {
+    return flagCall(() => this.repository.updateCourt(id, name), RENAMED, UPDATE_FAILED);
+  }
+
+  deleteCourt(id: number): Promise<boolean> {
+    return flagCall(() => this.repository.deleteCourt(id), DELETED, DELETE_FAILED);
+  }
+
+  addWorkDay(command: AddWorkDayCommand): Promise<ApiResponse<AddWorkDayCommandResponse>> {
+    return envelopeCall(
+      () => this.repository.addWorkDay(command),
+      UPDATED,
+      () => UPDATE_FAILED,
+    );
+  }
+
+  updateWorkDay(command: UpdateWorkDayCommand): Promise<boolean> {
+    return flagCall(() => this.repository.updateWorkDay(command), UPDATED, UPDATE_FAILED);
+  }
+
+  deleteWorkDay(command: DeleteWorkDayCommand): Promise<boolean> {
+    return flagCall(() => this.repository.deleteWorkDay(command), DELETED, DELETE_FAILED);
   }
 }

@@ -1,0 +1,12 @@
+import { Get } from '../../../../platform/registry';
+import { CompanyCalendarRepositoryImpl } from '../../../data/repository/company_calendar_repository_impl';
+import { CalendarCompanyCommandController } from './calendar_company_command_controller';
+import { CalendarCompanyQueryController } from './calendar_company_query_controller';
+
+/** Registers the company-calendar controllers, the command controller first. */
+export class CalendarCompanyBinding {
+  dependencies(): void {
+    Get.put(new CalendarCompanyCommandController(Get.find(CompanyCalendarRepositoryImpl)));
+    Get.put(new CalendarCompanyQueryController(Get.find(CompanyCalendarRepositoryImpl)));
+  }
+}

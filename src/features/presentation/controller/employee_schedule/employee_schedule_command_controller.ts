@@ -1,0 +1,68 @@
+import type {
+  AddEmployeeCommand,
+  AddEmployeeScheduleCommand,
+  AddEmployeeWorkDayCommand,
+  DeleteEmployeeScheduleCommand,
+  DeleteEmployeeWorkDayCommand,
+  UpdateEmployeeScheduleCommand,
+  UpdateEmployeeWorkDayCommand,
+} from '../../../../api/models/employee_schedule_models';
+import { toast } from '../../../../platform/toast';
+import type { EmployeeScheduleRepository } from '../../../domain/repository/employee_schedule_repository';
+import { errorMessage } from '../error_message';
+import { flagCall } from '../command_calls';
+import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
+import { RENAMED } from '../reservation/calendar_texts';
+
+/** Writes of the employee schedule; each shows one toast for its outcome and answers a flag. */
+export class EmployeeScheduleCommandController {
+  constructor(readonly repository: EmployeeScheduleRepository) {}
+
+  addEmployee(command: AddEmployeeCommand): Promise<boolean> {
+    return flagCall(() => this.repository.addEmployee(command), UPDATED, UPDATE_FAILED);
+  }
+
+  updateEmployee(id: number, name: string): Promise<boolean> {
+    return flagCall(() => this.repository.updateEmployee(id, name), RENAMED, UPDATE_FAILED);
+  }
+
+  deleteEmployee(id: number): Promise<boolean> {
+    return flagCall(() => this.repository.deleteEmployee(id), DELETED, DELETE_FAILED);
+  }
+
+  /**
+   * One toast per answer: the server's message on a refusal (the failure text when it gave none),
+   * else the success text. Answers whether the server accepted it (an absent `success` counts).
+   */
+  async addEmployeeSchedule(command: AddEmployeeScheduleCommand): Promise<boolean> {
+    try {
+      const answer = await this.repository.addEmployeeSchedule(command);
+      const accepted = answer.success !== false;
+      toast(accepted ? UPDATED : (answer.message ?? UPDATE_FAILED));
+      return accepted;
+    } catch (e) {
+      toast(errorMessage(e));
+      return false;
+    }
+  }
+
+  updateEmployeeSchedule(command: UpdateEmployeeScheduleCommand): Promise<boolean> {
+    return flagCall(() => this.repository.updateEmployeeSchedule(command), UPDATED, UPDATE_FAILED);
+  }
+
+  deleteEmployeeSchedule(command: DeleteEmployeeScheduleCommand): Promise<boolean> {
+    return flagCall(() => this.repository.deleteEmployeeSchedule(command), DELETED, DELETE_FAILED);
+  }
+
+  addEmployeeWorkDay(command: AddEmployeeWorkDayCommand): Promise<boolean> {
+    return flagCall(() => this.repository.addEmployeeWorkDay(command), UPDATED, UPDATE_FAILED);
+  }
+
+  updateEmployeeWorkDay(command: UpdateEmployeeWorkDayCommand): Promise<boolean> {
+    return flagCall(() => this.repository.updateEmployeeWorkDay(command), UPDATED, UPDATE_FAILED);
+  }
+
+  deleteEmployeeWorkDay(command: DeleteEmployeeWorkDayCommand): Promise<boolean> {
+    return flagCall(() => this.repository.deleteEmployeeWorkDay(command), DELETED, DELETE_FAILED);
+  }
+}
