@@ -1,5 +1,9 @@
 import { NullValueError, PlainException } from '../../../../api/core/errors';
-import type { UpdateWorkday } from '../../../domain/entities/reservation_commands';
+import type {
+  AddWorkday,
+  UpdateReservation,
+  UpdateWorkday,
+} from '../../../domain/entities/reservation_commands';
 import type {
   EmployeeResponse,
   EmployeeScheduleCalendarResponse,
@@ -215,4 +219,22 @@ export function workdayUpdate(w: UpdateWorkday) {
     userId: w.userId,
     lastModifiedId: w.lastModifiedId,
   };
+}
+
+/** The fields of a new work day that every calendar's command carries; each adds its column key. */
+export function workdayFields(w: AddWorkday) {
+  return {
+    start: w.start,
+    end: w.end,
+    isHour: w.isHour,
+    weekDay: w.weekDay,
+    userId: w.userId,
+    createdById: w.createdById,
+    categoryId: w.categoryId,
+  };
+}
+
+/** The note and users of an entry change, which every calendar's command starts with. */
+export function entryChange(r: UpdateReservation) {
+  return { id: r.id, description: r.description, userResId: r.userResId, userModId: r.userModId };
 }

@@ -28,7 +28,9 @@ import {
   employeeColumn,
   employeeEntry,
   employeeWorkday,
+  entryChange,
   mapRead,
+  workdayFields,
   workdayUpdate,
 } from './calendar_mapping';
 import type { Reservation } from './reservation';
@@ -102,10 +104,7 @@ export class EmployeeScheduleObject implements Reservation {
   /** Only the note and the users are sent: an entry's times are not changed here. */
   async updateBooking(r: UpdateReservation): Promise<UpdateReservationResponse> {
     const success = await this.commandController.updateEmployeeSchedule({
-      id: r.id,
-      description: r.description,
-      userResId: r.userResId,
-      userModId: r.userModId,
+      ...entryChange(r),
     });
     return new UpdateReservationResponse({ success });
   }
@@ -118,14 +117,8 @@ export class EmployeeScheduleObject implements Reservation {
   /** An exception record reaches this server as a plain single work day. */
   async addWorkDay(w: AddWorkday): Promise<AddWorkdayResponse> {
     const success = await this.commandController.addEmployeeWorkDay({
-      start: w.start,
-      end: w.end,
-      isHour: w.isHour,
-      weekDay: w.weekDay,
-      userId: w.userId,
+      ...workdayFields(w),
       employeeId: w.objectId,
-      createdById: w.createdById,
-      categoryId: w.categoryId,
     });
     return new AddWorkdayResponse({ success });
   }

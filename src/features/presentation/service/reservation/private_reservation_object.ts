@@ -21,11 +21,13 @@ import type { PrivateReservationCommandController } from '../../controller/priva
 import type { PrivateReservationQueryController } from '../../controller/private_reservation/private_reservation_query_controller';
 import {
   answerOf,
+  entryChange,
   mapRead,
   privateCaseColumn,
   privateEntry,
   privateWorkday,
   unEditableFirst,
+  workdayFields,
   workdayUpdate,
 } from './calendar_mapping';
 import { NotImplementedError, type ByDate, type Reservation } from './reservation';
@@ -97,10 +99,7 @@ export class PrivateReservationObject implements Reservation {
 
   async updateBooking(r: UpdateReservation): Promise<UpdateReservationResponse> {
     const success = await this.commandController.updatePrivateReservation({
-      id: r.id,
-      description: r.description,
-      userResId: r.userResId,
-      userModId: r.userModId,
+      ...entryChange(r),
       start: r.start,
       end: r.end,
     });
@@ -115,14 +114,8 @@ export class PrivateReservationObject implements Reservation {
   /** An exception record reaches this server as a plain single work day. */
   async addWorkDay(w: AddWorkday): Promise<AddWorkdayResponse> {
     const success = await this.commandController.addPrivateWorkDay({
-      start: w.start,
-      end: w.end,
-      isHour: w.isHour,
-      weekDay: w.weekDay,
-      userId: w.userId,
+      ...workdayFields(w),
       caseId: w.objectId,
-      createdById: w.createdById,
-      categoryId: w.categoryId,
     });
     return new AddWorkdayResponse({ success });
   }

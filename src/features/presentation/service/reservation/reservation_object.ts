@@ -25,9 +25,11 @@ import {
   courtColumn,
   dataOf,
   dutyEntry,
+  entryChange,
   generalEntry,
   generalWorkday,
   mapRead,
+  workdayFields,
   workdayUpdate,
 } from './calendar_mapping';
 import { NotImplementedError, type ByDate, type Reservation } from './reservation';
@@ -111,10 +113,7 @@ export class ReservationObject implements Reservation {
   async updateBooking(r: UpdateReservation): Promise<UpdateReservationResponse> {
     const answer = answerOf(
       await this.commandController.updateReservation({
-        id: r.id,
-        description: r.description,
-        userResId: r.userResId,
-        userModId: r.userModId,
+        ...entryChange(r),
         start: r.start,
         end: r.end,
         cyclicUpdate: r.cyclicUpdate,
@@ -151,14 +150,8 @@ export class ReservationObject implements Reservation {
   async addWorkDay(w: AddWorkday): Promise<AddWorkdayResponse> {
     const answer = answerOf(
       await this.commandController.addWorkDay({
-        start: w.start,
-        end: w.end,
-        isHour: w.isHour,
-        weekDay: w.weekDay,
-        userId: w.userId,
+        ...workdayFields(w),
         courtId: w.objectId,
-        createdById: w.createdById,
-        categoryId: w.categoryId,
         isDeleted: w.isDeleted ?? false,
         linkId: w.linkId,
         reservationCalendarCompanyId: w.companyId,
