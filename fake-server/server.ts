@@ -21,6 +21,8 @@ export interface FakeServerOptions {
   scenario?: string | string[];
   /** Request bodies past this size are answered 413. */
   maxBodyBytes?: number;
+  /** The start moment of each reset's clock (the fixed `SEED_NOW` when absent). */
+  now?: () => string;
 }
 
 export interface FakeServer {
@@ -66,7 +68,7 @@ export function createFakeServer(options: FakeServerOptions = {}): Promise<FakeS
   const reset = () => {
     requests.length = 0;
     holds.release();
-    state = seedState();
+    state = seedState(options.now?.());
     router = new Router();
     for (const area of Object.values(areas)) area.routes(router, state, io);
   };

@@ -5,8 +5,8 @@ import { FakeClock } from './clock';
 import { MediaStore } from './media';
 
 /** A fresh state as every reset starts from: fixed clock, fixed ids, the named seed people. */
-export function seedState(): FakeState {
-  const core: CoreState = { clock: new FakeClock(), auth: new AuthState(), media: new MediaStore() };
+export function seedState(now?: string): FakeState {
+  const core: CoreState = { clock: new FakeClock(now), auth: new AuthState(), media: new MediaStore() };
   const state: Record<string, unknown> = { ...core };
   for (const [name, area] of Object.entries(areas) as Array<[string, FakeArea<unknown>]>)
     state[name] = area.seed(core);

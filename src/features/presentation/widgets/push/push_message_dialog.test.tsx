@@ -178,7 +178,7 @@ describe('push message dialog: Zarezerwuj', () => {
     ]);
     expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
     expect(events()).toEqual([['2026-12-22T23:00', '2026-12-23T00:00', 'Stół 2\n\n']]);
-    expect(await links(2)).toHaveLength(1);
+    expect(await links(app.state.reservation.reservations.at(-1)!.id)).toHaveLength(1);
     expect(getCourts).toHaveBeenCalledTimes(1);
   });
 
