@@ -2,12 +2,13 @@ import type { DateTime } from 'luxon';
 import type { FakeArea, FakeState } from '../area';
 import type { FakeClock } from '../clock';
 import { badRequest, envelope, ok, unauthorized, type FakeRequest } from '../router';
-import { bodyOf, intOf, isWholeOrNull, queryInt, textOf, trimmedOf } from '../values';
+import { bodyOf, intOf, isWholeOrNull, queryInt, textOf } from '../values';
 import { userRef } from './calendar_refs';
 import { seedDay, seedWeeklyWorkDays } from './calendar_seed';
 import { atTimeOf, isoOf, localOf, occurrences, overlaps, sameDay, type Span } from './calendar_time';
 import { updateWorkDay, workDayFields, workDayJson, WorkDayStore } from './calendar_work_days';
 import { scheduleEntryJson } from './employee_schedule';
+import { companyRoutes, courtRoutes } from './reservation_courts';
 import { accountOf, hasLevel, refusal } from './user';
 
 /** A company calendar: a venue with its own tables. */
@@ -313,76 +314,6 @@ function addWorkDay(s: FakeState, req: FakeRequest) {
   return ok(envelope(true));
 }
 
-function courtRoutes(router: Parameters<FakeArea<unknown>['routes']>[0], s: FakeState) {
-  const l4 = (req: FakeRequest) => refusal(s, req, 'L4', false);
-  router.get('/api/Reservation/GetCourts', (req) =>
-    ok(
-      s.reservation.courts
-        .filter((c) => c.companyId === queryInt(req.query.get('companyId')))
-        .map((c) => ({ id: c.id, name: c.name })),
-    ),
-  );
-  router.post('/api/Reservation/AddCourt', (req) => {
-    const name = trimmedOf(req.query.get('name'));
-    const companyId = queryInt(req.query.get('companyId'));
-    if (l4(req)) return l4(req)!;
-    if (name === '' || !s.reservation.companies.some((c) => c.id === companyId)) return ok(false);
-    s.reservation.courts.push({ id: s.reservation.nextCourtId++, name, companyId: companyId! });
-    return ok(true);
-  });
-  router.post('/api/Reservation/UpdateCourt', (req) => {
-    if (l4(req)) return l4(req)!;
-    const court = s.reservation.court(queryInt(req.query.get('id')));
-    const name = trimmedOf(req.query.get('name'));
-    if (!court || name === '') return ok(false);
-    court.name = name;
-    return ok(true);
-  });
-  router.post('/api/Reservation/DeleteCourt', (req) => {
-    if (l4(req)) return l4(req)!;
-    const court = s.reservation.court(queryInt(req.query.get('id')));
-    if (!court) return ok(false);
-    s.reservation.courts.splice(s.reservation.courts.indexOf(court), 1);
-    for (const w of s.reservation.workDays.all.filter((w) => w.columnId === court.id))
-      s.reservation.workDays.remove(w.id);
-    return ok(true);
-  });
-}
-
-function companyRoutes(router: Parameters<FakeArea<unknown>['routes']>[0], s: FakeState) {
-  const l5 = (req: FakeRequest) => refusal(s, req, 'L5', false);
-  const company = (req: FakeRequest) => s.reservation.companies.find((c) => c.id === intOf(bodyOf(req)?.id));
-  router.get('/api/Reservation/GetCompanyReservation', () => ok(s.reservation.companies));
-  router.post('/api/Reservation/AddCompanyReservation', (req) => {
-    if (l5(req)) return l5(req)!;
-    const b = bodyOf(req);
-    const id = s.reservation.nextCompanyId++;
-    s.reservation.companies.push({
-      id,
-      name: textOf(b?.name) ?? '',
-      description: textOf(b?.description) ?? '',
-      isVrd: false,
-    });
-    return ok(true);
-  });
-  router.post('/api/Reservation/UpdateCompanyReservation', (req) => {
-    if (l5(req)) return l5(req)!;
-    const c = company(req);
-    if (!c) return ok(false);
-    const b = bodyOf(req)!;
-    c.name = textOf(b.name) ?? '';
-    c.description = textOf(b.description) ?? '';
-    return ok(true);
-  });
-  router.post('/api/Reservation/DeleteCompanyReservation', (req) => {
-    if (l5(req)) return l5(req)!;
-    const c = company(req);
-    if (!c) return ok(false);
-    s.reservation.companies.splice(s.reservation.companies.indexOf(c), 1);
-    return ok(true);
-  });
-}
-
 export const reservationArea: FakeArea<ReservationState> = {
   seed: (core) => new ReservationState(core.clock),
   routes(router, s) {
@@ -431,5 +362,55 @@ export const reservationArea: FakeArea<ReservationState> = {
     });
     courtRoutes(router, s);
     companyRoutes(router, s);
+  },
+  scenarios: {
+    /** "Stół 6" of "Klub Tavrel Centrum" has no work days: a place to open one. */
+    calendar_empty_table(s) {
+      for (const w of s.reservation.workDays.all.filter((w) => w.columnId === 6))
+        s.reservation.workDays.remove(w.id);
+    },
+    /**
+     * A busy day: company calendar 3, "Hala turniejowa", with 20 tables open all day on the seed
+     * day and 200 bookings of one hour spread over them.
+     */
+    calendar_busy_day(s) {
+      const r = s.reservation;
+      const day = seedDay(s.clock);
+      r.companies.push({ id: 3, name: 'Hala turniejowa', description: 'Turniej', isVrd: true });
+      for (let i = 1; i <= 20; i++) {
+        const court = { id: r.nextCourtId++, name: `Stół T${i}`, companyId: 3 };
+        r.courts.push(court);
+        r.workDays.add({
+          start: day,
+          end: day.plus({ days: 1 }),
+          isHour: false,
+          weekDay: 0,
+          userId: 6,
+          columnId: court.id,
+          categoryId: 1,
+          companyId: 3,
+          createdById: 6,
+          linkId: null,
+          isDeleted: false,
+        });
+        for (let k = 0; k < 10; k++) {
+          // ten one-hour bookings per table, from 00:00 every other hour, shifted by the table
+          const start = day.set({ hour: 2 * k, minute: (i % 2) * 30 });
+          r.add({
+            description: `Gra ${k + 1}`,
+            start,
+            end: start.plus({ hours: 1 }),
+            courtId: court.id,
+            userId: 1 + ((i + k) % 7),
+            createdById: 6,
+            lastModifiedId: 6,
+            lastModified: day,
+            isCyclic: false,
+            seriesId: null,
+            seriesEnd: null,
+          });
+        }
+      }
+    },
   },
 };
