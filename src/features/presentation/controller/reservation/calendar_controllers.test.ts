@@ -8,6 +8,7 @@ import { PrivateReservationRepositoryImpl } from '../../../data/repository/priva
 import { ReservationDeadlineRepositoryImpl } from '../../../data/repository/reservation_deadline_repository_impl';
 import { ReservationRepositoryImpl } from '../../../data/repository/reservation_repository_impl';
 import { Status } from '../../../domain/response/api_status';
+import { completedData } from '../../../../test/responses';
 import { ApiService } from '../../../services/api_services';
 import { CalendarCompanyCommandController } from '../calendar_company/calendar_company_command_controller';
 import { CalendarCompanyQueryController } from '../calendar_company/calendar_company_query_controller';
@@ -506,11 +507,7 @@ describe('ReservationDeadlineQueryController', () => {
     ]);
     const r = await c.deadline.getReservationDeadline({ date: day, userId: 6 });
     expect(r.status).toBe(Status.COMPLETED);
-    expect((r as { data: Array<{ start: DateTime }> }).data.map((x) => x.start.toFormat('HH:mm'))).toEqual([
-      '09:30',
-      '12:00',
-      '18:00',
-    ]);
+    expect(completedData(r).map((x) => x.start!.toFormat('HH:mm'))).toEqual(['09:30', '12:00', '18:00']);
     expect(JSON.parse(rec.last().body.toString())).toEqual({ date: '2025-01-06T10:30:00.000', userId: 6 });
   });
 

@@ -6,7 +6,10 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform
 import { Get } from '../../../../platform/registry';
 import { AMBER } from '../../../domain/entities/argb_color';
 import { AddReservation, AddWorkday, UpdateReservation } from '../../../domain/entities/reservation_commands';
+import type { Workday } from '../../../domain/entities/workday';
+import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
+import { completedData } from '../../../../test/responses';
 import { ApiService } from '../../../services/api_services';
 import { PrivateReservationCommandController } from '../../controller/private_reservation/private_reservation_command_controller';
 import { PrivateReservationQueryController } from '../../controller/private_reservation/private_reservation_query_controller';
@@ -100,7 +103,7 @@ describe('entries', () => {
       user: { id: 2, name: 'Beata', surname: 'Kowalska' },
       reservationCase: { name: 'Stół 3' },
     };
-    expect(plain((r as { data: unknown }).data)).toEqual([
+    expect(plain(completedData(r))).toEqual([
       base,
       { ...base, id: 12, isCyclic: true, end: '2024-05-06T19:30:00' },
       // a series ending at midnight ends at the next midnight, not before its start
@@ -155,7 +158,7 @@ describe('entries', () => {
     rec.replyJson([employeeRecord]);
     const e = await employee.getBookingsByDate(day, { userId: 9, companyId: 4 });
     expect(rec.last().url).toBe('/api/EmployeeSchedule/GetEmployeeScheduleByDate/2024-05-06%2009:15:00.000');
-    expect({ p: plain((p as { data: unknown }).data), e: plain((e as { data: unknown }).data) }).toEqual({
+    expect({ p: plain(completedData(p)), e: plain(completedData(e)) }).toEqual({
       p: [
         {
           id: 21,
@@ -213,9 +216,7 @@ describe('entries', () => {
     for (const adapter of [general, employee]) {
       const r = await adapter.getEmployeeByDate(day);
       expect(rec.last().url).toBe('/api/Reservation/GetEmployeeByDate/2024-05-06%2009:15:00.000');
-      const [duty] = (
-        r as { data: Array<{ objectId?: number; description?: string; user?: { color?: number } }> }
-      ).data;
+      const [duty] = completedData(r);
       expect({ objectId: duty.objectId, color: duty.user?.color, description: duty.description }).toEqual({
         ...want,
         description: undefined,
@@ -226,7 +227,7 @@ describe('entries', () => {
   it('staff on duty without a user still give an entry, with an empty user', async () => {
     rec.replyJson([{ id: 1, user: null, employee: null, court: null }]);
     const r = await general.getEmployeeByDate(day);
-    expect(plain((r as { data: unknown }).data)).toEqual([{ id: 1, user: {} }]);
+    expect(plain(completedData(r))).toEqual([{ id: 1, user: {} }]);
   });
 
   it('a failed read is an ERROR without data, and no toast', async () => {
@@ -239,7 +240,7 @@ describe('entries', () => {
       await priv.getObjects(6),
     ]) {
       expect(r).toEqual(expect.objectContaining({ status: Status.ERROR }));
-      expect((r as { data?: unknown }).data).toBeUndefined();
+      expect(ApiResponse.dataOf(r)).toBeUndefined();
     }
     expect(ports.toast.shown).toEqual([]);
   });
@@ -254,7 +255,7 @@ describe('columns', () => {
     for (const adapter of [general, employee]) {
       const r = await adapter.getCourts(4);
       expect(rec.last().url).toBe('/api/Reservation/GetCourts?companyId=4');
-      expect((r as { data: unknown[] }).data.map((c) => ({ ...(c as object) }))).toEqual([
+      expect(completedData(r).map((c) => ({ ...c }))).toEqual([
         { id: 1, name: 'Stół 1' },
         { id: 2, name: 'Stół 2' },
       ]);
@@ -269,7 +270,7 @@ describe('columns', () => {
       { id: 8, name: '', color: null, user: null },
     ]);
     const r = await employee.getObjects();
-    const cols = (r as { data: Array<{ userWork?: { toShortName(): string } } & object> }).data;
+    const cols = completedData(r);
     expect(
       cols.map((c) => ({ ...c, userWork: { ...c.userWork }, short: c.userWork?.toShortName() })),
     ).toEqual([
@@ -333,7 +334,7 @@ describe('columns', () => {
     expect({
       label,
       status: r.status,
-      names: (r as { data?: Array<{ name: string }> }).data?.map((c) => c.name),
+      names: ApiResponse.dataOf(r)?.map((c) => c.name),
     }).toEqual({ label, status: Status.COMPLETED, names: want });
   });
 
@@ -370,12 +371,12 @@ describe('work days', () => {
     categoryId: 1,
     user: { name: 'Beata', surname: 'Kowalska' },
   };
-  const workdays = (r: unknown) =>
-    (r as { data: Array<Record<string, unknown>> }).data.map((w) => ({
+  const workdays = (r: ApiResponse<Workday[]>) =>
+    completedData(r).map((w) => ({
       ...w,
-      start: iso(w.start as DateTime),
-      end: iso(w.end as DateTime),
-      user: w.user === undefined ? undefined : { ...(w.user as object) },
+      start: iso(w.start),
+      end: iso(w.end),
+      user: w.user === undefined ? undefined : { ...w.user },
     }));
 
   it('each back end takes its own column and owner', async () => {

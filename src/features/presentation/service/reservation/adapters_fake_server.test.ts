@@ -9,8 +9,7 @@ import {
 } from '../../../domain/entities/reservation_commands';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { halfHourSpan } from '../../../domain/extensions/calendar_span';
-import type { ApiResponse } from '../../../domain/response/api_response';
-import { Status } from '../../../domain/response/api_status';
+import { completedData } from '../../../../test/responses';
 import { PrivateReservationCommandController } from '../../controller/private_reservation/private_reservation_command_controller';
 import { PrivateReservationQueryController } from '../../controller/private_reservation/private_reservation_query_controller';
 import { ReservationCommandController } from '../../controller/reservation/reservation_command_controller';
@@ -39,10 +38,7 @@ function signIn(login: string) {
   return a.id;
 }
 
-function data<T>(r: ApiResponse<T>): T {
-  expect(r.status).toBe(Status.COMPLETED);
-  return (r as { data: T }).data;
-}
+const data = completedData;
 
 const entries = (list: ReservationObj[]) =>
   list.map((e) => ({ table: e.objectId, from: hhmm(e.start), to: hhmm(e.end), who: e.user?.surname }));

@@ -39,13 +39,12 @@ export function req<T>(value: T | undefined): T {
 
 /** The data of a controller's answer; an answer that is not COMPLETED is a failure. */
 export function dataOf<T>(r: ApiResponse<T>): T {
-  if (r.status !== Status.COMPLETED) throw new NullValueError();
-  return req((r as { data?: T }).data);
+  return req(ApiResponse.dataOf(r));
 }
 
 /** The data of a write's answer; when the request failed, rejects with the controller's message. */
 export function answerOf<T>(r: ApiResponse<T>): T {
-  if (r.status === Status.ERROR) throw new PlainException((r as { message?: string }).message);
+  if (r.status === Status.ERROR) throw new PlainException(r.message);
   return dataOf(r);
 }
 
