@@ -6,7 +6,13 @@ import { CalendarCompanyQueryController } from './calendar_company_query_control
 /** Registers the company-calendar controllers, the command controller first. */
 export class CalendarCompanyBinding {
   dependencies(): void {
-    Get.put(new CalendarCompanyCommandController(Get.find(CompanyCalendarRepositoryImpl)));
-    Get.put(new CalendarCompanyQueryController(Get.find(CompanyCalendarRepositoryImpl)));
+    Get.lazyPut(
+      CalendarCompanyCommandController,
+      () => new CalendarCompanyCommandController(Get.find(CompanyCalendarRepositoryImpl)),
+    );
+    Get.lazyPut(
+      CalendarCompanyQueryController,
+      () => new CalendarCompanyQueryController(Get.find(CompanyCalendarRepositoryImpl)),
+    );
   }
 }

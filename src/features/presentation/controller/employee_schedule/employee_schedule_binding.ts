@@ -6,7 +6,13 @@ import { EmployeeScheduleQueryController } from './employee_schedule_query_contr
 /** Registers the employee schedule's controllers, the command controller first. */
 export class EmployeeScheduleBinding {
   dependencies(): void {
-    Get.put(new EmployeeScheduleCommandController(Get.find(EmployeeScheduleRepositoryImpl)));
-    Get.put(new EmployeeScheduleQueryController(Get.find(EmployeeScheduleRepositoryImpl)));
+    Get.lazyPut(
+      EmployeeScheduleCommandController,
+      () => new EmployeeScheduleCommandController(Get.find(EmployeeScheduleRepositoryImpl)),
+    );
+    Get.lazyPut(
+      EmployeeScheduleQueryController,
+      () => new EmployeeScheduleQueryController(Get.find(EmployeeScheduleRepositoryImpl)),
+    );
   }
 }

@@ -6,7 +6,13 @@ import { PrivateReservationQueryController } from './private_reservation_query_c
 /** Registers the private calendar's controllers, the command controller first. */
 export class PrivateReservationBinding {
   dependencies(): void {
-    Get.put(new PrivateReservationCommandController(Get.find(PrivateReservationRepositoryImpl)));
-    Get.put(new PrivateReservationQueryController(Get.find(PrivateReservationRepositoryImpl)));
+    Get.lazyPut(
+      PrivateReservationCommandController,
+      () => new PrivateReservationCommandController(Get.find(PrivateReservationRepositoryImpl)),
+    );
+    Get.lazyPut(
+      PrivateReservationQueryController,
+      () => new PrivateReservationQueryController(Get.find(PrivateReservationRepositoryImpl)),
+    );
   }
 }

@@ -10,6 +10,9 @@ export class ReservationBinding {
       ReservationCommandController,
       () => new ReservationCommandController(Get.find(ReservationRepositoryImpl)),
     );
-    Get.lazyPut(ReservationQueryController, () => new ReservationQueryController(Get.find(ReservationRepositoryImpl)));
+    Get.lazyPut(
+      ReservationQueryController,
+      () => new ReservationQueryController(Get.find(ReservationRepositoryImpl)),
+    );
   }
 }

@@ -5,6 +5,9 @@ import { ReservationDeadlineQueryController } from './reservation_deadline_query
 /** Registers the booking-deadline controller. */
 export class ReservationDeadlineBinding {
   dependencies(): void {
-    Get.put(new ReservationDeadlineQueryController(Get.find(ReservationDeadlineRepositoryImpl)));
+    Get.lazyPut(
+      ReservationDeadlineQueryController,
+      () => new ReservationDeadlineQueryController(Get.find(ReservationDeadlineRepositoryImpl)),
+    );
   }
 }
