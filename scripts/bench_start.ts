@@ -6,7 +6,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { createFakeServer, type FakeServer } from '../fake-server/server';
 import { entryGzipSize, kib } from './entry_size.mjs';
 
-const RUNS = 5;
+// Five by default; BENCH_RUNS=n for a steadier figure on a busy machine.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 

@@ -152,6 +152,21 @@ describe('start-up requests', () => {
     expect(openDatabase).not.toHaveBeenCalled();
   });
 
+  it('the start-up jobs wait for none of the others: a held update check or a held read holds only itself', async () => {
+    const releaseCheck = app.server.hold('/api/MobileApp/GetLastVersion');
+    const view = home();
+    expect(await screen.findByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
+    releaseCheck();
+    view.unmount();
+    app.server.requests.length = 0;
+    const releaseRead = app.server.hold('/api/Project/GetProject/main');
+    home();
+    await waitFor(() => expect(log()).toContain('/api/MobileApp/GetLastVersion'));
+    expect(screen.queryByText('Klub Bilardowy Tavrel')).toBeNull();
+    releaseRead();
+    expect(await screen.findByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
+  });
+
   it('with a remembered session: one renewal, then the read with the renewed token', async () => {
     remember(5, 'L4');
     home();
