@@ -1,7 +1,14 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/** Tests, test kits and the test harness: exempt from the layer rules (they build the app from every layer). */
+const TESTS = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'];
+
+/** Presentation code: screens, controllers, widgets, the home screen. */
+const PRESENTATION = ['./src/features/presentation', './src/features/widgets', './src/MainFragment'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench-reference', 'node_modules', 'test-results', 'playwright-report'] },
@@ -21,11 +28,65 @@ export default tseslint.config(
     },
   },
   {
-    // Platform APIs are reached only through src/platform.
+    // The layers (see src/*/README.md). Import cycles are checked by scripts/import_cycles.mjs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'sessionStorage'],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/features/presentation/view',
+                './src/features/presentation/widgets',
+                './src/features/widgets',
+                './src/MainFragment/*.tsx',
+              ],
+              from: ['./src/api', './src/features/data'],
+              message:
+                'Screens and widgets reach the server through controllers, never src/api or features/data.',
+            },
+            {
+              target: [
+                './src/api',
+                './src/features/data',
+                './src/features/domain',
+                './src/features/services',
+              ],
+              from: [...PRESENTATION, './src/app/routes.tsx'],
+              message: 'Lower layers import no presentation code and no route table.',
+            },
+            {
+              target: ['./src/features', './src/MainFragment'],
+              from: './src/app/routes.tsx',
+              message: 'Screens open each other through src/app/route_names.ts, never the table of screens.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/app', './src/api', './src/features', './src/MainFragment'],
+              message: 'The platform layer is the lowest: it imports none of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Browser and device APIs are reached only through src/platform (its logger prints).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'console'].map(
+          (name) => ({ name, message: `Use the platform layer (src/platform) instead of "${name}".` }),
+        ),
+      ],
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*'] }],
     },
   },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig, configFromEnv } from './app/config/app_config';
+import { AppConfig, configFromEnv, Flavor } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
 import { MyApp, screensPrefetched } from './app/my_app';
 import { runStartUp } from './app/start_up';
@@ -10,14 +10,18 @@ import { ThemeProvider } from './features/services/theme_provider';
 import { appNavigator } from './platform/navigator';
 import { attachBrowserHistory } from './platform/web/history';
 import { installWebPlatform } from './platform/web/install';
+import { appRootElement } from './platform/page';
+import { setLogVerbose } from './platform/logger';
 import { installTestHooks } from './platform/web/test_hooks';
 
 declare const __APP_VERSION__: string;
 
 export function main(): Promise<void> {
   return runStartUp({
-    createConfig: () =>
-      AppConfig.create(configFromEnv(import.meta.env as Record<string, string | undefined>, location.origin)),
+    createConfig: () => {
+      AppConfig.create(configFromEnv(import.meta.env as Record<string, string | undefined>, location.origin));
+      setLogVerbose(AppConfig.shared.flavor === Flavor.dbg);
+    },
     registerServices: () => DependencyCreator.init(),
     initPlatform: () => {
       installWebPlatform({ version: __APP_VERSION__ });
@@ -30,7 +34,7 @@ export function main(): Promise<void> {
     runApp: (dark) => {
       const provider = new ThemeProvider(dark);
       ThemeProvider.install(provider);
-      createRoot(document.getElementById('root')!, {
+      createRoot(appRootElement(), {
         onCaughtError: (error) => reportFrameworkError(error),
         onUncaughtError: (error) => reportFrameworkError(error),
       }).render(

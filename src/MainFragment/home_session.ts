@@ -5,10 +5,11 @@ import { mediaCache } from '../features/services/media_cache';
 import { credentials } from '../platform/credentials';
 import { prefs } from '../platform/preferences';
 import { Get } from '../platform/registry';
+import { logger } from '../platform/logger';
 
 /** Drops the stored session (the removals run on without being waited for) and the session holder's. */
 export function clearLoginPrefs(api: ApiService): void {
-  storedSession.remove().catch(() => console.debug('The stored session could not be removed'));
+  storedSession.remove().catch(() => logger.debug('The stored session could not be removed'));
   api.clearKeyToken();
 }
 
@@ -76,7 +77,7 @@ async function restoreStored(
 /** Ends the session when the app closes: only the token when the user chose to be remembered. */
 export async function autoLogout(api: ApiService): Promise<void> {
   if ((await prefs.get('remember_me')) === true) {
-    credentials.delete('token').catch(() => console.debug('The token could not be removed'));
+    credentials.delete('token').catch(() => logger.debug('The token could not be removed'));
     api.clearToken();
   } else {
     clearLoginPrefs(api);

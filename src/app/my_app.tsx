@@ -12,6 +12,7 @@ import { themeDark, themeLight } from './config/theme/app_theme';
 import { AreaErrorBoundary } from './error/error_boundary';
 import { prefetchScreens, registerRoutes } from './routes';
 import { whenIdle } from '../platform/idle';
+import { setPageTitle } from '../platform/page';
 
 let prefetched: Promise<void> | undefined;
 
@@ -36,8 +37,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   useEffect(() => {
     void devicePort.get().setOrientations(['portraitUp', 'portraitDown']);
     void devicePort.get().keepAwake(true);
-    document.title = 'Tavrel';
-    document.documentElement.lang = getSystemLocale();
+    setPageTitle('Tavrel', getSystemLocale());
     if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
     navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={prefetchWhenIdle} />);
   }, []);

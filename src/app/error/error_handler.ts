@@ -1,9 +1,11 @@
 import { errorText } from '../../api/core/errors';
 import { toast } from '../../platform/toast';
+import { onUncaughtError } from '../../platform/page';
+import { logger } from '../../platform/logger';
 
 /** Every framework error is printed and shown as a short toast; the app keeps running. */
 export function reportFrameworkError(error: unknown): void {
-  console.error(error);
+  logger.error(error);
   try {
     toast(errorText(error));
   } catch {
@@ -12,5 +14,5 @@ export function reportFrameworkError(error: unknown): void {
 }
 
 export function installFrameworkErrorHandler(): void {
-  window.addEventListener('error', (e) => reportFrameworkError(e.error ?? e.message));
+  onUncaughtError(reportFrameworkError);
 }

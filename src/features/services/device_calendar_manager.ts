@@ -6,6 +6,7 @@ import {
   type DeviceEvent,
 } from '../../platform/device_calendar';
 import type { DatabaseManager, LinkTable } from './local_database/database_management/database_manager';
+import { logger } from '../../platform/logger';
 
 /** The kinds of bookings that get reminders: general table bookings, private calendars, employee schedule. */
 export type ReminderType = 'general' | 'private' | 'employe';
@@ -101,7 +102,7 @@ export class DeviceCalendarManager {
       try {
         granted = await this.deviceCalendarPlugin.hasPermissions();
       } catch (e) {
-        console.error(e);
+        logger.error(e);
       }
       if (granted === false) {
         granted = await this.deviceCalendarPlugin.requestPermissions();
@@ -111,7 +112,7 @@ export class DeviceCalendarManager {
       const own = this.calendars.filter((c) => c.name === this.calendarName);
       return { id: own[own.length - 1]?.id, read: true };
     } catch (e) {
-      console.error(e);
+      logger.error(e);
       return { read: false };
     }
   }
@@ -125,7 +126,7 @@ export class DeviceCalendarManager {
         localAccountName: 'Kalendarz ' + this.calendarName,
       });
     } catch (e) {
-      console.error(e);
+      logger.error(e);
     }
     return this.getCalendarId();
   }
@@ -194,7 +195,7 @@ export class DeviceCalendarManager {
         e = next(e);
       } while (dayNumber(s) <= dayNumber(last));
     } catch (err) {
-      console.error('adding a reminder failed', err);
+      logger.error('adding a reminder failed', err);
     }
   }
 
@@ -228,7 +229,7 @@ export class DeviceCalendarManager {
         for (const event of events) await this.updateSingleEvent(event, start, end, description);
       }
     } catch (err) {
-      console.error('changing a reminder failed', err);
+      logger.error('changing a reminder failed', err);
     }
   }
 
@@ -281,7 +282,7 @@ export class DeviceCalendarManager {
         }
       }
     } catch (err) {
-      console.error('removing a reminder failed', err);
+      logger.error('removing a reminder failed', err);
     }
   }
 
@@ -291,7 +292,7 @@ export class DeviceCalendarManager {
     try {
       if (await this.deviceCalendarPlugin.deleteEvent(calendarId, eventId)) return true;
     } catch (e) {
-      console.error(e);
+      logger.error(e);
     }
     try {
       return (await this.deviceCalendarPlugin.retrieveEvents(calendarId, [eventId])).length === 0;

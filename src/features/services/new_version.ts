@@ -2,6 +2,7 @@ import { AppConfig } from '../../app/config/app_config';
 import { installerPort } from '../../platform/installer';
 import { deleteDownloads, localVersion } from './installed_version';
 import { mediaCache } from './media_cache';
+import { logger } from '../../platform/logger';
 
 export const PACKAGE_FILE_NAME = 'tavrel.apk';
 export const DOWNLOAD_FAILED = 'Nie udało się pobrać aktualizacji';
@@ -109,6 +110,6 @@ export class NewVersion {
     }
     const dir = await mediaCache.dir();
     const path = await installer.download(packageUrl, { dir, fileName: PACKAGE_FILE_NAME });
-    void installer.install(path).catch((e) => console.error('installation did not start', e));
+    void installer.install(path).catch((e) => logger.error('installation did not start', e));
   }
 }

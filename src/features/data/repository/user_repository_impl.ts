@@ -9,6 +9,7 @@ import type { ApiService } from '../../services/api_services';
 import { AccessTokenError, readAccessClaims, type AccessClaims } from '../access_token';
 import { storedSession } from '../stored_session';
 import { neutralOnHttpFailure } from './http_failures';
+import { logger } from '../../../platform/logger';
 
 /**
  * How a renewal ended: `renewed`; `refused` by the server (or nothing stored to renew with);
@@ -144,7 +145,7 @@ export class UserRepositoryImpl extends UserRepository {
       });
     } catch {
       // The session holds for this run; the next start simply finds no stored session.
-      console.debug('The session could not be stored');
+      logger.debug('The session could not be stored');
     }
   }
 

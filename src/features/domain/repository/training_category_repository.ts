@@ -1,4 +1,6 @@
 import type { TrainingCategoryResponse, UserCategoryResponse } from '../../../api/models';
+
+export type { TrainingCategoryResponse, UserCategoryResponse };
 import type { TrainingCategory } from '../entities/training_category';
 
 /** Training categories of a project and the users assigned to their personal trainings. */

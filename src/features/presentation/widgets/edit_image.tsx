@@ -15,6 +15,7 @@ import {
   useImageEditor,
 } from './media/image_editor';
 import { ImageCropView } from './media/image_crop_view';
+import { logger } from '../../../platform/logger';
 
 const WHITE = '#fff';
 
@@ -43,7 +44,7 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
       await attachJpeg(trainingMedia, out);
       return out;
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
       return undefined;
     }
   };

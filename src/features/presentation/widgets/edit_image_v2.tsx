@@ -17,6 +17,7 @@ import {
   useImageEditor,
   type ImageEditorState,
 } from './media/image_editor';
+import { logger } from '../../../platform/logger';
 
 /** The crop frame's aspect choice of the project picture editor. */
 export enum userAspectRatio {
@@ -35,7 +36,7 @@ export async function cropPrepared(editor: ImageEditorState): Promise<Uint8Array
     editor.setResult(out);
     return out;
   } catch (e) {
-    console.debug(e);
+    logger.debug(e);
     return undefined;
   }
 }

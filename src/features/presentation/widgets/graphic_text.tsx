@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
 import { css } from '../../../app/config/theme/own_theme_fields';
+import { blurFocusedElement } from '../../../platform/page';
 import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
 import { hasLevel } from '../../domain/extensions/level';
@@ -157,8 +158,7 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
       }}
       onClick={(e: MouseEvent) => {
         // A tap outside the fields takes the keyboard away.
-        if (!isTextInput(e.target) && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
+        if (!isTextInput(e.target)) blurFocusedElement();
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

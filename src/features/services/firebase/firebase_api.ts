@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { localNotificationsPort, type NotificationChannel } from '../../../platform/local_notifications';
 import { pushMessageFromMap, pushMessageToMap, pushPort, type PushMessage } from '../../../platform/push';
 import type { PushCalendarSync } from './push_calendar_sync';
+import { logger } from '../../../platform/logger';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -82,8 +83,8 @@ export class FirebaseApi {
     void this.deps.sendToken(token, userId).catch(() => undefined);
     if (this.listening) return;
     this.listening = true;
-    void this.initPushNotification().catch((e) => console.error('push set-up failed', e));
-    void this.initialLocalNotifications().catch((e) => console.error('notification set-up failed', e));
+    void this.initPushNotification().catch((e) => logger.error('push set-up failed', e));
+    void this.initialLocalNotifications().catch((e) => logger.error('notification set-up failed', e));
   }
 
   async initPushNotification(): Promise<void> {
@@ -95,12 +96,12 @@ export class FirebaseApi {
       .then((m) => {
         if (m) this.deps.openMessage(m);
       })
-      .catch((e) => console.error(e));
+      .catch((e) => logger.error(e));
     messaging.onMessageOpenedApp((m) => this.deps.openMessage(m));
     messaging.onBackgroundMessage(received);
     messaging.onMessage((m) => {
-      void received(m).catch((e) => console.error(e));
-      void this.showMessage(m).catch((e) => console.error(e));
+      void received(m).catch((e) => logger.error(e));
+      void this.showMessage(m).catch((e) => logger.error(e));
     });
   }
 

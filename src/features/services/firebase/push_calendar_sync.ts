@@ -4,6 +4,7 @@ import { endAfterStart, type DeviceCalendarManager } from '../device_calendar_ma
 import type { DatabaseManagerImpl } from '../local_database/database_management/database_manager_impl';
 import { ReservationConflict } from '../local_database/entities/reservation_conflict';
 import { parseDate, parseDateTime, parseWholeNumber, type PushMessageState } from './push_message';
+import { logger } from '../../../platform/logger';
 
 /**
  * What push messages change on the device: the reminders of the device calendar ("OK" of the
@@ -96,9 +97,9 @@ export class PushCalendarSync {
 
   /** Every message received while the app is not in the foreground, and every foreground one too. */
   async handleBackgroundMessage(message: PushMessage): Promise<void> {
-    console.debug('Title: ' + (message.notification?.title ?? 'null'));
-    console.debug('Body: ' + (message.notification?.body ?? 'null'));
-    console.debug('Payload: ' + JSON.stringify(message.data));
+    logger.data('Title:', message.notification?.title ?? null);
+    logger.data('Body:', message.notification?.body ?? null);
+    logger.data('Payload:', JSON.stringify(message.data));
     const dates = message.data.reservationConflictDates;
     const userId = message.data.userId;
     if (dates !== undefined && dates !== '' && userId !== undefined)
@@ -117,6 +118,6 @@ export class PushCalendarSync {
     const db = this.database;
     await db.initDataBase();
     for (const d of days) await db.insertConflict(new ReservationConflict(d.startOf('day').toMillis(), user));
-    for (const c of await db.getAllConflicts()) console.debug(c.toString());
+    for (const c of await db.getAllConflicts()) logger.data('Conflict:', c.toString());
   }
 }

@@ -1,6 +1,7 @@
 import type { UserResponse } from '../../../../api/models';
 import { toast } from '../../../../platform/toast';
 import type { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
+import { storedSession } from '../../../data/stored_session';
 import type { ErrorResponse } from '../../../domain/entities/error_response';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { byTexts } from '../../../domain/extensions/sort_keys';
@@ -17,6 +18,16 @@ export class UserController {
 
   logout(): Promise<boolean> {
     return this.repository.logout();
+  }
+
+  /** Whether a session's token is stored on the device. */
+  hasStoredSession(): Promise<boolean> {
+    return storedSession.hasToken();
+  }
+
+  /** Drops the session stored on the device. */
+  removeStoredSession(): Promise<void> {
+    return storedSession.remove();
   }
 
   register(user: UserEntity): Promise<ErrorResponse | undefined> {

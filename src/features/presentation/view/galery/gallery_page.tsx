@@ -21,6 +21,7 @@ import { canDeleteFromGallery, canEditGallery } from './gallery_access';
 import { PageTopBar } from './page_top_bar';
 import { PictureCell } from './picture_cell';
 import { showPictureDeleteDialog } from './picture_delete_dialog';
+import { logger } from '../../../../platform/logger';
 
 /** A gallery holds at most this many pictures. */
 export const MAX_PICTURES = 12;
@@ -53,7 +54,7 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
     try {
       picked = await mediaPickerPort.get().pickImages({ multiple: true });
     } catch (e) {
-      console.debug('picture picker failed', e);
+      logger.debug('picture picker failed', e);
       return;
     }
     if (picked.length === 0) return;

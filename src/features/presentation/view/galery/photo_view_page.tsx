@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Get } from '../../../../platform/registry';
 import { useIsTopRoute } from '../../../../platform/navigator';
+import { onPageKeyDown } from '../../../../platform/page';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { FullScreenBar } from '../../widgets/media/full_screen_bar';
@@ -52,8 +53,7 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
       if (e.key === 'ArrowRight') go(index + 1);
       else if (e.key === 'ArrowLeft') go(index - 1);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return onPageKeyDown(onKey);
   });
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -7,7 +7,6 @@ import { appNavigator } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
-import { storedSession } from '../../../data/stored_session';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
@@ -20,6 +19,7 @@ import { firstError, LOGIN_REFUSED_TEXT } from './login_texts';
 import { PasswordField } from './password_field';
 import { SubmitButton } from './submit_button';
 import { useBusy } from '../../widgets/busy';
+import { logger } from '../../../../platform/logger';
 
 /** What the page read of the stored login when it opened; the deletion sends these values. */
 interface Saved {
@@ -29,7 +29,7 @@ interface Saved {
 }
 
 function ignore(what: string) {
-  return () => console.debug(what);
+  return () => logger.debug(what);
 }
 
 /** Log in, log out, delete the account; the links lead to the registration and its reset. */
@@ -52,7 +52,7 @@ export function LoginPage() {
         const password = (await credentials.read('password')) ?? '';
         const userId = await prefs.get('userId');
         const remember = (await prefs.get('remember_me')) ?? false;
-        const hasToken = await storedSession.hasToken();
+        const hasToken = await userController.hasStoredSession();
         saved.current = { login, password, userId };
         if (!mounted.current) return;
         if (remember) {
@@ -62,14 +62,14 @@ export function LoginPage() {
         }
         if (hasToken) setIsLogged(true);
       } catch {
-        console.debug('The stored login could not be read');
+        logger.debug('The stored login could not be read');
       }
     };
     void getData();
     return () => {
       mounted.current = false;
     };
-  }, [loginController, passwordController]);
+  }, [loginController, passwordController, userController]);
 
   const logIn = async () => {
     const login = loginController.text.trim();
@@ -89,7 +89,7 @@ export function LoginPage() {
       await afterLoginPushSetup(api.userId ?? 1);
     } catch {
       // Push messages are a convenience: the login stands without them.
-      console.debug('The push set-up failed');
+      logger.debug('The push set-up failed');
     }
     toast('Zalogowano poprawnie');
     appNavigator.popUntil((e) => e.id === 0);
@@ -97,7 +97,7 @@ export function LoginPage() {
 
   const logOut = async () => {
     await userController.logout();
-    void storedSession.remove().catch(ignore('The stored session was not removed'));
+    void userController.removeStoredSession().catch(ignore('The stored session was not removed'));
     if (mounted.current) setIsLogged(false);
     toast('Wylogowano');
   };

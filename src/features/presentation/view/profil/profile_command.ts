@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { UpdateUserRocketCommand, UserResponse } from '../../../../api/models';
+import type { UpdateUserRocketCommand, UserResponse } from '../../../domain/repository/player_repository';
 import { parseInteger } from '../../widgets/spin_up_down';
 
 /** What the profile page shows and lets its owner change. */

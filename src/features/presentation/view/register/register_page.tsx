@@ -28,6 +28,7 @@ import { useRegisterFormState } from './register_form_state';
 import { openRodo, RODO_URL, withoutScheme } from './rodo_address';
 import { validateBasic, validateFull } from './register_validation';
 import { SubmitButton } from '../login/submit_button';
+import { logger } from '../../../../platform/logger';
 
 const RESET_DONE = 'Zresetowano poprawnie.\nTeraz możesz się zarejestrować';
 const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
@@ -92,7 +93,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const press = () => runBusy(onPressed);
 
   const openLink = () => {
-    openRodo().catch((e: unknown) => console.debug(String(e)));
+    openRodo().catch((e: unknown) => logger.debug(String(e)));
   };
 
   return (

@@ -1,4 +1,8 @@
-import type { TrainingCategoryResponse, UserCategoryResponse, UserResponse } from '../../../../api/models';
+import type { UserResponse } from '../../../domain/repository/player_repository';
+import type {
+  TrainingCategoryResponse,
+  UserCategoryResponse,
+} from '../../../domain/repository/training_category_repository';
 import type { Training } from '../../../domain/entities/training';
 
 /**

@@ -25,6 +25,7 @@ import { showYesNo } from '../../widgets/media/dialogs';
 import { ProgressDialogWidget } from '../../widgets/progress_dialog_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { TextDataField } from '../../widgets/text_field';
+import { logger } from '../../../../platform/logger';
 
 /** Bytes as megabytes with two decimals: 1,572,864 gives "1.50". */
 export function megabytes(bytes: number): string {
@@ -93,12 +94,12 @@ export function VideoCompressApi() {
     try {
       picked = await mediaPickerPort.get().pickVideo();
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
     }
     if (!picked || !alive.current) return;
     setFile(picked);
-    void generateThumbnail(picked).catch((e) => console.debug(e));
-    void getVideoSize(picked).catch((e) => console.debug(e));
+    void generateThumbnail(picked).catch((e) => logger.debug(e));
+    void getVideoSize(picked).catch((e) => logger.debug(e));
   };
 
   /**
@@ -140,7 +141,7 @@ export function VideoCompressApi() {
           ? await projectCommand.updateProjectImg(media)
           : await trainingCommand.updateTrainingImg(media);
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
     }
     progress.close();
     if (!ok) {

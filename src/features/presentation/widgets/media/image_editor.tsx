@@ -4,7 +4,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { UploadFile } from '../../../../api/core/endpoint';
+import type { UploadFile } from '../../../domain/entities/add_file';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
@@ -13,6 +13,7 @@ import { decodeBase64 } from '../../../domain/extensions/base64';
 import type { ImageCropHandle } from './image_crop_view';
 import { encodeBase64 } from './bytes_base64';
 import { showYesNo } from './dialogs';
+import { logger } from '../../../../platform/logger';
 
 /** Writes the editor's upload file "/temp.jpg" in the temporary directory, replacing an earlier one. */
 export async function writeTempJpeg(bytes: Uint8Array): Promise<UploadFile> {
@@ -81,7 +82,7 @@ export function useImageEditor(stored: string) {
     try {
       files = await mediaPickerPort.get().pickImages({ multiple: false });
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
     }
     if (!alive.current) return false;
     setPicked(files);
@@ -91,7 +92,7 @@ export function useImageEditor(stored: string) {
     try {
       setSource(await filesPort.get().read(files[0].path));
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
       return false;
     }
     return true;

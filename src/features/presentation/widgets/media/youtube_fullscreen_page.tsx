@@ -5,7 +5,7 @@ import { useRouteArgs, useRouteHandle } from '../../../../platform/navigator';
 import { youtubePlayerPort } from '../../../../platform/youtube_player';
 import { youtubeVideoId } from '../../../services/youtube_id';
 import { FullScreenFrame, restorePortrait } from './full_screen_bar';
-import { FullScreenButton, NoVideo } from './youtube_player_widget';
+import { FullScreenButton, NoVideo } from './youtube_controls';
 
 /** A YouTube video over the whole screen, in landscape, playing at once; the link is the route argument. */
 export function YoutubeFullscreenPage() {

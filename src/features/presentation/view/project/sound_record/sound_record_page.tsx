@@ -26,6 +26,7 @@ import { showYesNo } from '../../../widgets/media/dialogs';
 import { parseInteger } from '../../../widgets/spin_up_down';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextDataField } from '../../../widgets/text_field';
+import { logger } from '../../../../../platform/logger';
 
 /** Seconds before a sound plays by itself, unless the editor says otherwise. */
 const DEFAULT_DELAY = 2;
@@ -94,7 +95,7 @@ export function SoundRecordPage() {
       if (alive.current) setSupport({ encoder, decoder });
       // The browser has no audio-session settings: the recorder and player use the default route.
     };
-    init().catch((e) => console.debug(e));
+    init().catch((e) => logger.debug(e));
     return () => {
       alive.current = false;
       recorderSub.current?.();
@@ -104,7 +105,7 @@ export function SoundRecordPage() {
       void player
         .close()
         .then(() => recorder.close())
-        .catch((e) => console.debug(e));
+        .catch((e) => logger.debug(e));
     };
   }, [player, recorder]);
 
@@ -114,7 +115,7 @@ export function SoundRecordPage() {
       recorderSub.current?.();
       recorderSub.current = undefined;
     } catch (e) {
-      console.debug('stopRecorder error: ' + String(e));
+      logger.debug('stopRecorder error: ' + String(e));
     }
     if (alive.current) setRecording(false);
   };
@@ -132,7 +133,7 @@ export function SoundRecordPage() {
       setRecording(true);
       setRecordedPath(path);
     } catch (e) {
-      console.debug('startRecorder error: ' + String(e));
+      logger.debug('startRecorder error: ' + String(e));
       void stopRecorder();
       setRecording(false);
       recorderSub.current?.();
@@ -147,7 +148,7 @@ export function SoundRecordPage() {
       if (recorder.state === 'paused') await recorder.resume();
       else await recorder.pause();
     } catch (e) {
-      console.debug('error: ' + String(e));
+      logger.debug('error: ' + String(e));
     }
     redraw();
   };
@@ -170,7 +171,7 @@ export function SoundRecordPage() {
       });
       redraw();
     } catch (e) {
-      console.debug('error: ' + String(e));
+      logger.debug('error: ' + String(e));
     }
   };
 
@@ -179,7 +180,7 @@ export function SoundRecordPage() {
       if (player.state === 'playing') await player.pause();
       else await player.resume();
     } catch (e) {
-      console.debug('error: ' + String(e));
+      logger.debug('error: ' + String(e));
     }
     redraw();
   };
@@ -191,7 +192,7 @@ export function SoundRecordPage() {
       playerSub.current = undefined;
       setSlider((s) => ({ ...s, position: 0 }));
     } catch (e) {
-      console.debug('error: ' + String(e));
+      logger.debug('error: ' + String(e));
     }
     redraw();
   };
@@ -200,7 +201,7 @@ export function SoundRecordPage() {
     try {
       if (player.state === 'playing') await player.seekTo(ms);
     } catch (e) {
-      console.debug('error: ' + String(e));
+      logger.debug('error: ' + String(e));
     }
     redraw();
   };
@@ -210,7 +211,7 @@ export function SoundRecordPage() {
     try {
       file = await mediaPickerPort.get().pickAudio();
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
     }
     if (alive.current && file?.path) setRecordedPath(file.path);
   };
@@ -231,7 +232,7 @@ export function SoundRecordPage() {
     try {
       bytes = await filesPort.get().read(path);
     } catch (e) {
-      console.debug(e);
+      logger.debug(e);
       page.close();
       return;
     }
