@@ -5,7 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /** Tests, test kits and the test harness: exempt from the layer rules (they build the app from every layer). */
-const TESTS = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'];
+const TESTS = ['src/test/**', 'src/**/*.test.{ts,tsx}'];
 
 /** Presentation code: screens, controllers, widgets, the home screen. */
 const PRESENTATION = ['./src/features/presentation', './src/features/widgets', './src/MainFragment'];

@@ -12,7 +12,7 @@ import { attachBrowserHistory } from './platform/web/history';
 import { installWebPlatform } from './platform/web/install';
 import { appRootElement } from './platform/page';
 import { setLogVerbose } from './platform/logger';
-import { installTestHooks } from './platform/web/test_hooks';
+import { installTestHooks } from './platform/web/e2e_hooks';
 
 declare const __APP_VERSION__: string;
 

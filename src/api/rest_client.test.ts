@@ -3,7 +3,7 @@ import { chatEndpoints } from './chat/chat_client';
 import { contactEndpoints } from './contact/contact_client';
 import { methodNameOf, type Endpoints } from './core/endpoint';
 import { createHttpClient } from './core/http_client';
-import { methodsOf } from './core/endpoint_test_kit';
+import { methodsOf } from '../test/endpoint_kit';
 import { employeeScheduleEndpoints } from './employee_schedule/employee_schedule_client';
 import { fileEndpoints } from './file/file_client';
 import { galleryEndpoints } from './gallery/gallery_client';

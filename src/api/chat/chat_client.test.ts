@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 
 const { recorder, rest, describeEndpoints, itFailsAs } = endpointSuite();
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { ResponseStatus } from '../models/response_status';
 
 const { rest, describeEndpoints, itFailsAs } = endpointSuite();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, shortFailureKind, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, shortFailureKind, type EndpointCase } from '../../test/endpoint_kit';
 import { fileEndpoints } from './file_client';
 
 const { recorder, rest, describeEndpoints, itCallFailsAs } = endpointSuite();

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { galleryEndpoints } from './gallery_client';
 
 const { rest, check, describeEndpoints, itFailsAs } = endpointSuite();

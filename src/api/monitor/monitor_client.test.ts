@@ -1,4 +1,4 @@
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 
 const { rest, describeEndpoints, itFailsAs } = endpointSuite();
 

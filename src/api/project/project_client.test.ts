@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureKind, endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { failureKind, endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { ResponseStatus } from '../models/response_status';
 import { projectEndpoints } from './project_client';
 

@@ -6,7 +6,7 @@ import {
   shortFailureKind,
   endpointSuite,
   type EndpointCase,
-} from '../core/endpoint_test_kit';
+} from '../../test/endpoint_kit';
 import { ResponseStatus } from '../models/response_status';
 import { AddReservationCommandResponse, ReservationCalendarResponse } from '../models/reservation_models';
 

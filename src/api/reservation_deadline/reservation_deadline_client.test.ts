@@ -5,7 +5,7 @@ import {
   shortFailureKind,
   endpointSuite,
   type EndpointCase,
-} from '../core/endpoint_test_kit';
+} from '../../test/endpoint_kit';
 
 compareDateTimesByValue();
 

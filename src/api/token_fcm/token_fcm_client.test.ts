@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { NullValueError, isHttpClientError } from '../core/errors';
 
 const { recorder, rest, describeEndpoints } = endpointSuite();

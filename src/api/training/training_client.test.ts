@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { isHttpClientError } from '../core/errors';
 import { ResponseStatus } from '../models/response_status';
 import { trainingEndpoints } from './training_client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../core/endpoint_test_kit';
+import { endpointSuite, type EndpointCase } from '../../test/endpoint_kit';
 import { trainingCategoryEndpoints } from './training_category_client';
 
 const { recorder, rest, check, describeEndpoints, itFailsAs } = endpointSuite();

@@ -10,7 +10,7 @@ import { TrainingMedia } from '../../domain/entities/training';
 import { ApiService } from '../../services/api_services';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
 import { Graphic } from './graphic';
-import { decodeText, pictureBase64, sessionAs, mediaTestApp } from './media/media_test_kit';
+import { decodeText, pictureBase64, sessionAs, mediaTestApp } from '../../../test/media_kit';
 import { openEditImage, openEditImageV2 } from './media/media_pages';
 
 const t = mediaTestApp('L4');

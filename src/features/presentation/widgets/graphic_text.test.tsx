@@ -7,7 +7,7 @@ import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
 import type { Training } from '../../domain/entities/training';
 import { mediaCache } from '../../services/media_cache';
 import { GraphicText } from './graphic_text';
-import { decodeText, mainRecord, pictureBase64, sessionAs, useNodeUploads } from './media/media_test_kit';
+import { decodeText, mainRecord, pictureBase64, sessionAs, useNodeUploads } from '../../../test/media_kit';
 
 let app: TestApp;
 beforeEach(async () => {

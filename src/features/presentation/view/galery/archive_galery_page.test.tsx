@@ -5,7 +5,7 @@ import { appNavigator } from '../../../../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
 import { ArchiveGaleryPage } from './archive_galery_page';
 import { ArchivePage } from './archive_page';
-import { longPress, openPage, routeNames, signIn } from './gallery_test_kit';
+import { longPress, openPage, routeNames, signIn } from '../../../../test/gallery_kit';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -4,9 +4,9 @@ import { registerRoutes } from '../../../../app/routes';
 import { appNavigator } from '../../../../platform/navigator';
 import { setupTestApp, type TestApp } from '../../../../test/harness';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
-import { useNodeUploads } from '../../widgets/media/media_test_kit';
+import { useNodeUploads } from '../../../../test/media_kit';
 import { GalleryPage } from './gallery_page';
-import { longPress, openPage, signIn } from './gallery_test_kit';
+import { longPress, openPage, signIn } from '../../../../test/gallery_kit';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../../../platform/navigator';
 import { setupTestApp, type TestApp } from '../../../../test/harness';
-import { openPage } from './gallery_test_kit';
+import { openPage } from '../../../../test/gallery_kit';
 import { PhotoViewPage } from './photo_view_page';
 
 let app: TestApp;

@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../platform/navigator';
 import { renderApp } from '../../../../test/harness';
 import { TrainingMedia } from '../../../domain/entities/training';
 import { openVideoCompressApi } from '../../widgets/media/media_pages';
-import { mediaTestApp } from '../../widgets/media/media_test_kit';
+import { mediaTestApp } from '../../../../test/media_kit';
 import { megabytes } from './video_compress_api';
 
 const t = mediaTestApp('L4');

@@ -4,7 +4,7 @@ import { appNavigator, type NavHandle } from '../../../../platform/navigator';
 import { renderApp } from '../../../../test/harness';
 import { TrainingMedia } from '../../../domain/entities/training';
 import { openEditImageV2, openSoundRecordPage, openVideoCompressApi } from './media_pages';
-import { mediaTestApp, pictureBase64 } from './media_test_kit';
+import { mediaTestApp, pictureBase64 } from '../../../../test/media_kit';
 
 // Every editor closes its dialog and itself by handle: whatever the user closed meanwhile, the page
 // under the editor (the host) stays open.

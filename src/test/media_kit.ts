@@ -1,10 +1,10 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { fakeImage } from '../../../../platform/memory/memory_media';
-import { loginAs, setupTestApp, type TestApp } from '../../../../test/harness';
-import { Training, type TrainingInit } from '../../../domain/entities/training';
-import { encodeBase64 } from './bytes_base64';
+import { fakeImage } from '../platform/memory/memory_media';
+import { loginAs, setupTestApp, type TestApp } from './harness';
+import { Training, type TrainingInit } from '../features/domain/entities/training';
+import { encodeBase64 } from '../features/presentation/widgets/media/bytes_base64';
 
 export type SeedRole = 'L0' | 'L1' | 'L3' | 'L4' | 'L5';
 

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Recorder, type CannedAnswer } from '../../../fake-server/recorder';
-import { RestClient } from '../rest_client';
-import { methodNameOf } from './endpoint';
-import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from './errors';
-import { createHttpClient } from './http_client';
-import type { AreaLoader } from './lazy_client';
+import { Recorder, type CannedAnswer } from '../../fake-server/recorder';
+import { RestClient } from '../api/rest_client';
+import { methodNameOf } from '../api/core/endpoint';
+import { DateFormatError, JsonTypeError, NullValueError, isHttpClientError } from '../api/core/errors';
+import { createHttpClient } from '../api/core/http_client';
+import type { AreaLoader } from '../api/core/lazy_client';
 
 /** One endpoint case: what a call with these arguments must send, and what a typical answer decodes to. */
 export interface EndpointCase {

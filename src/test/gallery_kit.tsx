@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
-import { renderApp, type TestApp } from '../../../../test/harness';
+import { appNavigator } from '../platform/navigator';
+import { renderApp, type TestApp } from './harness';
 
 /** A session of a seeded account ("l0" … "l5") with a token the fake server knows; none for undefined. */
 export function signIn(app: TestApp, login: string | undefined, role?: string): void {
@@ -21,4 +21,4 @@ export function openPage(page: () => ReactNode, name: string) {
 
 export const routeNames = () => appNavigator.snapshot().map((e) => e.name ?? e.kind);
 
-export { longPress } from '../../../../test/gestures';
+export { longPress } from './gestures';
