@@ -1,11 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 import { EntryPending, useRouteHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { ApiService } from '../../services/api_services';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
-import { BusyButton } from './busy';
 
 export const SCREEN_LOAD_FAILED = 'Nie udało się wczytać ekranu. Sprawdź połączenie z internetem.';
 export const RETRY = 'Spróbuj ponownie';
@@ -151,9 +150,21 @@ export function ScreenLoadFailed({ retry }: { retry: () => Promise<void> }) {
         }}
       >
         <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{SCREEN_LOAD_FAILED}</Typography>
-        <BusyButton variant="contained" onClick={retry}>
+        {/* No busy state needed: while the retry loads, the page under this one is shown. Kept light,
+            since this page must show when nothing more can be fetched. */}
+        <ButtonBase
+          onClick={() => void retry()}
+          sx={{
+            minHeight: 48,
+            px: 3,
+            borderRadius: '24px',
+            fontSize: 16,
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+          }}
+        >
           {RETRY}
-        </BusyButton>
+        </ButtonBase>
       </Box>
       <Box component="nav" sx={{ flexShrink: 0 }}>
         {bar.bottomNavigateBar()}
