@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setupTestApp, type TestApp } from '../../test/harness';
 import { ApiService } from '../../features/services/api_services';
 import { Get } from '../../platform/registry';
+import { DependencyCreator } from './dependency';
 
 const REPOSITORIES = [
   'MobileAppRepositoryImpl',
@@ -94,14 +95,30 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-it('registers the session holder first, then the repositories, the controllers and the device services, each in its order', () => {
+/** What the first screen needs, registered at once; the rest arrives with its code (`Get.ready`). */
+const FIRST_SCREEN = [
+  'MobileAppRepositoryImpl',
+  'UserRepositoryImpl',
+  'ProjectRepositoryImpl',
+  'MobileAppController',
+  'SettingsDevice',
+  'SettingsDeviceController',
+  'ProjectQueryController',
+  'ProjectCommandController',
+];
+
+it("registers the session holder, the first screen's needs, then the areas and the device services, each in the tables' order", () => {
   const names = Get.keys().map((k) => k.name);
   expect(names[0]).toBe('ApiService');
   const known = [...REPOSITORIES, ...CONTROLLERS, ...DEVICE_SERVICES];
   const unexpected = names.slice(1).filter((n) => !known.includes(n));
   expect(unexpected).toEqual([]);
-  // Every registration that exists stands in the tables' order.
-  expect(names.slice(1)).toEqual(known.filter((n) => names.includes(n)));
+  // Every registration that exists stands in the tables' order, the first screen's ahead.
+  const inOrder = known.filter((n) => names.includes(n));
+  expect(names.slice(1)).toEqual([
+    ...inOrder.filter((n) => FIRST_SCREEN.includes(n)),
+    ...inOrder.filter((n) => !FIRST_SCREEN.includes(n)),
+  ]);
 });
 
 it('repositories are created on first lookup and given the registered session holder', () => {
@@ -140,4 +157,10 @@ it('controllers are made on first lookup, except what the device settings need a
   } finally {
     await fresh.close();
   }
+});
+
+it("before the areas' code has loaded, only the first screen's needs are registered", () => {
+  Get.reset();
+  DependencyCreator.init(app.api);
+  expect(Get.keys().map((k) => k.name)).toEqual(['ApiService', ...FIRST_SCREEN]);
 });

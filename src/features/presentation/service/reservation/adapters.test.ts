@@ -33,12 +33,13 @@ beforeAll(async () => {
   rec = await new Recorder().start();
 });
 afterAll(() => rec.stop());
-beforeEach(() => {
+beforeEach(async () => {
   rec.clear();
   ports = installMemoryPlatform();
   AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
   Get.reset();
   DependencyCreator.init(new ApiService());
+  await Get.ready();
   Get.find(ApiService).userId = 6;
   general = new ReservationObject(
     Get.find(ReservationCommandController),
