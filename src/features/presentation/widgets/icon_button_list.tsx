@@ -12,19 +12,26 @@ import { menuAction } from './menu_action';
 /** Tiles are at most this wide; as many columns as fit. */
 const MAX_TILE = 170;
 
-function useWidth(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+/**
+ * The number of columns for the grid's width (3 until it is measured). Kept as the count, so a
+ * measurement that gives the same count (the usual phone width) renders the tiles only once.
+ */
+function useColumns(ref: RefObject<HTMLElement | null>): number {
+  const [columns, setColumns] = useState(3);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth || undefined);
+    const measure = () => {
+      const width = el.clientWidth;
+      if (width) setColumns(Math.max(1, Math.ceil(width / MAX_TILE)));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
   }, [ref]);
-  return width;
+  return columns;
 }
 
 /** The menu tile grid of a project: one tile per button, in the project's order. */
@@ -45,8 +52,7 @@ export function IconButtonList({
     };
   }, []);
   const ref = useRef<HTMLDivElement>(null);
-  const width = useWidth(ref);
-  const columns = width ? Math.max(1, Math.ceil(width / MAX_TILE)) : 3;
+  const columns = useColumns(ref);
 
   const project = ApiResponse.dataOf(projectResponse);
   const buttons = project?.buttons ?? [];
