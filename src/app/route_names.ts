@@ -12,6 +12,7 @@ export const RouteName = {
   profile: '/profil',
   chat: '/chat',
   contact: '/contact',
+  contactView: '/contactView',
   monitor: '/monitor',
   projectNotification: '/notification',
   // Reservation calendars

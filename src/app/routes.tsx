@@ -41,11 +41,48 @@ export const routeList: readonly RouteDef[] = [
     name: RouteName.registerUser,
     screen: screen(() => import('../features/presentation/view/register/register_user'), 'RegisterUser'),
   },
-  { name: RouteName.profile, screen: undefined },
-  { name: RouteName.chat, screen: undefined },
-  { name: RouteName.contact, screen: undefined },
-  { name: RouteName.monitor, screen: undefined },
-  { name: RouteName.projectNotification, screen: undefined },
+  {
+    name: RouteName.profile,
+    screen: screen(() => import('../features/presentation/view/profil/profile'), 'ProfilePage'),
+    props: (args) => {
+      const a = (args ?? {}) as { userId?: unknown; isFocus?: unknown };
+      // A caller's fault: without a whole-number id the page reads user 0, the session's own record.
+      return {
+        userId: typeof a.userId === 'number' && Number.isInteger(a.userId) ? a.userId : 0,
+        isFocus: a.isFocus === true,
+      };
+    },
+  },
+  {
+    name: RouteName.chat,
+    screen: screen(() => import('../features/presentation/view/chat/chat'), 'ChatPage'),
+  },
+  {
+    name: RouteName.contact,
+    screen: screen(() => import('../features/presentation/view/contact/contact'), 'ContactPage'),
+  },
+  {
+    name: RouteName.contactView,
+    screen: screen(() => import('../features/presentation/view/contact/contact_view'), 'ContactViewPage'),
+  },
+  {
+    name: RouteName.monitor,
+    screen: screen(() => import('../features/presentation/view/monitor/monitor_user'), 'MonitorUser'),
+  },
+  {
+    name: RouteName.projectNotification,
+    screen: screen(
+      () => import('../features/presentation/view/notification/project_notification'),
+      'ProjectNotificationPage',
+    ),
+    props: (args) => {
+      const a = (args ?? {}) as { category?: unknown; categoryName?: unknown };
+      return {
+        category: typeof a.category === 'string' ? a.category : '0',
+        categoryName: typeof a.categoryName === 'string' ? a.categoryName : 'notification',
+      };
+    },
+  },
   { name: RouteName.calendar, screen: undefined },
   { name: RouteName.calendarCompany, screen: undefined },
   { name: RouteName.reservationDeadline, screen: undefined },

@@ -5,6 +5,11 @@ import { appNavigator } from '../../platform/navigator';
 export class DateSelector {
   /** The picked day (local midnight), or `initialDate` unchanged when the user cancels. */
   async selectDate(initialDate: DateTime): Promise<DateTime> {
+    return (await this.pickDate(initialDate)) ?? initialDate;
+  }
+
+  /** The picked day (local midnight), or undefined when the user cancels. */
+  async pickDate(initialDate: DateTime): Promise<DateTime | undefined> {
     const { DateSelectorDialog } = await import('./date_selector_dialog');
     const firstDate = DateTime.local(1600, 1, 1).minus({ days: 3652 });
     const lastDate = DateTime.local().plus({ days: 3652 });
@@ -17,6 +22,6 @@ export class DateSelector {
       />
     ));
     const picked = await dialog.result;
-    return picked ? picked.startOf('day') : initialDate;
+    return picked?.startOf('day');
   }
 }

@@ -36,4 +36,9 @@ export const DateTimeExt = {
   toStringTime(value: DateTime): string {
     return `${two(value.hour)}:${two(value.minute)}`;
   },
+
+  /** "dd.MM.yyyy     HH:mm" (five blanks), the sending time of a message. */
+  toStringSent(value: DateTime): string {
+    return `${two(value.day)}.${two(value.month)}.${value.year}     ${DateTimeExt.toStringTime(value)}`;
+  },
 };

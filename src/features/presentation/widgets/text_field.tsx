@@ -35,6 +35,8 @@ export interface TextDataFieldProps {
   nextInputWithEnter?: boolean;
   onTap?: () => void;
   text?: string;
+  /** Shown under the field, which is then drawn as in error. */
+  errorText?: string;
 }
 
 /** The look the app's text fields share: filled and rounded, drawn in the read-only colour when read-only. */
@@ -83,6 +85,7 @@ export function TextDataField({
   nextInputWithEnter = true,
   onTap,
   text,
+  errorText,
 }: TextDataFieldProps) {
   // The keyboard kind is worked out once, when the field is first shown.
   const [kind] = useState(() => keyboardKind({ isNumber, multiline, isEmail }));
@@ -110,6 +113,8 @@ export function TextDataField({
       fullWidth
       label={hintText}
       value={value}
+      error={errorText !== undefined}
+      helperText={errorText}
       onChange={(e) => (controller.text = e.target.value)}
       onClick={onTap}
       multiline={lines > 1 || kind === 'multiline'}

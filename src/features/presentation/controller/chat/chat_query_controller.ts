@@ -14,6 +14,8 @@ export class ChatQueryController {
   isLoading = true;
   /** Absent until the first successful load. */
   messages: GetChatResponse[] | undefined;
+  /** Changes with every notification: the snapshot a screen follows. */
+  version = 0;
   private readonly listeners = new Set<() => void>();
   private started = 0;
   private applied = 0;
@@ -24,6 +26,8 @@ export class ChatQueryController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  getVersion = (): number => this.version;
 
   /** A failed load ends quietly: the flag stays set and the list stays as it was. */
   async getChat(): Promise<void> {
@@ -39,6 +43,7 @@ export class ChatQueryController {
     this.applied = mine;
     this.messages = [...list].sort(byNewest);
     this.isLoading = false;
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 }

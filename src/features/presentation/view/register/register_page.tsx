@@ -23,7 +23,7 @@ import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
 import { PasswordField } from '../login/password_field';
-import { ProjectBlock } from './project_block';
+import { ProjectBlock } from '../../widgets/project_block';
 import { useRegisterFormState } from './register_form_state';
 import { openRodo, RODO_URL, withoutScheme } from './rodo_address';
 import { validateBasic, validateFull } from './register_validation';
@@ -158,7 +158,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
             Zaloguj
           </Button>
         </Box>
-        <ProjectBlock response={project} />
+        <ProjectBlock response={project} categoryName="registerUser" />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
     </Box>

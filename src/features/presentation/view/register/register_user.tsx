@@ -12,7 +12,7 @@ import { UserController } from '../../controller/user/user_controller';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
-import { ProjectBlock } from './project_block';
+import { ProjectBlock } from '../../widgets/project_block';
 import { useRegisterFormState } from './register_form_state';
 import { SubmitButton } from '../login/submit_button';
 
@@ -64,7 +64,7 @@ export function RegisterUser() {
         <SubmitButton busy={busy} onClick={press}>
           Zarejestruj
         </SubmitButton>
-        <ProjectBlock response={project} />
+        <ProjectBlock response={project} categoryName="registerUser" />
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
     </Box>

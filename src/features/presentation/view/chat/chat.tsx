@@ -1,0 +1,111 @@
+import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { GetChatResponse } from '../../../../api/models';
+import { CHAT_RELOAD_MS } from '../../../../app/config/timings';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { Get } from '../../../../platform/registry';
+import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
+import { ApiService } from '../../../services/api_services';
+import { ChatCommandController } from '../../controller/chat/chat_command_controller';
+import { ChatQueryController } from '../../controller/chat/chat_query_controller';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { useTextController } from '../../widgets/text_controller';
+import { ChatDialogs } from './chat_dialogs';
+
+/** The club's one chat room: every message, newest first, reloaded every 5 seconds while open. */
+export function ChatPage() {
+  const [query] = useState(() => Get.find(ChatQueryController));
+  const [command] = useState(() => Get.find(ChatCommandController));
+  const [api] = useState(() => Get.find(ApiService));
+  // One buffer for the new-message and the editing dialogs.
+  const buffer = useTextController();
+  const [dialogs] = useState(() => new ChatDialogs(command, api, buffer));
+  useSyncExternalStore(query.subscribe, query.getVersion, query.getVersion);
+
+  useEffect(() => {
+    void query.getChat();
+    const timer = setInterval(() => void query.getChat(), CHAT_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [query]);
+
+  return (
+    <PageScaffold label="Czat">
+      {query.isLoading ? (
+        <Typography sx={{ fontSize: 20, textAlign: 'center', mt: 4 }}>Ładowanie danych...</Typography>
+      ) : (
+        <Box sx={{ px: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Button
+            variant="contained"
+            onClick={() => dialogs.addPlanner()}
+            sx={{ alignSelf: 'center', minHeight: 48, borderRadius: '15px', fontSize: 16, fontWeight: 600 }}
+          >
+            Napisz wiadomość
+          </Button>
+          <Box component="ul" aria-label="Wiadomości" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {(query.messages ?? []).map((m, i) => (
+              <Box component="li" key={m.id ?? `i${i}`} sx={{ mb: 1 }}>
+                <MessageCard
+                  message={m}
+                  own={m.userId !== undefined && m.userId === api.userId}
+                  onPressed={() => dialogs.onPressed(m)}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
+
+/** One message: the author and the time on the first line, the text below, always as plain text. */
+function MessageCard({
+  message,
+  own,
+  onPressed,
+}: {
+  message: GetChatResponse;
+  own: boolean;
+  onPressed: () => void;
+}) {
+  const palette = ownTheme();
+  const author = `${message.player?.surname ?? ''} ${message.player?.name ?? ''}`.trim();
+  const content = (
+    <Box sx={{ p: 1.5, width: '100%', textAlign: 'left' }}>
+      <Typography component="p" sx={{ overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+          {author + '    '}
+        </Box>
+        {message.dateTime && (
+          <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+            {DateTimeExt.toStringSent(message.dateTime)}
+          </Box>
+        )}
+      </Typography>
+      <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {message.message ?? ''}
+      </Typography>
+    </Box>
+  );
+  return (
+    <Paper
+      elevation={1}
+      sx={{
+        bgcolor: css(own ? palette.tileColor : palette.shadowColor),
+        color: css(palette.textColor),
+        // The own messages stand to the right, everybody else's to the left.
+        ml: own ? 4 : 0,
+        mr: own ? 0 : 4,
+      }}
+    >
+      {own ? (
+        <ButtonBase onClick={onPressed} sx={{ width: '100%', borderRadius: 'inherit', minHeight: 48 }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        content
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,142 @@
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
+import type { GetChatResponse } from '../../../../api/models';
+import { appNavigator, useRouteHandle, type NavHandle } from '../../../../platform/navigator';
+import { toast } from '../../../../platform/toast';
+import type { ApiService } from '../../../services/api_services';
+import type { ChatCommandController } from '../../controller/chat/chat_command_controller';
+import {
+  ADD_FAILED,
+  DELETE_FAILED,
+  DELETED_MESSAGE,
+  UPDATE_FAILED,
+  UPDATED,
+} from '../../controller/outcome_texts';
+import { BusyButton } from '../../widgets/busy';
+import { TextDataField } from '../../widgets/text_field';
+import type { TextEditingController } from '../../widgets/text_controller';
+
+/** The chat room's dialogs: a new message, the actions on one's own message, its editing. */
+export class ChatDialogs {
+  constructor(
+    private readonly command: ChatCommandController,
+    private readonly api: ApiService,
+    private readonly buffer: TextEditingController,
+  ) {}
+
+  /** "Nowa wiadomość": "Anuluj" keeps the text in the buffer for the next opening. */
+  addPlanner(): NavHandle {
+    return appNavigator.showDialog(() => (
+      <MessageDialog title="Nowa wiadomość" buffer={this.buffer} onOk={(dialog) => this.pressOk(dialog)} />
+    ));
+  }
+
+  async pressOk(dialog: NavHandle | { close(): boolean }): Promise<void> {
+    const sent = await this.command.addMessage({
+      message: this.buffer.text,
+      dateTime: DateTime.local(),
+      userId: this.api.userId,
+    });
+    // A failed request ends here, silently: the dialog and its text stay.
+    if (sent === false) toast(ADD_FAILED);
+    if (sent !== true) return;
+    this.buffer.text = '';
+    dialog.close();
+  }
+
+  /** "Wiadomość": what to do with one's own message. */
+  onPressed(message: GetChatResponse): NavHandle {
+    const actions: NavHandle = appNavigator.showDialog(() => (
+      <ActionsDialog
+        onDelete={() => this.pressDelete(message.id, actions)}
+        onEdit={() => void this.editPlanner(message, actions)}
+      />
+    ));
+    return actions;
+  }
+
+  /** "Edycja wiadomości", above the actions dialog; "Anuluj" closes this one only. */
+  editPlanner(message: GetChatResponse, actions: NavHandle): NavHandle {
+    this.buffer.text = message.message ?? '';
+    return appNavigator.showDialog(() => (
+      <MessageDialog
+        title="Edycja wiadomości"
+        buffer={this.buffer}
+        onOk={(dialog) => this.pressEdit(message.id, dialog, actions)}
+      />
+    ));
+  }
+
+  async pressEdit(id: number | undefined, dialog: { close(): boolean }, actions: NavHandle): Promise<void> {
+    const done = await this.command.updateMessage({
+      id,
+      message: this.buffer.text,
+      modifyDate: DateTime.local(),
+      userId: this.api.userId,
+    });
+    if (done === false) toast(UPDATE_FAILED);
+    if (done !== true) return;
+    toast(UPDATED);
+    this.buffer.text = '';
+    dialog.close();
+    actions.close();
+  }
+
+  /** Deletes at once, without a further question. */
+  async pressDelete(id: number | undefined, actions: NavHandle): Promise<void> {
+    if (id === undefined) return;
+    const done = await this.command.deleteMessage(id);
+    if (done === false) toast(DELETE_FAILED);
+    if (done !== true) return;
+    toast(DELETED_MESSAGE);
+    actions.close();
+  }
+}
+
+function MessageDialog({
+  title,
+  buffer,
+  onOk,
+}: {
+  title: string;
+  buffer: TextEditingController;
+  onOk: (dialog: { close(): boolean }) => Promise<void>;
+}) {
+  const dialog = useRouteHandle();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <TextDataField
+          controller={buffer}
+          hintText="Wiadomość"
+          multiline
+          maxLines={3}
+          capitalLetters={false}
+          nextInputWithEnter={false}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()}>Anuluj</Button>
+        <BusyButton onClick={() => onOk(dialog)}>OK</BusyButton>
+      </DialogActions>
+    </>
+  );
+}
+
+function ActionsDialog({ onDelete, onEdit }: { onDelete: () => Promise<void>; onEdit: () => void }) {
+  const dialog = useRouteHandle();
+  return (
+    <>
+      <DialogTitle>Wiadomość</DialogTitle>
+      <DialogContent>
+        <Typography>Co zrobić?</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()}>Anuluj</Button>
+        <BusyButton onClick={onDelete}>Usuń</BusyButton>
+        <Button onClick={onEdit}>Edytuj</Button>
+      </DialogActions>
+    </>
+  );
+}

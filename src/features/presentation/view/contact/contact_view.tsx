@@ -1,0 +1,51 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { ContactResponse } from '../../../../api/models';
+import { Get } from '../../../../platform/registry';
+import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
+import { ContactController } from '../../controller/contact/contact_controller';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { useApiResponse } from '../../widgets/use_api_response';
+
+/** The messages of the contact form, newest first; read once per opening. */
+export function ContactViewPage() {
+  const [controller] = useState(() => Get.find(ContactController));
+  const [contacts] = useApiResponse(() => controller.getContact(), [controller]);
+  return (
+    <PageScaffold label="Wiadomości z formularza kontaktowego">
+      <ApiResponseView
+        response={contacts}
+        loading={() => <Typography sx={{ textAlign: 'center', mt: 4 }}>Ładowanie danych...</Typography>}
+        error={(message) => <LoadError message={message} sx={{ mt: 4, fontSize: 'inherit' }} />}
+        completed={(list) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, pb: 2 }}>
+            {list.map((c, i) => (
+              <Box component="li" key={c.id ?? `i${i}`} sx={{ mb: 1 }}>
+                <ContactCard contact={c} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function ContactCard({ contact }: { contact: ContactResponse }) {
+  return (
+    <Paper sx={{ p: 1.5 }}>
+      <Typography sx={{ overflowWrap: 'anywhere' }}>
+        {(contact.mail ?? '') + '  '}
+        {contact.createDate && (
+          <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+            {DateTimeExt.toStringSent(contact.createDate)}
+          </Box>
+        )}
+      </Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {contact.description ?? ''}
+      </Typography>
+    </Paper>
+  );
+}

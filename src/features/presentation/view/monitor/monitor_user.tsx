@@ -1,0 +1,226 @@
+import {
+  Box,
+  CircularProgress,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  TextField,
+} from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { MonitoringResponse, MonitorLevelResponse } from '../../../../api/models';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { appNavigator } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { isAtLevel } from '../../../domain/extensions/level';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { ThemeProvider } from '../../../services/theme_provider';
+import { MonitorCommandController } from '../../controller/monitor/monitor_command_controller';
+import { MonitorQueryController } from '../../controller/monitor/monitor_query_controller';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { useLongPress } from '../../widgets/long_press';
+import { showConfirm } from '../../widgets/media/dialogs';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { useTextController } from '../../widgets/text_controller';
+import { useApiResponse } from '../../widgets/use_api_response';
+import { ValueNotifier } from '../../widgets/value_notifier';
+import { LevelDialog, PointsDialog } from './monitor_dialogs';
+import { filterRows, rowName } from './monitor_filter';
+
+const BORDER = '1px solid rgb(51, 51, 51)';
+
+/** Worked out anew for every read: the active level may change while the screen is open. */
+const showAll = (api: ApiService) => isAtLevel(api.role, 'L5');
+
+/**
+ * Every user with level and points, by surname. At active level "L5" all users are listed (those
+ * without the data-protection consent in red) and a long press on a cell opens its action.
+ */
+export function MonitorUser() {
+  const [api] = useState(() => Get.find(ApiService));
+  const [query] = useState(() => Get.find(MonitorQueryController));
+  const [command] = useState(() => Get.find(MonitorCommandController));
+  const [table, reload] = useApiResponse(() => query.getMonitor(showAll(api)), [query, api]);
+  const [levelRead] = useApiResponse(() => query.getMonitorLevel(), [query]);
+  const [levels] = useState(() => new ValueNotifier<MonitorLevelResponse[] | undefined>(undefined));
+  useEffect(() => {
+    levels.value = ApiResponse.dataOf(levelRead);
+  }, [levelRead, levels]);
+  const points = useTextController();
+  const chosenLevel = useRef<MonitorLevelResponse | undefined>(undefined);
+  const [filter, setFilter] = useState('');
+
+  const updatePkt = (row: MonitoringResponse) =>
+    appNavigator.showDialog(() => (
+      <PointsDialog
+        row={row}
+        points={points}
+        onOk={async (pkt) => {
+          await command.addPkt({ userId: row.userId, pkt, userModId: api.userId });
+          void reload();
+        }}
+      />
+    ));
+
+  const updateLevel = (row: MonitoringResponse) => {
+    // On the own row the level chosen last stays; on another, the user's level.
+    if (row.user?.id !== api.userId)
+      chosenLevel.current = levels.value?.find((l) => l.name !== undefined && l.name === row.user?.level);
+    appNavigator.showDialog(() => (
+      <LevelDialog
+        row={row}
+        levels={levels}
+        initial={chosenLevel.current}
+        onChosen={(l) => (chosenLevel.current = l)}
+        onOk={async (level) => {
+          await command.updateLevel({ userId: row.userId, lvlId: level?.id, userModId: api.userId });
+          void reload();
+        }}
+      />
+    ));
+  };
+
+  const deleteUser = (row: MonitoringResponse) =>
+    showConfirm({
+      title: `Czy napewno usunąć ${rowName(row)}?`,
+      text: '',
+      actions: [
+        { label: 'Nie', onPress: (dialog) => dialog.close() },
+        {
+          label: 'Tak',
+          onPress: async (dialog) => {
+            await command.deleteUser(
+              new UserEntity({ id: row.userId, login: row.user?.surname, password: row.user?.name }),
+            );
+            void reload();
+            dialog.close();
+          },
+        },
+      ],
+    });
+
+  const actionsOn = isAtLevel(api.role, 'L5');
+  return (
+    <PageScaffold
+      label="Użytkownicy"
+      footer={
+        table.status === Status.COMPLETED ? (
+          <Box sx={{ p: 1 }}>
+            <TextField
+              variant="filled"
+              hiddenLabel
+              fullWidth
+              size="small"
+              placeholder="Wyszukaj"
+              slotProps={{
+                input: { disableUnderline: true, sx: { borderRadius: '12px' } },
+                htmlInput: { 'aria-label': 'Wyszukaj' },
+              }}
+              value={filter}
+              onChange={(e) => setFilter(e.target.value.toLowerCase())}
+            />
+          </Box>
+        ) : undefined
+      }
+    >
+      <ApiResponseView
+        response={table}
+        loading={() => (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+            <CircularProgress aria-label="Ładowanie" />
+          </Box>
+        )}
+        error={(message) => <LoadError message={message} sx={{ mt: 4 }} />}
+        completed={(rows) => (
+          <MonitorTable
+            rows={filterRows(rows, filter)}
+            actions={actionsOn ? { level: updateLevel, name: deleteUser, points: updatePkt } : undefined}
+          />
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+type RowAction = (row: MonitoringResponse) => unknown;
+
+function MonitorTable({
+  rows,
+  actions,
+}: {
+  rows: MonitoringResponse[];
+  actions?: { level: RowAction; name: RowAction; points: RowAction };
+}) {
+  const head = { fontWeight: 700, border: BORDER, py: 0, px: '5px', height: 20 };
+  return (
+    <TableContainer>
+      <Table stickyHeader size="small" sx={{ width: '100%', '& td, & th': { border: BORDER } }}>
+        <TableHead>
+          <TableRow>
+            <TableCell sx={head} align="center">
+              poziom
+            </TableCell>
+            <TableCell sx={head}>nazwisko imię</TableCell>
+            <TableCell sx={head} align="right">
+              pkt
+            </TableCell>
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.map((r, i) => (
+            <TableRow key={r.id ?? `i${i}`}>
+              <Cell align="center" onLongPress={actions && (() => actions.level(r))}>
+                {r.user?.level ?? ''}
+              </Cell>
+              <Cell onLongPress={actions && (() => actions.name(r))} warn={r.user?.isRodo === false}>
+                {rowName(r)}
+              </Cell>
+              <Cell align="right" onLongPress={actions && (() => actions.points(r))}>
+                {String(r.pkt ?? '')}
+              </Cell>
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </TableContainer>
+  );
+}
+
+/** A body cell; at "L5" a long press opens its column's action. Red marks a user without the consent. */
+function Cell({
+  children,
+  align,
+  onLongPress,
+  warn,
+}: {
+  children: ReactNode;
+  align?: 'center' | 'right';
+  onLongPress?: () => void;
+  warn?: boolean;
+}) {
+  const press = useLongPress(onLongPress);
+  // A red that keeps 4.5:1 on either theme's background.
+  const red = ThemeProvider.shared?.isDark ? '#ff8a80' : '#c62828';
+  return (
+    <TableCell
+      align={align}
+      {...press}
+      sx={{
+        py: 0.5,
+        px: '5px',
+        height: 30,
+        overflowWrap: 'anywhere',
+        color: warn ? red : css(ownTheme().textColor),
+        userSelect: onLongPress ? 'none' : undefined,
+      }}
+    >
+      {children}
+    </TableCell>
+  );
+}

@@ -1,0 +1,96 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import type { UserNotification } from '../../../../api/models';
+import { useRouteHandle } from '../../../../platform/navigator';
+import { toast } from '../../../../platform/toast';
+import type { ApiService } from '../../../services/api_services';
+import type { NotificationCommandController } from '../../controller/notification/notification_command_controller';
+import { FilterList } from '../../widgets/filter_dialog';
+import { TextDataField } from '../../widgets/text_field';
+import { useTextController } from '../../widgets/text_controller';
+import { useValue, type ValueNotifier } from '../../widgets/value_notifier';
+
+export const NO_ADDRESSEE = 'Wybierz, dla kogo jest powiadomienie';
+
+/** The addressees as the list shows them: id to "surname name", in the read's order. */
+export function addresseeItems(users: readonly UserNotification[]): Map<number, string> {
+  const items = new Map<number, string>();
+  for (const u of users)
+    if (u.id !== undefined && !items.has(u.id)) items.set(u.id, `${u.surname ?? ''} ${u.name ?? ''}`);
+  return items;
+}
+
+/**
+ * "Nowe powiadomienie": subject and text, and with `toOne` the addressee. Each opening starts empty.
+ * "OK" sends without waiting and closes at once; the outcome's toast follows the server's answer.
+ */
+export function NotificationDialog({
+  toOne,
+  users,
+  command,
+  api,
+}: {
+  toOne: boolean;
+  users: ValueNotifier<UserNotification[] | undefined>;
+  command: NotificationCommandController;
+  api: ApiService;
+}) {
+  const dialog = useRouteHandle();
+  const title = useTextController();
+  const description = useTextController();
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const list = useValue(users);
+
+  const pressOk = () => {
+    const base = {
+      title: title.text,
+      description: description.text,
+      start: DateTime.local(),
+      end: DateTime.local(),
+      createdById: api.userId,
+    };
+    if (!toOne) void command.addNotification(base);
+    else if (chosen === undefined) {
+      // Never to everyone by mistake: one user must be chosen.
+      toast(NO_ADDRESSEE);
+      return;
+    } else void command.addNotificationForUser({ ...base, userId: chosen });
+    dialog.close();
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>Nowe powiadomienie</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {toOne && (
+          <Box>
+            <Typography>Dla kogo?</Typography>
+            {list === undefined ? (
+              <Typography>Ładowanie danych...</Typography>
+            ) : (
+              <FilterList
+                items={addresseeItems(list)}
+                initItemId={chosen}
+                onChanged={setChosen}
+                label="Dla kogo?"
+              />
+            )}
+          </Box>
+        )}
+        <TextDataField controller={title} hintText="Temat" maxLines={2} />
+        <TextDataField
+          controller={description}
+          hintText="Treść"
+          multiline
+          maxLines={3}
+          nextInputWithEnter={false}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()}>Anuluj</Button>
+        <Button onClick={pressOk}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}

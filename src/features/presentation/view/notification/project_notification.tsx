@@ -1,0 +1,92 @@
+import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { UserNotification } from '../../../../api/models';
+import { NotAvailablePage } from '../../../../app/not_available_page';
+import { appNavigator } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { hasLevel } from '../../../domain/extensions/level';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { onLevelGrandedFrom } from '../../../widgets/access';
+import { NotificationCommandController } from '../../controller/notification/notification_command_controller';
+import { ProjectQueryController } from '../../controller/project/project_query_controller';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { GraphicText } from '../../widgets/graphic_text';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { useApiResponse } from '../../widgets/use_api_response';
+import { ValueNotifier } from '../../widgets/value_notifier';
+import { NotificationDialog } from './notification_dialog';
+
+export interface ProjectNotificationPageProps {
+  category: string;
+  categoryName: string;
+}
+
+/** Staff from level "L3" send a notification to everyone or to one user, under a project's header. */
+export function ProjectNotificationPage({ category, categoryName }: ProjectNotificationPageProps) {
+  const [api] = useState(() => Get.find(ApiService));
+  const [command] = useState(() => Get.find(NotificationCommandController));
+  const [projects] = useState(() => Get.find(ProjectQueryController));
+  const [project] = useApiResponse(
+    () => projects.getProject(categoryName, category),
+    [projects, categoryName, category],
+  );
+  const [users] = useApiResponse(() => command.getNotificationUser(), [command]);
+  // The dialog is drawn outside this page: it follows the user read through the notifier.
+  const [addressees] = useState(() => new ValueNotifier<UserNotification[] | undefined>(undefined));
+  useEffect(() => {
+    addressees.value = ApiResponse.dataOf(users) ?? (users.status === Status.ERROR ? [] : undefined);
+  }, [users, addressees]);
+
+  const gated = (action: () => void) => () => {
+    if (!hasLevel(api.role, 'L3')) void onLevelGrandedFrom('L3');
+    else action();
+  };
+  const addNotification = (toOne: boolean) =>
+    appNavigator.showDialog(() => (
+      <NotificationDialog toOne={toOne} users={addressees} command={command} api={api} />
+    ));
+  // The app has no screen of user groups yet.
+  const addNotificationGroup = () => appNavigator.push(() => <NotAvailablePage />);
+
+  return (
+    <PageScaffold label="Powiadomienia">
+      <ApiResponseView
+        response={project}
+        error={(message) => <LoadError message={message} sx={{ mt: 4 }} />}
+        completed={(record) => (
+          <>
+            <GraphicText
+              category={category}
+              categoryName={categoryName}
+              trainingMain={record}
+              showInfo={false}
+            />
+            <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2 }}>
+              <SendButton label="wszyscy" onClick={gated(() => addNotification(false))} />
+              <SendButton label="grupy" onClick={gated(addNotificationGroup)} />
+              <SendButton label="pojedynczo" onClick={gated(() => addNotification(true))} />
+            </Box>
+          </>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function SendButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+      >
+        <NotificationAddIcon sx={{ fontSize: 30 }} />
+      </IconButton>
+      <Typography aria-hidden>{label}</Typography>
+    </Box>
+  );
+}
