@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { GetChatResponse } from '../../../../api/models';
+import type { GetChatResponse } from '../../../domain/repository/chat_repository';
 import { CHAT_RELOAD_MS } from '../../../../app/config/timings';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';

@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
-import type { GetChatResponse } from '../../../../api/models';
+import type { GetChatResponse } from '../../../domain/repository/chat_repository';
 import { appNavigator, useRouteHandle, type NavHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
@@ -109,6 +109,8 @@ function MessageDialog({
       <DialogContent>
         <TextDataField
           controller={buffer}
+          // The field starts from what the shared buffer holds (a cancelled text, a message to edit).
+          text={buffer.text}
           hintText="Wiadomość"
           multiline
           maxLines={3}

@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { ContactResponse } from '../../../../api/models';
+import type { ContactResponse } from '../../../domain/repository/contact_repository';
 import { Get } from '../../../../platform/registry';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { ContactController } from '../../controller/contact/contact_controller';

@@ -9,7 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import type { MonitoringResponse, MonitorLevelResponse } from '../../../../api/models';
+import type { MonitoringResponse, MonitorLevelResponse } from '../../../domain/repository/monitor_repository';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { BusyButton } from '../../widgets/busy';
 import { parseInteger, SpinUpDown } from '../../widgets/spin_up_down';

@@ -1,4 +1,4 @@
-import type { MonitoringResponse } from '../../../../api/models';
+import type { MonitoringResponse } from '../../../domain/repository/monitor_repository';
 
 /**
  * The rows whose user's name or surname, in lower case, contains the filter text (already lower

@@ -10,7 +10,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { MonitoringResponse, MonitorLevelResponse } from '../../../../api/models';
+import type { MonitoringResponse, MonitorLevelResponse } from '../../../domain/repository/monitor_repository';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator } from '../../../../platform/navigator';

@@ -1,7 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import type { UserNotification } from '../../../../api/models';
+import type { UserNotification } from '../../../domain/repository/notification_repository';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';

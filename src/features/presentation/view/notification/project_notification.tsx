@@ -1,7 +1,7 @@
 import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { UserNotification } from '../../../../api/models';
+import type { UserNotification } from '../../../domain/repository/notification_repository';
 import { NotAvailablePage } from '../../../../app/not_available_page';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';

@@ -6,7 +6,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import type { UserResponse } from '../../../../api/models';
+import type { UserResponse } from '../../../domain/repository/player_repository';
 import { devicePort } from '../../../../platform/device';
 import { appNavigator } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';

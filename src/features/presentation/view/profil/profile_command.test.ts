@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import type { UserResponse } from '../../../../api/models';
+import type { UserResponse } from '../../../domain/repository/player_repository';
 import { fieldTextsOf, updateCommandOf, type ProfileValues } from './profile_command';
 
 const record: UserResponse = {
