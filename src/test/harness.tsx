@@ -75,18 +75,16 @@ export function loginAs(
 }
 
 /**
- * Signs a seed account in with a token the fake server knows (as a login would, without the page
- * and without storing it). Answers the account's user id.
+ * Signs a seed account in with a token the fake server knows, as a login would (without the page;
+ * only the refresh token is stored, for renewals). Answers the account's user id.
  */
 export function signIn(app: TestApp, login: string): number {
   const a = app.state.users.byLogin(login);
   if (!a) throw new Error(`no seed account "${login}"`);
-  loginAs(app.api, {
-    token: app.state.auth.issueTokens({ userId: a.id, role: a.role }).token,
-    userId: a.id,
-    role: a.role,
-    claim: a.claim,
-  });
+  const { token, refreshToken } = app.state.auth.issueTokens({ userId: a.id, role: a.role, claim: a.claim });
+  loginAs(app.api, { token, userId: a.id, role: a.role, claim: a.claim });
+  // As a login stores it: the renewal before every project read then keeps the session.
+  app.ports.credentials.values.set('refreshToken', refreshToken);
   return a.id;
 }
 

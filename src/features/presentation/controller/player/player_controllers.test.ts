@@ -54,6 +54,7 @@ describe('PlayerQueryController.getPlayer', () => {
 
   it('a 401 whose renewal is refused ends the read after one request', async () => {
     signIn(app, 'l1');
+    app.ports.credentials.values.set('refreshToken', 'unknown');
     app.state.users.unauthorizedReads = 1;
     const r = await Get.find(PlayerQueryController).getPlayer(2);
     expect({ status: r.status, reads: reads() }).toEqual({ status: Status.ERROR, reads: 1 });
