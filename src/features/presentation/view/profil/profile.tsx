@@ -125,7 +125,8 @@ export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
             label: 'OK',
             onPress: (dialog) => {
               dialog.close();
-              emailFocus.requestFocus();
+              // After the dialog has handed the focus back to the button that opened it.
+              setTimeout(() => emailFocus.requestFocus(), 0);
             },
           },
         ],
