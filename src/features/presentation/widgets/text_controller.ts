@@ -1,32 +1,19 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useValue, ValueNotifier } from './value_notifier';
 
 /** The text of a field, held by the field's owner; the owner reads it when it needs the value. */
-export class TextEditingController {
-  private _text: string;
-  private readonly listeners = new Set<() => void>();
-
+export class TextEditingController extends ValueNotifier<string> {
   constructor(text = '') {
-    this._text = text;
+    super(text);
   }
 
   get text(): string {
-    return this._text;
+    return this.value;
   }
 
   set text(v: string) {
-    if (v === this._text) return;
-    this._text = v;
-    for (const l of [...this.listeners]) l();
+    this.value = v;
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  getSnapshot = (): string => this._text;
 }
 
 /** A controller made once for the component that calls this. */
@@ -37,7 +24,7 @@ export function useTextController(initial = ''): TextEditingController {
 
 /** The controller's text; the caller re-renders when it changes. */
 export function useControllerText(c: TextEditingController): string {
-  return useSyncExternalStore(c.subscribe, c.getSnapshot, c.getSnapshot);
+  return useValue(c);
 }
 
 /** A handle on a field's focus, held by the owner so that it can move or read the focus. */

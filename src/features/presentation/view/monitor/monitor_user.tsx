@@ -1,6 +1,5 @@
 import {
   Box,
-  CircularProgress,
   Table,
   TableBody,
   TableCell,
@@ -23,7 +22,7 @@ import { ApiService } from '../../../services/api_services';
 import { ThemeProvider } from '../../../services/theme_provider';
 import { MonitorCommandController } from '../../controller/monitor/monitor_command_controller';
 import { MonitorQueryController } from '../../controller/monitor/monitor_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingProgress } from '../../widgets/api_response_view';
 import { useLongPress } from '../../widgets/long_press';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -131,11 +130,7 @@ export function MonitorUser() {
     >
       <ApiResponseView
         response={table}
-        loading={() => (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-            <CircularProgress aria-label="Ładowanie" />
-          </Box>
-        )}
+        loading={() => <LoadingProgress />}
         error={(message) => <LoadError message={message} sx={{ mt: 4 }} />}
         completed={(rows) => (
           <MonitorTable

@@ -3,7 +3,7 @@ import HandshakeIcon from '@mui/icons-material/Handshake';
 import MessageIcon from '@mui/icons-material/Message';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SaveIcon from '@mui/icons-material/Save';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { UserResponse } from '../../../domain/repository/player_repository';
@@ -21,7 +21,7 @@ import { onLevelGranded } from '../../../widgets/access';
 import { PlayerCommandController } from '../../controller/player/player_command_controller';
 import { PlayerQueryController } from '../../controller/player/player_query_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingProgress } from '../../widgets/api_response_view';
 import { BusyIconButton, useBusy } from '../../widgets/busy';
 import { Graphic } from '../../widgets/graphic';
 import { IconButtonList } from '../../widgets/icon_button_list';
@@ -195,11 +195,7 @@ export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
     <PageScaffold label="Profil">
       <ApiResponseView
         response={player}
-        loading={() => (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-            <CircularProgress aria-label="Ładowanie" />
-          </Box>
-        )}
+        loading={() => <LoadingProgress />}
         error={(message) => <LoadError message={message} sx={{ mt: 4 }} />}
         completed={(r) =>
           kept && (
