@@ -30,7 +30,7 @@ describe('the own profile', () => {
     const age = ageOn(DateTime.local(1990, 5, 10), DateTime.local());
     expect(screen.getByText('Wiek: ' + age)).toBeVisible();
     expect(screen.getByText('Gram prawą ręką')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Moje wyniki' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Moje wyniki' })).toBeVisible();
 
     await s.user.clear(box('Telefon'));
     await s.user.type(box('Telefon'), '500 600 700');
