@@ -1,16 +1,7 @@
-import { Box, CircularProgress, Typography, type SxProps, type Theme } from '@mui/material';
+import { Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { assertNever, type ApiResponse } from '../../domain/response/api_response';
 import { Status } from '../../domain/response/api_status';
-
-/** A read under way as a centred progress circle. */
-export function LoadingProgress() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-      <CircularProgress aria-label="Ładowanie" />
-    </Box>
-  );
-}
 
 /** The heading of a failed read, as most screens show it. */
 export const LOAD_ERROR_HEADING = 'Błąd ładowania danych';
