@@ -12,7 +12,6 @@ export const RouteName = {
   profile: '/profil',
   chat: '/chat',
   contact: '/contact',
-  contactView: '/contactView',
   monitor: '/monitor',
   projectNotification: '/notification',
   // Reservation calendars

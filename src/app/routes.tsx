@@ -26,6 +26,9 @@ export function screen<M extends Record<string, unknown>>(
   return lazyScreen<any, M>(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
 }
 
+/** The accounts area's screens come in one chunk. */
+const accountsScreens = () => import('../features/presentation/view/accounts_screens');
+
 /** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */
 export const routeList: readonly RouteDef[] = [
   {
@@ -43,45 +46,23 @@ export const routeList: readonly RouteDef[] = [
   },
   {
     name: RouteName.profile,
-    screen: screen(() => import('../features/presentation/view/profil/profile'), 'ProfilePage'),
-    props: (args) => {
-      const a = (args ?? {}) as { userId?: unknown; isFocus?: unknown };
-      // A caller's fault: without a whole-number id the page reads user 0, the session's own record.
-      return {
-        userId: typeof a.userId === 'number' && Number.isInteger(a.userId) ? a.userId : 0,
-        isFocus: a.isFocus === true,
-      };
-    },
+    screen: screen(accountsScreens, 'ProfilePage'),
   },
   {
     name: RouteName.chat,
-    screen: screen(() => import('../features/presentation/view/chat/chat'), 'ChatPage'),
+    screen: screen(accountsScreens, 'ChatPage'),
   },
   {
     name: RouteName.contact,
-    screen: screen(() => import('../features/presentation/view/contact/contact'), 'ContactPage'),
-  },
-  {
-    name: RouteName.contactView,
-    screen: screen(() => import('../features/presentation/view/contact/contact_view'), 'ContactViewPage'),
+    screen: screen(accountsScreens, 'ContactPage'),
   },
   {
     name: RouteName.monitor,
-    screen: screen(() => import('../features/presentation/view/monitor/monitor_user'), 'MonitorUser'),
+    screen: screen(accountsScreens, 'MonitorUser'),
   },
   {
     name: RouteName.projectNotification,
-    screen: screen(
-      () => import('../features/presentation/view/notification/project_notification'),
-      'ProjectNotificationPage',
-    ),
-    props: (args) => {
-      const a = (args ?? {}) as { category?: unknown; categoryName?: unknown };
-      return {
-        category: typeof a.category === 'string' ? a.category : '0',
-        categoryName: typeof a.categoryName === 'string' ? a.categoryName : 'notification',
-      };
-    },
+    screen: screen(accountsScreens, 'ProjectNotificationPage'),
   },
   { name: RouteName.calendar, screen: undefined },
   { name: RouteName.calendarCompany, screen: undefined },

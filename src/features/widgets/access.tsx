@@ -25,11 +25,6 @@ export function onLevelGranded(): Promise<unknown> {
   return showAccessDialog(LEVEL_L1_TEXT);
 }
 
-/** "Dostęp ograniczony": the function opens from the given level. */
-export function onLevelGrandedFrom(level: string): Promise<unknown> {
-  return showAccessDialog('Dostęp do funkcji dostępny od poziomu ' + level);
-}
-
 /** "Dostęp ograniczony": the account is confined to the company calendars. */
 export function onLevelGrandedRES(): Promise<unknown> {
   return showAccessDialog(RES_TEXT);

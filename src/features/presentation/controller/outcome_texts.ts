@@ -5,4 +5,3 @@ export const ADDED = 'Dodano poprawnie';
 export const ADD_FAILED = 'Wystąpił błąd podczas dodawania';
 export const DELETED = 'Usunięto poprawnie';
 export const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
-export const DELETED_MESSAGE = 'Usunięto wiadomość';

@@ -1,19 +1,32 @@
-import { useState } from 'react';
-import { useValue, ValueNotifier } from './value_notifier';
+import { useState, useSyncExternalStore } from 'react';
 
 /** The text of a field, held by the field's owner; the owner reads it when it needs the value. */
-export class TextEditingController extends ValueNotifier<string> {
+export class TextEditingController {
+  private _text: string;
+  private readonly listeners = new Set<() => void>();
+
   constructor(text = '') {
-    super(text);
+    this._text = text;
   }
 
   get text(): string {
-    return this.value;
+    return this._text;
   }
 
   set text(v: string) {
-    this.value = v;
+    if (v === this._text) return;
+    this._text = v;
+    for (const l of [...this.listeners]) l();
   }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  getSnapshot = (): string => this._text;
 }
 
 /** A controller made once for the component that calls this. */
@@ -24,26 +37,5 @@ export function useTextController(initial = ''): TextEditingController {
 
 /** The controller's text; the caller re-renders when it changes. */
 export function useControllerText(c: TextEditingController): string {
-  return useValue(c);
-}
-
-/** A handle on a field's focus, held by the owner so that it can move or read the focus. */
-export class FocusNode {
-  element: HTMLElement | null = null;
-
-  readonly attach = (el: HTMLElement | null): void => {
-    this.element = el;
-  };
-
-  requestFocus(): void {
-    this.element?.focus();
-  }
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-
-  get hasFocus(): boolean {
-    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
-  }
+  return useSyncExternalStore(c.subscribe, c.getSnapshot, c.getSnapshot);
 }

@@ -2,7 +2,8 @@ import { InputAdornment, TextField } from '@mui/material';
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { useControllerText, type FocusNode, type TextEditingController } from './text_controller';
+import type { FocusNode } from './focus_node';
+import { useControllerText, type TextEditingController } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline' | 'email';
 

@@ -5,16 +5,12 @@ import { appNavigator, useRouteHandle, type NavHandle } from '../../../../platfo
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
 import type { ChatCommandController } from '../../controller/chat/chat_command_controller';
-import {
-  ADD_FAILED,
-  DELETE_FAILED,
-  DELETED_MESSAGE,
-  UPDATE_FAILED,
-  UPDATED,
-} from '../../controller/outcome_texts';
+import { ADD_FAILED, DELETE_FAILED, UPDATE_FAILED, UPDATED } from '../../controller/outcome_texts';
 import { BusyButton } from '../../widgets/busy';
 import { TextDataField } from '../../widgets/text_field';
 import type { TextEditingController } from '../../widgets/text_controller';
+
+const DELETED_MESSAGE = 'Usunięto wiadomość';
 
 /** The chat room's dialogs: a new message, the actions on one's own message, its editing. */
 export class ChatDialogs {

@@ -1,8 +1,8 @@
 import MailIcon from '@mui/icons-material/Mail';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { openRoute, RouteName } from '../../../../app/route_names';
 import { devicePort } from '../../../../platform/device';
+import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { ContactApp } from '../../../domain/entities/contact_app';
@@ -17,6 +17,7 @@ import { ProjectBlock } from '../../widgets/project_block';
 import { TextDataField } from '../../widgets/text_field';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
+import { ContactViewPage } from './contact_view';
 
 /** The phone's model and system release; empty texts when the device does not tell. */
 async function deviceDetails(): Promise<{ model: string; release: string }> {
@@ -88,7 +89,11 @@ export function ContactPage() {
         </Box>
         <ProjectBlock response={project} categoryName="contact" />
         {hasLevel(api.role, 'L4') && (
-          <Button variant="text" onClick={() => openRoute(RouteName.contactView)} sx={{ minHeight: 48 }}>
+          <Button
+            variant="text" // The list comes with the form's code: no route of its own.
+            onClick={() => appNavigator.push(() => <ContactViewPage />, { name: '/contactView' })}
+            sx={{ minHeight: 48 }}
+          >
             Podgląd
           </Button>
         )}

@@ -3,13 +3,13 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { UserNotification } from '../../../domain/repository/notification_repository';
 import { NotAvailablePage } from '../../../../app/not_available_page';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { hasLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
-import { onLevelGrandedFrom } from '../../../widgets/access';
+import AccessDialogContent from '../../../widgets/access_dialog_content';
 import { NotificationCommandController } from '../../controller/notification/notification_command_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
@@ -24,8 +24,16 @@ export interface ProjectNotificationPageProps {
   categoryName: string;
 }
 
-/** Staff from level "L3" send a notification to everyone or to one user, under a project's header. */
-export function ProjectNotificationPage({ category, categoryName }: ProjectNotificationPageProps) {
+/**
+ * Staff from level "L3" send a notification to everyone or to one user, under a project's header.
+ * Opened by its route, it takes the route's {"category", "categoryName"}.
+ */
+export function ProjectNotificationPage(props: Partial<ProjectNotificationPageProps>) {
+  const args = (useRouteArgs() ?? {}) as Partial<Record<keyof ProjectNotificationPageProps, unknown>>;
+  const text = (given: string | undefined, arg: unknown, fallback: string) =>
+    given ?? (typeof arg === 'string' ? arg : fallback);
+  const category = text(props.category, args.category, '0');
+  const categoryName = text(props.categoryName, args.categoryName, 'notification');
   const [api] = useState(() => Get.find(ApiService));
   const [command] = useState(() => Get.find(NotificationCommandController));
   const [projects] = useState(() => Get.find(ProjectQueryController));
@@ -41,9 +49,11 @@ export function ProjectNotificationPage({ category, categoryName }: ProjectNotif
   }, [users, addressees]);
 
   const gated = (action: () => void) => () => {
-    if (!hasLevel(api.role, 'L3')) void onLevelGrandedFrom('L3');
+    if (!hasLevel(api.role, 'L3')) onLevelGranded();
     else action();
   };
+  const onLevelGranded = () =>
+    appNavigator.showDialog(() => <AccessDialogContent text="Dostęp do funkcji dostępny od poziomu L3" />);
   const addNotification = (toOne: boolean) =>
     appNavigator.showDialog(() => (
       <NotificationDialog toOne={toOne} users={addressees} command={command} api={api} />

@@ -8,7 +8,7 @@ import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { UserResponse } from '../../../domain/repository/player_repository';
 import { devicePort } from '../../../../platform/device';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { ageOn } from '../../../domain/extensions/age';
@@ -29,7 +29,8 @@ import { IconButtonList } from '../../widgets/icon_button_list';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { TextDataField } from '../../widgets/text_field';
-import { FocusNode, useTextController } from '../../widgets/text_controller';
+import { FocusNode } from '../../widgets/focus_node';
+import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { LevelSwitcher } from './level_switcher';
 import { fieldTextsOf, updateCommandOf } from './profile_command';
@@ -42,6 +43,18 @@ export interface ProfilePageProps {
   isFocus?: boolean;
 }
 
+/**
+ * The route arguments {"userId", "isFocus"}. Without a whole-number id (a caller's fault) the page
+ * reads user 0, which the server answers with the session's own record, shown as a card.
+ */
+export function profileArgs(args: unknown): ProfilePageProps {
+  const a = (args ?? {}) as { userId?: unknown; isFocus?: unknown };
+  return {
+    userId: typeof a.userId === 'number' && Number.isInteger(a.userId) ? a.userId : 0,
+    isFocus: a.isFocus === true,
+  };
+}
+
 /** What the page keeps from the first record shown, whatever is read again later. */
 interface Kept {
   birthDate: DateTime | undefined;
@@ -49,8 +62,14 @@ interface Kept {
   file: string;
 }
 
-/** A player's profile: the own one is edited and saved; another player's is a card to call or text. */
-export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
+/**
+ * A player's profile: the own one is edited and saved; another player's is a card to call or text.
+ * Opened by its route, it takes the route's arguments.
+ */
+export function ProfilePage(props: Partial<ProfilePageProps>) {
+  const routeArgs = useRouteArgs();
+  const { userId, isFocus = false } =
+    props.userId !== undefined ? { userId: props.userId, isFocus: props.isFocus } : profileArgs(routeArgs);
   const [api] = useState(() => Get.find(ApiService));
   const [query] = useState(() => Get.find(PlayerQueryController));
   const [command] = useState(() => Get.find(PlayerCommandController));
