@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { Get } from '../../../../platform/registry';
 import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
@@ -32,7 +33,7 @@ describe('the chat room against the fake server', () => {
     const command = Get.find(ChatCommandController);
 
     expect(await command.addMessage({ message: '', dateTime: now(), userId: me })).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(query.messages).toHaveLength(5));
     const added = query.messages![0];
     expect([added.message, added.userId]).toEqual(['', me]);
     expect(app.requests('/api/Chat/AddMessage')[0].body).toEqual({
@@ -44,12 +45,10 @@ describe('the chat room against the fake server', () => {
     expect(
       await command.updateMessage({ id: added.id, message: 'Poprawiona', modifyDate: now(), userId: me }),
     ).toBe(true);
-    await settle();
-    expect(query.messages![0].message).toBe('Poprawiona');
+    await vi.waitFor(() => expect(query.messages![0].message).toBe('Poprawiona'));
 
     expect(await command.deleteMessage(added.id!)).toBe(true);
-    await settle();
-    expect(query.messages!.map((m) => m.id)).toEqual([4, 3, 2, 1]);
+    await vi.waitFor(() => expect(query.messages!.map((m) => m.id)).toEqual([4, 3, 2, 1]));
     expect(app.requests('/api/Chat/DeleteMessage/' + added.id)[0]).toMatchObject({
       method: 'POST',
       body: null,

@@ -23,7 +23,7 @@ const levelDialogShown = async () => {
 };
 
 describe('the own profile', () => {
-  it('shows the record and saves what is shown, with the unshown fields as read', async () => {
+  it("shows the record, its age, hand and the project's tiles", async () => {
     await open('l1', 2);
     expect(box('Nazwisko').value).toBe('Kowalska');
     expect(box('Telefon').value).toBe('600100200');
@@ -31,11 +31,14 @@ describe('the own profile', () => {
     expect(screen.getByText('Wiek: ' + age)).toBeVisible();
     expect(screen.getByText('Gram prawą ręką')).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Moje wyniki' })).toBeVisible();
+  });
 
+  it('saves what is shown, the phone without spaces, and the unshown fields as read', async () => {
+    await open('l1', 2);
     await s.user.clear(box('Telefon'));
-    await s.user.type(box('Telefon'), '500 600 700');
+    await s.user.type(box('Telefon'), '500 600');
     await s.user.clear(box('Gram w bilarda od:'));
-    await s.user.type(box('Gram w bilarda od:'), 'dawno');
+    await s.user.type(box('Gram w bilarda od:'), 'x');
     await s.user.click(screen.getByRole('button', { name: 'Zmień rękę' }));
     expect(screen.getByText('Gram lewą ręką')).toBeVisible();
     const dialog = await save();
@@ -46,7 +49,7 @@ describe('the own profile', () => {
       id: 2,
       name: 'Beata',
       surname: 'Kowalska',
-      phone: '500600700',
+      phone: '500600',
       isRightHanded: false,
       birthDate: '1990-05-10T00:00:00.000',
       startPlay: null,
