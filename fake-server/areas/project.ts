@@ -69,7 +69,7 @@ function project(
 /**
  * The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and
  * "projectstorage", the archive, the text under both registration forms ("registerUser"), and the
- * pages of the profile (its tiles), the contact form and the notifications.
+ * pages of the profile (its tiles), the media tasks, the contact form and the notifications.
  */
 function seed(): FakeProject[] {
   return [
@@ -157,6 +157,14 @@ function seed(): FakeProject[] {
       description:
         'Klub Bilardowy Tavrel, ul. Zielona 8, Warszawa. Odpowiadamy na wiadomości w ciągu dwóch dni.',
       footer: 'Recepcja: codziennie 10:00–22:00',
+    }),
+    project({
+      id: 10,
+      categoryName: 'task',
+      category: '0',
+      title: 'Zadania',
+      description: 'Wykonaj zadanie z listy i odeślij trenerowi zdjęcie, film, link albo nagranie.',
+      file: bannerBase64([249, 168, 37], [230, 81, 0]),
     }),
     project({
       id: 9,

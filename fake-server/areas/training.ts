@@ -3,6 +3,8 @@ import { bannerBase64 } from '../png';
 import { envelope, notFound, ok, unauthorized, type FakeRequest } from '../router';
 import { bodyOf, filePart, intOf, queryInt, textOf, type Body } from '../values';
 import { toneWavBase64 } from '../wav';
+import { CLIP, servedAt, serverPath } from './media_paths';
+import { taskSheetWindows } from './task_sheets';
 import { accountOf, refusal } from './user';
 
 declare module '../area' {
@@ -44,13 +46,6 @@ export interface FakeWindow {
   createdBy: number;
 }
 
-/** Server paths of the club's media: C:\media\<type>\<order>\<file>. */
-const serverPath = (type: string, order: number, file: string) => `C:\\media\\${type}\\${order}\\${file}`;
-/** Where an uploaded video is served: the media base URL + type/order/file. */
-const servedAt = (type: string, order: number, file: string) => `/material/tavrel/${type}/${order}/${file}`;
-
-/** A few bytes labelled as a video: enough for the player's frame; the page tests check its address. */
-const CLIP = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
 export const YOUTUBE_LINK = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 
 function win(w: Partial<FakeWindow> & Pick<FakeWindow, 'id' | 'order' | 'trainingOrder'>): FakeWindow {
@@ -167,18 +162,21 @@ function seed(core: CoreState): FakeWindow[] {
       trainingCategoryId: 10,
       isPersonal: true,
     }),
+    // The task project's sheets are trainings of the type "task".
+    ...taskSheetWindows(core).map(win),
   ];
 }
 
 /** The training windows of one server. */
 export class TrainingState {
   windows: FakeWindow[];
-  nextId = 11;
+  nextId: number;
   /** The next window-list reads (GetTrainings, GetSpanTrainings) answer HTTP 401 this many times. */
   unauthorizedReads = 0;
 
   constructor(core: CoreState) {
     this.windows = seed(core);
+    this.nextId = Math.max(...this.windows.map((w) => w.id)) + 1;
   }
 
   byId(id: number | undefined): FakeWindow | undefined {
@@ -450,9 +448,11 @@ export const trainingArea: FakeArea<TrainingState> = {
         w.location = serverPath(type, order, f.name);
         w.picture = null;
       } else {
+        // Kept under a server path too, and served, as the club server keeps an uploaded picture.
+        s.media.set(servedAt(type, order, f.name), { bytes, contentType: f.type || 'image/jpeg' });
         w.type = 'image';
         w.picture = bytes.toString('base64');
-        w.location = null;
+        w.location = serverPath(type, order, f.name);
       }
       return ok(envelope(true));
     });

@@ -22,6 +22,8 @@ import { GalleryRepositoryImpl } from '../../features/data/repository/gallery_re
 import { GalleryQueryBindging } from '../../features/presentation/controller/gallery/gallery_query_bindging';
 import { GalleryCommandBindging } from '../../features/presentation/controller/gallery/gallery_command_bindging';
 import { FileCommandBindging } from '../../features/presentation/controller/file/file_command_bindging';
+import { MediaTaskRepositoryImpl } from '../../features/data/repository/media_task_repository_impl';
+import { MediaTaskQueryBinding } from '../../features/presentation/controller/media_task/media_task_query_binding';
 import { VideosRepositoryImpl } from '../../features/data/repository/videos_repository_impl';
 import { VideosQueryBinding } from '../../features/presentation/controller/videos/videos_query_binding';
 import { VideosCommandBinding } from '../../features/presentation/controller/videos/videos_command_binding';
@@ -86,6 +88,7 @@ function repositories(): void {
   // 12 TokenFcmRepositoryImpl
   lazy(TokenFcmRepositoryImpl, (api) => new TokenFcmRepositoryImpl(api));
   // 13 MediaTaskRepositoryImpl
+  lazy(MediaTaskRepositoryImpl, (api) => new MediaTaskRepositoryImpl(api));
   // 14 ReservationRepositoryImpl
   lazy(ReservationRepositoryImpl, (api) => new ReservationRepositoryImpl(api));
   // 15 MonitorRepositoryImpl
@@ -145,6 +148,7 @@ function bindings(): void {
   // 19 TokenFcmCommandBinding
   new TokenFcmCommandBinding().dependencies();
   // 20 MediaTaskQueryBinding
+  new MediaTaskQueryBinding().dependencies();
   // 21 ReservationBinding
   new ReservationBinding().dependencies();
   // 22 MonitorBinding

@@ -137,7 +137,7 @@ describe('changes stay', () => {
         title: 'Nowy',
         active: true,
         link: false,
-        sound: 'C:\\media\\trainer\\4\\nagranie.aac',
+        sound: 'C:\\media\\tavrel\\trainer\\4\\nagranie.aac',
       },
     ]);
     const spans = data(await query.getTrainingByCategorySpan('trainer', 10));

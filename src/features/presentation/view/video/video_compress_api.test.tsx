@@ -137,7 +137,7 @@ describe('VideoCompressApi', () => {
     expect(t.app.requests('/api/Training/UpdateTrainingImg').map((r) => r.path)).toEqual([
       '/api/Training/UpdateTrainingImg?id=3&type=lesson&typeMaterial=video&order=2',
     ]);
-    expect(t.app.state.training.mediaOf(3)?.location).toBe('C:\\media\\lesson\\2\\out_1.mp4');
+    expect(t.app.state.training.mediaOf(3)?.location).toBe('C:\\media\\tavrel\\lesson\\2\\out_1.mp4');
   });
 
   it.each([

@@ -1,0 +1,20 @@
+/**
+ * Where the club server keeps uploaded media: C:\media\tavrel\<type>\<order>\<file>. The app serves
+ * such a file at the media base URL + type/order/file: a training window's video from its type, its
+ * order and the path's file name; a media task from the path's segments after the first three.
+ */
+export const serverPath = (type: string, order: number, file: string) =>
+  `C:\\media\\tavrel\\${type}\\${order}\\${file}`;
+
+/** Where a file of `serverPath` is served: the media base URL + type/order/file. */
+export const servedAt = (type: string, order: number, file: string) =>
+  `/material/tavrel/${type}/${order}/${file}`;
+
+/** The served path of a server path: its segments after the first three; undefined with fewer. */
+export function servedPathOf(location: string): string | undefined {
+  const segments = location.split('\\');
+  return segments.length > 3 ? '/material/tavrel/' + segments.slice(3).join('/') : undefined;
+}
+
+/** A few bytes labelled as a video: enough for the player's frame; the page tests check its address. */
+export const CLIP = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
