@@ -6,7 +6,13 @@ import { MediaTaskQueryController } from './media_task_query_controller';
 /** Registers both media-task controllers on the one repository. */
 export class MediaTaskQueryBinding {
   dependencies(): void {
-    Get.put(new MediaTaskQueryController(Get.find(MediaTaskRepositoryImpl)));
-    Get.put(new MediaTaskCommandController(Get.find(MediaTaskRepositoryImpl)));
+    Get.lazyPut(
+      MediaTaskQueryController,
+      () => new MediaTaskQueryController(Get.find(MediaTaskRepositoryImpl)),
+    );
+    Get.lazyPut(
+      MediaTaskCommandController,
+      () => new MediaTaskCommandController(Get.find(MediaTaskRepositoryImpl)),
+    );
   }
 }
