@@ -9,20 +9,14 @@ import type { Training, TrainingMedia } from '../../../domain/entities/training'
 import type { TrainingRepository } from '../../../domain/repository/training_repository';
 import { errorMessage } from '../error_message';
 import { UPDATED, UPDATE_FAILED } from '../outcome_texts';
+import { updatedFlag } from '../updated_flag';
 
 /** Changes trainings; every command shows one toast for its outcome and gives a flag. */
 export class TrainingCommandController {
   constructor(private readonly repository: TrainingRepository) {}
 
-  private async flag(call: () => Promise<boolean>): Promise<boolean> {
-    try {
-      const ok = await call();
-      toast(ok === true ? UPDATED : UPDATE_FAILED);
-      return ok === true;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
+  private flag(call: () => Promise<boolean>): Promise<boolean> {
+    return updatedFlag(call);
   }
 
   swapTrainingAccessibility(command: SwapTrainingAccessibilityCommand): Promise<boolean> {
