@@ -16,7 +16,8 @@ export interface FakeCompany {
   id: number;
   name: string;
   description: string;
-  isVrd: boolean;
+  /** Whether an account with the claim "RES" may open it; null when the server sends no flag. */
+  isVrd: boolean | null;
 }
 
 export interface FakeCourt {

@@ -17,6 +17,7 @@ export const RouteName = {
   // Reservation calendars
   calendar: '/calendar',
   calendarCompany: '/calendarCompany',
+  calendarDeleteReservation: '/calendarDeleteReservation',
   reservationDeadline: '/reservationDeadline',
   // Tournaments, leagues and rankings
   ranking: '/ranking',

@@ -65,7 +65,14 @@ export const routeList: readonly RouteDef[] = [
     screen: screen(accountsScreens, 'ProjectNotificationPage'),
   },
   { name: RouteName.calendar, screen: undefined },
-  { name: RouteName.calendarCompany, screen: undefined },
+  {
+    name: RouteName.calendarCompany,
+    screen: screen(
+      () => import('../features/presentation/view/calendar/calendar_company'),
+      'CalendarCompanyPage',
+    ),
+  },
+  { name: RouteName.calendarDeleteReservation, screen: undefined },
   { name: RouteName.reservationDeadline, screen: undefined },
   { name: RouteName.ranking, screen: undefined },
   { name: RouteName.plannerTournament, screen: undefined },

@@ -17,6 +17,11 @@ import type {
   WorkDayResponse,
 } from '../../../api/models/reservation_models';
 
+export type {
+  CompanyReservationResponse,
+  ReservationCalendarResponse,
+} from '../../../api/models/reservation_models';
+
 /** The general table calendar: tables, bookings, work days, staff on duty and the user list. */
 export abstract class ReservationRepository {
   abstract getAllUsers(): Promise<ReservationUserResponse[]>;

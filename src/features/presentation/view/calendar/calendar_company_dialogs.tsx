@@ -1,0 +1,135 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { CompanyReservationResponse } from '../../../domain/repository/reservation_repository';
+import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
+import type { ApiService } from '../../../services/api_services';
+import type { CalendarCompanyCommandController } from '../../controller/calendar_company/calendar_company_command_controller';
+import { BusyButton } from '../../widgets/busy';
+import { showConfirm } from '../../widgets/media/dialogs';
+import { TextDataField } from '../../widgets/text_field';
+import type { TextEditingController } from '../../widgets/text_controller';
+
+/** What the company calendars page gives its dialogs. The answers of the commands are not looked at. */
+export interface CompanyActions {
+  api: ApiService;
+  command: CalendarCompanyCommandController;
+  /** The "Organizator" field: the calendar's name. */
+  organizer: TextEditingController;
+  /** The "Info" field: the calendar's description. */
+  info: TextEditingController;
+  /** Starts reading the list again; not waited for. */
+  getCompany: () => void;
+}
+
+function Field({ label, controller }: { label: string; controller: TextEditingController }) {
+  return (
+    <>
+      <Typography sx={{ mt: 1 }}>{label}</Typography>
+      <TextDataField controller={controller} text={controller.text} ariaLabel={label} />
+    </>
+  );
+}
+
+/** The add and edit dialogs: "Organizator" and "Info" as the page's fields hold them, "Anuluj" and "OK". */
+function CompanyFieldsDialog({
+  title,
+  a,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  a: CompanyActions;
+  onCancel: () => void;
+  onConfirm: () => Promise<void>;
+}) {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Field label="Organizator" controller={a.organizer} />
+          <Field label="Info" controller={a.info} />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>Anuluj</Button>
+        <BusyButton onClick={onConfirm}>OK</BusyButton>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Nowa pozycja": both fields start empty; "OK" adds the calendar and reloads the list. */
+export function addCompany(a: CompanyActions): NavHandle {
+  a.organizer.text = '';
+  a.info.text = '';
+  const dialog = appNavigator.showDialog(() => (
+    <CompanyFieldsDialog
+      title="Nowa pozycja"
+      a={a}
+      onCancel={() => dialog.close()}
+      onConfirm={async () => {
+        await a.command.addCompanyCalendar({
+          name: a.organizer.text,
+          description: a.info.text,
+          userId: a.api.userId,
+        });
+        a.getCompany();
+        dialog.close();
+      }}
+    />
+  ));
+  return dialog;
+}
+
+/** "Edycja pozycji" over the choice dialog, filled from the calendar; "OK" saves and closes both. */
+export function editPlanner(
+  calendar: CompanyReservationResponse,
+  a: CompanyActions,
+  menu: RouteHandle,
+): NavHandle {
+  a.info.text = calendar.description ?? '';
+  a.organizer.text = calendar.name ?? '';
+  const dialog = appNavigator.showDialog(() => (
+    <CompanyFieldsDialog
+      title="Edycja pozycji"
+      a={a}
+      onCancel={() => dialog.close()}
+      onConfirm={async () => {
+        await a.command.updateCompanyCalendar({
+          id: calendar.id,
+          name: a.organizer.text,
+          description: a.info.text,
+          userId: a.api.userId,
+        });
+        a.getCompany();
+        dialog.close();
+        menu.close();
+      }}
+    />
+  ));
+  return dialog;
+}
+
+/** "Pozycja": "Anuluj", "Usuń" (at once, without a further question) or "Edytuj". */
+export function onLongPress(calendar: CompanyReservationResponse, a: CompanyActions): NavHandle {
+  return showConfirm(
+    {
+      title: 'Pozycja',
+      centerTitle: true,
+      text: 'Co zrobić?',
+      actions: [
+        { label: 'Anuluj', onPress: (menu) => menu.close() },
+        {
+          label: 'Usuń',
+          onPress: async (menu) => {
+            await a.command.deleteCompanyCalendar({ id: calendar.id, userId: a.api.userId });
+            a.getCompany();
+            menu.close();
+          },
+        },
+        { label: 'Edytuj', onPress: (menu) => void editPlanner(calendar, a, menu) },
+      ],
+    },
+    { barrierDismissible: true },
+  );
+}
