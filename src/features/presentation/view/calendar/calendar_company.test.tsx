@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RouteName } from '../../../../app/route_names';
-import { appNavigator } from '../../../../platform/navigator';
 import { longPress } from '../../../../test/gestures';
+import { buttonTexts, closeTop, describeTop, findDialog, topEntry } from '../../../../test/nav_queries';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { CalendarCompanyPage } from './calendar_company';
 
@@ -18,29 +18,14 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
 
 const list = () => screen.findByRole('list', { name: 'Kalendarze' });
 const tile = async (name: string) => within(await list()).getByText(name);
-const dialog = (title: string) => screen.findByRole('dialog', { name: title });
-const top = () => appNavigator.top()!;
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .getAllByRole('button')
-    .map((b) => b.textContent);
+const dialog = findDialog;
+const top = topEntry;
+const buttonsOf = buttonTexts;
 const rows = async () =>
   within(await list())
     .getAllByRole('listitem')
     .map((li) => li.textContent);
-
-/** What is on top now: nothing new, a dialog by its title, or a page with its arguments. */
-async function onTop(t: RenderedScreen): Promise<string> {
-  const e = top();
-  if (e.kind === 'dialog') return `dialog "${(await screen.findByRole('heading')).textContent}"`;
-  return e.id === t.page.id ? 'nothing' : `page ${e.name} ${JSON.stringify(e.args)}`;
-}
-
-async function closeTop() {
-  const id = top().id;
-  act(() => void appNavigator.pop());
-  await waitFor(() => expect(top().id).not.toBe(id));
-}
+const onTop = (t: RenderedScreen) => describeTop(t.page);
 
 const calendar1 = 'page /calendar {"category":"general","companyId":1}';
 

@@ -58,30 +58,34 @@ function CompanyFieldsDialog({
   );
 }
 
-/** "Nowa pozycja": both fields start empty; "OK" adds the calendar and reloads the list. */
-export function addCompany(a: CompanyActions): NavHandle {
-  a.organizer.text = '';
-  a.info.text = '';
+/** Shows the fields dialog; "OK" saves, starts reading the list again and closes it and `over`. */
+function showFields(title: string, a: CompanyActions, save: () => Promise<unknown>, over?: RouteHandle) {
   const dialog = appNavigator.showDialog(() => (
     <CompanyFieldsDialog
-      title="Nowa pozycja"
+      title={title}
       a={a}
       onCancel={() => dialog.close()}
       onConfirm={async () => {
-        await a.command.addCompanyCalendar({
-          name: a.organizer.text,
-          description: a.info.text,
-          userId: a.api.userId,
-        });
+        await save();
         a.getCompany();
         dialog.close();
+        over?.close();
       }}
     />
   ));
   return dialog;
 }
 
-/** "Edycja pozycji" over the choice dialog, filled from the calendar; "OK" saves and closes both. */
+/** "Nowa pozycja": both fields start empty; "OK" adds the calendar. */
+export function addCompany(a: CompanyActions): NavHandle {
+  a.organizer.text = '';
+  a.info.text = '';
+  return showFields('Nowa pozycja', a, () =>
+    a.command.addCompanyCalendar({ name: a.organizer.text, description: a.info.text, userId: a.api.userId }),
+  );
+}
+
+/** "Edycja pozycji" over the choice dialog `menu`, filled from the calendar; "OK" saves and closes both. */
 export function editPlanner(
   calendar: CompanyReservationResponse,
   a: CompanyActions,
@@ -89,25 +93,18 @@ export function editPlanner(
 ): NavHandle {
   a.info.text = calendar.description ?? '';
   a.organizer.text = calendar.name ?? '';
-  const dialog = appNavigator.showDialog(() => (
-    <CompanyFieldsDialog
-      title="Edycja pozycji"
-      a={a}
-      onCancel={() => dialog.close()}
-      onConfirm={async () => {
-        await a.command.updateCompanyCalendar({
-          id: calendar.id,
-          name: a.organizer.text,
-          description: a.info.text,
-          userId: a.api.userId,
-        });
-        a.getCompany();
-        dialog.close();
-        menu.close();
-      }}
-    />
-  ));
-  return dialog;
+  return showFields(
+    'Edycja pozycji',
+    a,
+    () =>
+      a.command.updateCompanyCalendar({
+        id: calendar.id,
+        name: a.organizer.text,
+        description: a.info.text,
+        userId: a.api.userId,
+      }),
+    menu,
+  );
 }
 
 /** "Pozycja": "Anuluj", "Usuń" (at once, without a further question) or "Edytuj". */

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RouteName } from '../../../../app/route_names';
-import { appNavigator } from '../../../../platform/navigator';
 import { longPress } from '../../../../test/gestures';
+import { buttonTexts, closeTop, describeTop, findDialog, topEntry } from '../../../../test/nav_queries';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { VideosCategoryPage } from './videos_category_page';
 
@@ -18,12 +18,9 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
 
 const list = () => screen.findByRole('list', { name: 'Kategorie filmów' });
 const tile = async (name: string) => within(await list()).getByText(name);
-const dialog = (title: string) => screen.findByRole('dialog', { name: title });
-const top = () => appNavigator.top()!;
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .getAllByRole('button')
-    .map((b) => b.textContent);
+const dialog = findDialog;
+const top = topEntry;
+const buttonsOf = buttonTexts;
 
 describe('level gates', () => {
   it.each([
@@ -35,22 +32,14 @@ describe('level gates', () => {
     ['l5', 'L5', true, 'page /videos {"category":1}', 'dialog "Czy chcesz usunąć kategorię?"'],
   ])('as %s (%s)', async (as, role, addButton, tap, hold) => {
     const t = await open({ as });
-    const what = async () => {
-      const e = top();
-      if (e.kind === 'dialog') return `dialog "${(await screen.findByRole('heading')).textContent}"`;
-      return e.id === t.page.id ? 'nothing' : `page ${e.name} ${JSON.stringify(e.args)}`;
-    };
+    const what = () => describeTop(t.page);
     const target = await tile('Technika uderzenia');
     const seen: Record<string, unknown> = {
       addButton: screen.queryByRole('button', { name: 'Dodaj nową kategorię' }) !== null,
     };
     longPress(target);
     seen.hold = await what();
-    if (top().kind === 'dialog') {
-      const menu = top().id;
-      act(() => void appNavigator.pop());
-      await waitFor(() => expect(top().id).not.toBe(menu));
-    }
+    if (top().kind === 'dialog') await closeTop();
     await t.user.click(target);
     await waitFor(() => expect(top().id).not.toBe(t.page.id));
     seen.tap = await what();
