@@ -26,6 +26,8 @@ export const RouteName = {
   resultTournament: '/resultTournament',
   // Trainings, media tasks and videos
   project: '/project',
+  trainingLesson: '/trainingLesson',
+  trainingCategory: '/trainingCategory',
   task: '/task',
   videosCategory: '/storage',
   videos: '/videos',

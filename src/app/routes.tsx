@@ -29,6 +29,9 @@ export function screen<M extends Record<string, unknown>>(
 /** The accounts area's screens come in one chunk. */
 const accountsScreens = () => import('../features/presentation/view/accounts_screens');
 
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
 /** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */
 export const routeList: readonly RouteDef[] = [
   {
@@ -78,7 +81,45 @@ export const routeList: readonly RouteDef[] = [
   { name: RouteName.plannerTournament, screen: undefined },
   { name: RouteName.plannerTourUser, screen: undefined },
   { name: RouteName.resultTournament, screen: undefined },
-  { name: RouteName.project, screen: undefined },
+  {
+    name: RouteName.project,
+    screen: screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
+    props: (args) => {
+      const a = (args ?? {}) as { category?: unknown; categoryName?: unknown };
+      return { category: text(a.category) ?? '0', categoryName: text(a.categoryName) ?? '' };
+    },
+  },
+  {
+    name: RouteName.trainingLesson,
+    screen: screen(
+      () => import('../features/presentation/view/training/training_lesson_page'),
+      'TrainingLessonPage',
+    ),
+    props: (args) => {
+      const a = (args ?? {}) as Record<string, unknown>;
+      return {
+        type: text(a.type) ?? '',
+        trainingCategoryId: whole(a.trainingCategoryId),
+        order: whole(a.order),
+        isEdit: a.isEdit === true,
+      };
+    },
+  },
+  {
+    name: RouteName.trainingCategory,
+    screen: screen(
+      () => import('../features/presentation/view/training/training_category_page'),
+      'TrainingCategoryPage',
+    ),
+    props: (args) => {
+      const a = (args ?? {}) as Record<string, unknown>;
+      return {
+        projectId: whole(a.projectId) ?? 0,
+        mainTrainingCategoryId: whole(a.mainTrainingCategoryId),
+        trainingType: text(a.trainingType),
+      };
+    },
+  },
   { name: RouteName.task, screen: undefined },
   {
     name: RouteName.videosCategory,

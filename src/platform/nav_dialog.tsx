@@ -1,10 +1,21 @@
 import { Dialog } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** A dialog entry of the navigator; loaded on first use, so the first screen does not carry it. */
-export default function NavDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+/**
+ * A dialog entry of the navigator; loaded on first use, so the first screen does not carry it.
+ * Under a page opened above it, it is hidden but stays mounted, as the pages under the top do.
+ */
+export default function NavDialog({
+  onClose,
+  hidden = false,
+  children,
+}: {
+  onClose: () => void;
+  hidden?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <Dialog open onClose={onClose}>
+    <Dialog open={!hidden} keepMounted onClose={onClose}>
       {children}
     </Dialog>
   );

@@ -326,7 +326,8 @@ function ScreenProgress() {
 
 /**
  * Renders the stack: every page mounted, only the topmost ready page visible (a page still loading
- * its code leaves the one under it on screen, with progress); dialogs above their page.
+ * its code leaves the one under it on screen, with progress); dialogs above their page, hidden
+ * (still mounted) under a page opened later.
  */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -363,6 +364,7 @@ export function NavigatorHost({
         ) : (
           <Suspense key={e.id} fallback={null}>
             <NavDialog
+              hidden={i < topPage}
               onClose={() => {
                 // A tap outside or Escape: like "back", refused by a dialog that is not dismissible.
                 if (navigator.top()?.id === e.id) navigator.back();

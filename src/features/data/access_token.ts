@@ -45,3 +45,18 @@ export function readAccessClaims(token: string): AccessClaims {
   const p = payload as Record<string, unknown>;
   return { role: optionalText(p, 'role'), claim: optionalText(p, 'claim'), vrd: p.vrd === '1' };
 }
+
+/**
+ * The claim "email" of an access token as text; undefined when the payload does not decode, or the
+ * claim is missing or not a text.
+ */
+export function readEmailClaim(token: string): string | undefined {
+  try {
+    const payload = jwtDecode<unknown>(token);
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+    const email = (payload as Record<string, unknown>).email;
+    return typeof email === 'string' ? email : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -11,6 +11,8 @@ export interface TextFieldEditProps {
   textAlign?: CSSProperties['textAlign'];
   isEdit?: boolean;
   onSubmitted?: (text: string) => void;
+  /** The field's name for screen readers in edit mode. */
+  label?: string;
 }
 
 /**
@@ -25,6 +27,7 @@ export function TextFieldEdit({
   textAlign,
   isEdit = false,
   onSubmitted,
+  label,
 }: TextFieldEditProps) {
   const wasEdit = useRef(false);
   useLayoutEffect(() => {
@@ -36,7 +39,7 @@ export function TextFieldEdit({
   if (!isEdit) return <p style={style}>{editText}</p>;
   return (
     <Suspense fallback={<p style={style}>{editText}</p>}>
-      <EditField controller={controller} style={style} onSubmitted={onSubmitted} />
+      <EditField controller={controller} style={style} onSubmitted={onSubmitted} label={label} />
     </Suspense>
   );
 }

@@ -7,10 +7,12 @@ export default function TextFieldEditField({
   controller,
   style,
   onSubmitted,
+  label,
 }: {
   controller: TextEditingController;
   style: CSSProperties;
   onSubmitted?: (text: string) => void;
+  label?: string;
 }) {
   const value = useControllerText(controller);
   return (
@@ -25,7 +27,12 @@ export default function TextFieldEditField({
       // A multi-line field has no submit key; leaving it submits what was typed.
       onBlur={() => onSubmitted?.(controller.text)}
       slotProps={{
-        htmlInput: { style: { ...style, whiteSpace: undefined }, enterKeyHint: 'enter', inputMode: 'text' },
+        htmlInput: {
+          style: { ...style, whiteSpace: undefined },
+          enterKeyHint: 'enter',
+          inputMode: 'text',
+          'aria-label': label,
+        },
       }}
     />
   );

@@ -1,0 +1,11 @@
+import { readEmailClaim } from '../../../data/access_token';
+import type { ApiService } from '../../../services/api_services';
+
+/**
+ * Whether the session's access token asks the user to complete the e-mail address: its claim
+ * "email" is there and empty. No token, a payload that does not decode or no such claim: no.
+ */
+export function needsEmail(api: ApiService): boolean {
+  if (api.token === '') return false;
+  return readEmailClaim(api.token) === '';
+}

@@ -1,0 +1,221 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, IconButton } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openRoute, RouteName } from '../../../../app/route_names';
+import { type RouteHandle } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import type { Training } from '../../../domain/entities/training';
+import { isAtLevel } from '../../../domain/extensions/level';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { ApiService } from '../../../services/api_services';
+import { GlobalKey } from '../../../services/navigator_key';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { ProjectCommandController } from '../../controller/project/project_command_controller';
+import { ProjectQueryController } from '../../controller/project/project_query_controller';
+import { needsEmail } from '../../controller/project/token_email';
+import { TrainingQueryController } from '../../controller/training/training_query_controller';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { GraphicText } from '../../widgets/graphic_text';
+import { IconButtonList } from '../../widgets/icon_button_list';
+import { showConfirm } from '../../widgets/media/dialogs';
+import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
+import { useLatest } from '../../widgets/use_api_response';
+import { barAction, TrainingTopBar } from '../training/training_top_bar';
+import { personalTrainings } from '../training/project_trainings';
+import { ProjectTrainings } from './project_trainings_section';
+
+/** What the page shows: its three reads, applied together once the last has arrived. */
+interface ProjectReads {
+  project: ApiResponse<Training>;
+  general: ApiResponse<Training[]>;
+  personal: ApiResponse<Training[]>;
+  /** How many loads were applied: the header block starts afresh with each. */
+  loads: number;
+}
+
+const LOADING: Omit<ProjectReads, 'loads'> = {
+  project: ApiResponse.loading(),
+  general: ApiResponse.loading(),
+  personal: ApiResponse.loading(),
+};
+
+/**
+ * A project (a menu key without a screen of its own): its header block, its trainings when they
+ * are switched on ("Ogólny 1", …, and from "L1" the user's "Personalne"), and its menu tiles. At
+ * "L5" its menu switches the trainings on or off and opens the training categories.
+ */
+export function ProjectPage({ category, categoryName }: { category: string; categoryName: string }) {
+  const [api] = useState(() => Get.find(ApiService));
+  const [projectQuery] = useState(() => Get.find(ProjectQueryController));
+  const [projectCommand] = useState(() => Get.find(ProjectCommandController));
+  const [trainingQuery] = useState(() => Get.find(TrainingQueryController));
+  const [bar] = useState(() => new NavigationBarWidget(api));
+  const [scaffoldKey] = useState(() => new GlobalKey<HTMLElement>());
+  const [reads, setReads] = useState<ProjectReads>({ ...LOADING, loads: 0 });
+  const latest = useLatest();
+  const root = useRef<HTMLElement>(null);
+  const emailChecked = useRef(false);
+
+  useEffect(() => {
+    scaffoldKey.currentState = root.current ?? undefined;
+  }, [scaffoldKey]);
+
+  /** "Email": the token's address is empty; "OK" opens the profile and, once it closes, closes this. */
+  const checkEmail = useCallback(() => {
+    if (!needsEmail(api)) return;
+    showConfirm(
+      {
+        title: 'Email',
+        text: 'Proszę uzupełnić adres email.',
+        actions: [
+          {
+            label: 'OK',
+            onPress: async (dialog) => {
+              await openRoute(RouteName.profile, { userId: api.userId, isFocus: true }).result;
+              dialog.close();
+            },
+          },
+        ],
+      },
+      { barrierDismissible: false },
+    );
+  }, [api]);
+
+  /**
+   * The project, then its general and (when trainings are on) the user's personal windows side by
+   * side; the page shows them in one step once the last has arrived. Only the newest load applies.
+   */
+  const load = useCallback(async () => {
+    const ticket = latest.begin();
+    const project = await projectQuery.getProject(categoryName, category);
+    if (!ticket.isCurrent()) return;
+    const general = trainingQuery.getTrainings(categoryName, true, { order: 0 });
+    if (!emailChecked.current) {
+      emailChecked.current = true;
+      checkEmail();
+    }
+    const record = ApiResponse.dataOf(project);
+    const personal =
+      record?.isNext === true
+        ? trainingQuery.getUserPersonalTrainings(record.id, api.userId)
+        : Promise.resolve(ApiResponse.loading<Training[]>());
+    const [g, p] = await Promise.all([general, personal]);
+    const mine = ApiResponse.dataOf(p);
+    ticket.apply(() =>
+      setReads((r) => ({
+        project,
+        general: g,
+        personal: mine === undefined ? p : ApiResponse.completed(personalTrainings(mine)),
+        loads: r.loads + 1,
+      })),
+    );
+  }, [latest, projectQuery, trainingQuery, api, category, categoryName, checkEmail]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const record = ApiResponse.dataOf(reads.project);
+
+  /** The training categories; once they close, the menu closes and the project is read again. */
+  const onAddButton = async (menu: RouteHandle, project: Training) => {
+    await openRoute(RouteName.trainingCategory, { projectId: project.id, trainingType: categoryName }).result;
+    menu.close();
+    await load();
+  };
+
+  const changeProjectIsNext = async (menu: RouteHandle, project: Training) => {
+    await projectCommand.swapProjectIsNext({
+      projectId: project.id,
+      isNext: !(project.isNext === true),
+      userId: api.userId,
+    });
+    await onAddButton(menu, project);
+  };
+
+  const openMenu = (project: Training) => {
+    const items: PopupMenuItem[] =
+      project.isNext === true
+        ? [
+            { icon: <AddIcon />, title: 'Treningi', onSelect: (menu) => onAddButton(menu, project) },
+            {
+              icon: <DeleteIcon />,
+              title: 'Usuń możliwość treningu',
+              onSelect: (menu) => changeProjectIsNext(menu, project),
+            },
+          ]
+        : [
+            {
+              icon: <AddIcon />,
+              title: 'Dodaj możliwość treningu',
+              onSelect: (menu) => changeProjectIsNext(menu, project),
+            },
+          ];
+    showPopupMenu(items, 'Menu projektu');
+  };
+
+  const openLesson = (window: Training, trainingCategoryId: number | undefined) =>
+    openRoute(RouteName.trainingLesson, {
+      type: categoryName,
+      trainingCategoryId,
+      order: window.order,
+      isEdit: false,
+    });
+
+  const menuButton =
+    record !== undefined && isAtLevel(api.role, 'L5') ? (
+      <IconButton aria-label="Menu projektu" onClick={() => openMenu(record)} sx={barAction(true)}>
+        <MoreVertIcon />
+      </IconButton>
+    ) : undefined;
+
+  return (
+    <Box
+      ref={root}
+      component="main"
+      data-testid="project-page"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        position: 'relative',
+      }}
+    >
+      <TrainingTopBar overMedia action={menuButton} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ApiResponseView
+          response={reads.project}
+          error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
+          completed={(project) => (
+            <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
+              <GraphicText
+                key={reads.loads}
+                scaffoldKey={scaffoldKey}
+                category={category}
+                categoryName={categoryName}
+                trainingMain={project}
+                showInfo={false}
+              />
+              {project.isNext === true && (
+                <ProjectTrainings
+                  general={reads.general}
+                  personal={reads.personal}
+                  role={api.role}
+                  onGeneral={(w) => openLesson(w, w.trainingCategoryId)}
+                  onPersonal={(w) => openLesson(w, w.trainingCategoryId)}
+                />
+              )}
+              {(project.buttons?.length ?? 0) > 0 && <IconButtonList projectResponse={reads.project} />}
+            </Box>
+          )}
+        />
+      </Box>
+      <Box component="nav" sx={{ flexShrink: 0 }}>
+        {bar.bottomNavigateBar()}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,167 @@
+import AddIcon from '@mui/icons-material/Add';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import GroupsIcon from '@mui/icons-material/Groups';
+import PersonIcon from '@mui/icons-material/Person';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Card,
+  Divider,
+  IconButton,
+  Typography,
+} from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
+import type { TrainingCategoryResponse, UserCategoryResponse } from '../../../../api/models';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import type { Training } from '../../../domain/entities/training';
+import { ListTileTour } from '../../widgets/list_tile_tour';
+import { useLongPress } from '../../widgets/long_press';
+import { AssignedUsers } from './training_category_dialogs';
+import { trainingsOfKind } from './training_category_logic';
+
+/** An expandable section, collapsed at first. */
+function Section({ title, children, level = 2 }: { title: string; children: ReactNode; level?: 2 | 3 }) {
+  return (
+    <Accordion
+      disableGutters
+      sx={{ bgcolor: 'transparent', boxShadow: 'none', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography component={level === 2 ? 'h2' : 'h3'} sx={{ fontSize: level === 2 ? 20 : 17 }}>
+          {title}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ px: 1 }}>{children}</AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** A small round button in a training's title row; its tap does not open or close the tile. */
+function RowButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      sx={{ width: 48, height: 48, color: css(ownTheme().iconColor) }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+interface ItemProps {
+  training: Training;
+  personal: boolean;
+  assigned: ReadonlyMap<number, UserCategoryResponse[]>;
+  onPlay: (t: Training) => void;
+  onActions: (t: Training) => void;
+  onAssign: (t: Training) => void;
+  onRemoveUser: (u: UserCategoryResponse, t: Training) => void;
+}
+
+/** One training: "Trening 3" with its buttons; a personal one opens onto its assigned users. */
+function TrainingItem({
+  training: t,
+  personal,
+  assigned,
+  onPlay,
+  onActions,
+  onAssign,
+  onRemoveUser,
+}: ItemProps) {
+  const longPress = useLongPress(() => onActions(t));
+  const label = 'Trening ' + (t.order ?? '');
+  return (
+    <Card {...longPress} sx={{ mb: 1, bgcolor: css(ownTheme().tileColor) }}>
+      <Accordion disableGutters sx={{ bgcolor: 'transparent', boxShadow: 'none' }} disabled={false}>
+        <AccordionSummary
+          expandIcon={personal ? <ExpandMoreIcon /> : null}
+          sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, my: 0 } }}
+        >
+          {personal ? <PersonIcon aria-hidden /> : <GroupsIcon aria-hidden />}
+          <Typography sx={{ flex: 1 }}>{label}</Typography>
+          {personal && (
+            <RowButton label={'Przypisz użytkowników: ' + label} onClick={() => onAssign(t)}>
+              <AddIcon />
+            </RowButton>
+          )}
+          <RowButton label={'Otwórz: ' + label} onClick={() => onPlay(t)}>
+            <PlayArrowIcon />
+          </RowButton>
+        </AccordionSummary>
+        {personal && (
+          <AccordionDetails sx={{ px: 1 }}>
+            <AssignedUsers
+              users={assigned.get(t.order ?? -1)}
+              anyRead={assigned.size > 0}
+              onLongPress={(u) => onRemoveUser(u, t)}
+            />
+          </AccordionDetails>
+        )}
+      </Accordion>
+    </Card>
+  );
+}
+
+export interface CategorySectionsProps extends Omit<ItemProps, 'training' | 'personal'> {
+  trainings: readonly Training[];
+  subCategories: readonly TrainingCategoryResponse[];
+  onSubcategory: (sub: TrainingCategoryResponse) => void;
+  onRename: (sub: TrainingCategoryResponse) => void;
+}
+
+/** "Treningi" ("Personalne", "Ogólne") and "Podkategorie", each collapsed at first. */
+export function CategorySections({
+  trainings,
+  subCategories,
+  onSubcategory,
+  onRename,
+  ...item
+}: CategorySectionsProps) {
+  const kind = (personal: boolean) =>
+    trainingsOfKind(trainings, personal).map((t, i) => (
+      <TrainingItem key={`${t.order}-${i}`} training={t} personal={personal} {...item} />
+    ));
+  return (
+    <Box>
+      <Section title="Treningi">
+        <Section title="Personalne" level={3}>
+          {kind(true)}
+        </Section>
+        <Section title="Ogólne" level={3}>
+          {kind(false)}
+        </Section>
+      </Section>
+      <Divider sx={{ borderColor: '#fff' }} />
+      <Section title="Podkategorie">
+        <Card
+          sx={{ bgcolor: 'transparent', boxShadow: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {subCategories.map((sub) => (
+            <ListTileTour
+              key={sub.id}
+              title={sub.name ?? ''}
+              onTap={() => onSubcategory(sub)}
+              onLongPress={() => onRename(sub)}
+            />
+          ))}
+        </Card>
+      </Section>
+    </Box>
+  );
+}

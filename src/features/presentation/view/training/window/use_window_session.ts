@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Get } from '../../../../../platform/registry';
+import type { Training } from '../../../../domain/entities/training';
+import { ApiResponse } from '../../../../domain/response/api_response';
+import { TrainingQueryController } from '../../../controller/training/training_query_controller';
+import { TextEditingController } from '../../../widgets/text_controller';
+import { useLatest } from '../../../widgets/use_api_response';
+
+/** Reads the windows; `activeOnly` asks for the active ones alone. */
+export type WindowRead = (activeOnly: boolean) => Promise<ApiResponse<Training[]>>;
+
+export interface WindowTexts {
+  title: TextEditingController;
+  description: TextEditingController;
+  footer: TextEditingController;
+}
+
+/**
+ * The state of a page that shows a training window by window (the lesson page, the task sheet): the
+ * windows, the shown one, its sound, edit mode, and the operations every such page shares. The page
+ * owns the list; edits change its windows in place and then call `redraw`.
+ */
+export interface WindowSession {
+  /** The training's type: part of every request and of every video address. */
+  readonly type: string;
+  readonly windows: ApiResponse<Training[]>;
+  /** The windows read, or none while loading or after a failed read. */
+  readonly list: Training[];
+  /** The shown window's number, from 1. */
+  readonly index: number;
+  readonly current: Training | undefined;
+  /** The local copy of the shown window's sound; none while it loads or when it has none. */
+  readonly soundPath: string | undefined;
+  readonly editMode: boolean;
+  /** Whether the shown window is the last one (offers "Dodaj nowe okno"). */
+  readonly lastWindow: boolean;
+  readonly activeOnly: boolean;
+  readonly texts: WindowTexts;
+  /**
+   * Reads the windows again (with `read`, else the page's own read) and, in one rebuild, shows them
+   * at `index` (else the same number), then loads the shown window's picture and sound. The
+   * last-window flag is taken anew unless `keepLastWindow` (the task sheet keeps it).
+   */
+  reload(options?: ReloadOptions): Promise<boolean>;
+  /** Shows another window of the list: its texts, picture and sound. */
+  show(index: number): void;
+  /** "Wyświetl wszystkie": every window the reader may see, or the active ones only; from window 1. */
+  setActiveOnly(activeOnly: boolean): Promise<boolean>;
+  /** Loads the shown window's picture and sound again. */
+  loadMedia(): void;
+  /** Edit mode on (again): the last-window flag and the shown window's media are taken anew. */
+  enterEditMode(): void;
+  /** Edit mode off; `restoreTexts` puts the shown window's stored texts back into the fields. */
+  leaveEditMode(restoreTexts: boolean): void;
+  /** The local file of the shown window's new sound. */
+  setSoundPath(path: string | undefined): void;
+  /** Drops windows from the list (in place) and shows the same number, or the last window. */
+  removeWindows(drop: (w: Training) => boolean): void;
+  /** Rebuilds after a window of the list was changed in place. */
+  redraw(): void;
+}
+
+export interface ReloadOptions {
+  index?: number;
+  read?: WindowRead;
+  keepLastWindow?: boolean;
+}
+
+interface Shown {
+  windows: ApiResponse<Training[]>;
+  index: number;
+  activeOnly: boolean;
+  editMode: boolean;
+  lastWindow: boolean;
+}
+
+/** The sound path belongs to one window: shown only while that window is. */
+interface Sound {
+  windowId: number;
+  path: string | undefined;
+}
+
+function listOf(r: ApiResponse<Training[]>): Training[] {
+  return ApiResponse.dataOf(r) ?? [];
+}
+
+/** A number within the list (1 for an empty one). */
+const clamp = (index: number, count: number) => Math.min(Math.max(index, 1), Math.max(count, 1));
+
+export function useWindowSession({ type, read }: { type: string; read: WindowRead }): WindowSession {
+  const [query] = useState(() => Get.find(TrainingQueryController));
+  const [texts] = useState<WindowTexts>(() => ({
+    title: new TextEditingController(),
+    description: new TextEditingController(),
+    footer: new TextEditingController(),
+  }));
+  const [shown, setShown] = useState<Shown>({
+    windows: ApiResponse.loading(),
+    index: 1,
+    activeOnly: true,
+    editMode: false,
+    lastWindow: false,
+  });
+  const [sound, setSound] = useState<Sound | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useLatest();
+  // The values the operations read when they run, not when they were made.
+  const now = useRef(shown);
+  now.current = shown;
+  const readNow = useRef(read);
+  readNow.current = read;
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const putTexts = useCallback(
+    (w: Training | undefined) => {
+      texts.title.text = w?.title ?? '';
+      texts.description.text = w?.description ?? '';
+      texts.footer.text = w?.footer ?? '';
+    },
+    [texts],
+  );
+  // The fields take a window's texts when another window is shown; typing survives everything else.
+  const shownId = useRef<number | undefined>(undefined);
+  const showTextsOf = useCallback(
+    (w: Training | undefined) => {
+      if (w?.id === shownId.current) return;
+      shownId.current = w?.id;
+      putTexts(w);
+    },
+    [putTexts],
+  );
+
+  /** The window's picture and sound; a sound that arrives for a window no longer shown is dropped. */
+  const loadMediaOf = useCallback(
+    (w: Training | undefined) => {
+      if (!w) {
+        setSound(undefined);
+        return;
+      }
+      setSound({ windowId: w.id, path: undefined });
+      void query.getTrainingById(w.id, type);
+      const location = w.soundLocation;
+      if (!location) return;
+      query.getSoundPath(w.id, type, location).then(
+        (path) => {
+          if (open.current) setSound((s) => (s?.windowId === w.id ? { windowId: w.id, path } : s));
+        },
+        // A sound that cannot be fetched: the window shows no player.
+        () => undefined,
+      );
+    },
+    [query, type],
+  );
+
+  const reload = useCallback(
+    async (options: ReloadOptions = {}) => {
+      const activeOnly = now.current.activeOnly;
+      const load = options.read ?? readNow.current;
+      let shownWindow: Training | undefined;
+      const applied = await latest.run(
+        () => load(activeOnly),
+        (windows) => {
+          const list = listOf(windows);
+          const index = clamp(options.index ?? now.current.index, list.length);
+          shownWindow = list[index - 1];
+          setShown((s) => ({
+            ...s,
+            windows,
+            index,
+            lastWindow: options.keepLastWindow ? s.lastWindow : index === list.length,
+          }));
+          showTextsOf(shownWindow);
+        },
+      );
+      if (applied) loadMediaOf(shownWindow);
+      return applied;
+    },
+    [latest, loadMediaOf, showTextsOf],
+  );
+
+  // The first read, once the page is shown.
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return useMemo<WindowSession>(() => {
+    const list = listOf(shown.windows);
+    const current = list[shown.index - 1];
+    return {
+      type,
+      windows: shown.windows,
+      list,
+      index: shown.index,
+      current,
+      soundPath: current !== undefined && sound?.windowId === current.id ? sound.path : undefined,
+      editMode: shown.editMode,
+      lastWindow: shown.lastWindow,
+      activeOnly: shown.activeOnly,
+      texts,
+      reload,
+      show(index) {
+        const l = listOf(now.current.windows);
+        const i = clamp(index, l.length);
+        setShown((s) => ({ ...s, index: i, lastWindow: i === l.length }));
+        showTextsOf(l[i - 1]);
+        loadMediaOf(l[i - 1]);
+      },
+      setActiveOnly(activeOnly) {
+        now.current = { ...now.current, activeOnly, index: 1 };
+        setShown((s) => ({ ...s, activeOnly, index: 1 }));
+        return reload({ index: 1 });
+      },
+      loadMedia() {
+        const s = now.current;
+        loadMediaOf(listOf(s.windows)[s.index - 1]);
+      },
+      enterEditMode() {
+        const s = now.current;
+        const l = listOf(s.windows);
+        setShown((x) => ({ ...x, editMode: true, lastWindow: s.index === l.length }));
+        if (!s.editMode) putTexts(l[s.index - 1]);
+        loadMediaOf(l[s.index - 1]);
+      },
+      leaveEditMode(restoreTexts) {
+        const s = now.current;
+        setShown((x) => ({ ...x, editMode: false }));
+        if (restoreTexts) putTexts(listOf(s.windows)[s.index - 1]);
+      },
+      setSoundPath(path) {
+        const w = listOf(now.current.windows)[now.current.index - 1];
+        if (w) setSound({ windowId: w.id, path });
+      },
+      removeWindows(drop) {
+        const s = now.current;
+        const l = listOf(s.windows);
+        for (let i = l.length - 1; i >= 0; i--) if (drop(l[i])) l.splice(i, 1);
+        const index = s.index > l.length && s.index > 1 ? s.index - 1 : s.index;
+        setShown((x) => ({ ...x, index, lastWindow: index === l.length }));
+        showTextsOf(l[index - 1]);
+        loadMediaOf(l[index - 1]);
+      },
+      redraw,
+    };
+  }, [shown, sound, texts, type, reload, putTexts, showTextsOf, loadMediaOf]);
+}

@@ -1,0 +1,272 @@
+import { toast } from '../../../../../platform/toast';
+import type { AddTraining } from '../../../../domain/entities/add_training';
+import { Training, TrainingMedia } from '../../../../domain/entities/training';
+import { ApiResponse } from '../../../../domain/response/api_response';
+import type { TrainingCommandController } from '../../../controller/training/training_command_controller';
+import type { TrainingQueryController } from '../../../controller/training/training_query_controller';
+import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../../../controller/outcome_texts';
+import { showConfirm, showYesNo } from '../../../widgets/media/dialogs';
+import { openEditImage, openSoundRecordPage, openVideoCompressApi } from '../../../widgets/media/media_pages';
+import type { WindowRead, WindowSession } from './use_window_session';
+import type { WindowFlag } from './window_parts';
+
+/**
+ * The editing a training window offers, shared by the lesson page and the task sheet: each opens
+ * its dialog or page, sends through the training command and keeps a change only when the server
+ * accepted it. The buttons of a dialog that sends are busy while it runs; dialogs close by handle.
+ */
+export interface WindowEditing {
+  session: WindowSession;
+  command: TrainingCommandController;
+  query: TrainingQueryController;
+}
+
+/** "Edycja" / "Czy edytować?": "Tak" switches edit mode on. */
+export function requestEdit({ session }: WindowEditing): void {
+  showYesNo('Edycja', 'Czy edytować?', (dialog) => {
+    session.enterEditMode();
+    dialog.close();
+  });
+}
+
+/** The record a save sends: the shown window's id and active flag, the texts as typed, the type. */
+export function savedRecord(session: WindowSession, w: Training): Training {
+  return new Training({
+    id: w.id,
+    trainingOrder: 1,
+    categoryName: '',
+    title: session.texts.title.text,
+    description: session.texts.description.text,
+    footer: session.texts.footer.text,
+    type: session.type,
+    active: w.active,
+  });
+}
+
+/**
+ * "Zapis" / "Czy zapisać zmiany?". "Tak" sends the texts; accepted, they go into the window and
+ * edit mode ends; refused, the dialog stays with the texts as typed. "Nie" puts the window's texts
+ * back and ends edit mode.
+ */
+export function openSaveDialog({ session, command }: WindowEditing): void {
+  showConfirm({
+    title: 'Zapis',
+    text: 'Czy zapisać zmiany?',
+    actions: [
+      {
+        label: 'Nie',
+        onPress: (dialog) => {
+          session.leaveEditMode(true);
+          dialog.close();
+        },
+      },
+      {
+        label: 'Tak',
+        onPress: async (dialog) => {
+          const w = session.current;
+          if (!w) return;
+          const record = savedRecord(session, w);
+          if (!(await command.updateTraining(record))) {
+            toast(UPDATE_FAILED);
+            return;
+          }
+          toast(UPDATED);
+          w.title = record.title;
+          w.description = record.description;
+          w.footer = record.footer;
+          session.leaveEditMode(false);
+          dialog.close();
+        },
+      },
+    ],
+  });
+}
+
+/** A flag box: the window shows the new value at once and takes the old one back when refused. */
+export async function changeFlag(
+  { session, command }: WindowEditing,
+  flag: WindowFlag,
+  value: boolean,
+): Promise<void> {
+  const w = session.current;
+  if (!w) return;
+  const before = w[flag];
+  w[flag] = value;
+  session.redraw();
+  const ok = await command.updateActiveTraining(
+    w.id,
+    w.isPrepare === true,
+    w.active === true,
+    w.confirm === true,
+  );
+  // A later tap on the same box has the last word.
+  if (!ok && w[flag] === value) {
+    w[flag] = before;
+    session.redraw();
+  }
+  session.loadMedia();
+}
+
+/** The recorder; a recording is uploaded and, once accepted, plays as the window's sound. */
+export async function recordSound({ session, command }: WindowEditing): Promise<void> {
+  const w = session.current;
+  if (!w) return;
+  const media = new TrainingMedia({ id: w.id, type: session.type, category: session.type, categoryName: '' });
+  const result = await openSoundRecordPage(media).result;
+  if (!result || !result.material) return;
+  if (await command.updateTrainingSound(result)) session.setSoundPath(result.material);
+}
+
+/** "Usuwanie" / "Usunąć multimedia?" for the sound: accepted, the window has no sound any more. */
+export function deleteSound({ session, command }: WindowEditing): void {
+  showYesNo('Usuwanie', 'Usunąć multimedia?', async (dialog) => {
+    const w = session.current;
+    if (!w) return;
+    if (await command.deleteSoundTraining(session.type, w.id)) {
+      toast(DELETED);
+      w.soundLocation = undefined;
+      session.setSoundPath(undefined);
+      session.redraw();
+    } else {
+      toast(DELETE_FAILED);
+    }
+    dialog.close();
+  });
+}
+
+/**
+ * "Edycja" / "Co wstawić?": "Grafika" opens the picture editor, "Film" the video page; `closed`
+ * runs once the page closed (each page uploads by itself).
+ */
+export function chooseMedia({ session }: WindowEditing, closed: () => unknown): void {
+  const w = session.current;
+  if (!w) return;
+  const type = session.type;
+  showConfirm({
+    title: 'Edycja',
+    text: 'Co wstawić?',
+    actions: [
+      {
+        label: 'Grafika',
+        onPress: async (dialog) => {
+          dialog.close();
+          const media = new TrainingMedia({
+            id: w.id,
+            type,
+            typeMaterial: 'image',
+            extension: 'jpg',
+            order: w.order,
+            material: '',
+            category: '0',
+            categoryName: '',
+          });
+          await openEditImage(media).result;
+          await closed();
+        },
+      },
+      {
+        label: 'Film',
+        onPress: async (dialog) => {
+          dialog.close();
+          const media = new TrainingMedia({
+            id: w.id,
+            type,
+            typeMaterial: 'video',
+            extension: 'mp4',
+            order: w.order,
+            material: w.location ?? '',
+            category: type,
+            categoryName: type,
+            isLink: w.isLink,
+          });
+          await openVideoCompressApi({ type, material: media }).result;
+          await closed();
+        },
+      },
+    ],
+  });
+}
+
+/** "Usuwanie" / "Usunąć multimedia?" for the picture or video: accepted, the window shows none. */
+export function deleteMedia({ session, command, query }: WindowEditing): void {
+  showYesNo('Usuwanie', 'Usunąć multimedia?', async (dialog) => {
+    const w = session.current;
+    if (!w) return;
+    if (await command.deleteMediaTraining(session.type, w.id)) {
+      w.location = '';
+      w.file = '';
+      w.type = '';
+      if (session.current?.id === w.id) query.setImage(ApiResponse.completed(undefined));
+      session.redraw();
+    }
+    dialog.close();
+  });
+}
+
+/**
+ * "Nowe okno": "Tak" adds the window `record` makes; accepted, the windows are read again (the
+ * same one shown) and the dialog closes; otherwise it stays.
+ */
+export function addWindow(
+  { session, command }: WindowEditing,
+  text: string,
+  record: () => AddTraining | undefined,
+): void {
+  showYesNo('Nowe okno', text, async (dialog) => {
+    const r = record();
+    if (!r) return;
+    const answer = await command.addTraining(r);
+    if (answer.success !== true) {
+      toast(UPDATE_FAILED);
+      return;
+    }
+    toast(UPDATED);
+    await session.reload();
+    dialog.close();
+  });
+}
+
+/**
+ * "Usuń okno": the server deletes whole trainings only, so "Tak" first reads the training as the
+ * server holds it and deletes it only when the shown window is all of it. Otherwise nothing is
+ * sent and the dialog stays with "Wystąpił błąd podczas aktualizacji".
+ */
+export function deleteWindow({ session, command, query }: WindowEditing): void {
+  showYesNo('Usuń okno', 'Czy usunąć okno treningowe?', async (dialog) => {
+    const w = session.current;
+    if (!w) return;
+    const order = w.order;
+    const training =
+      order === undefined
+        ? undefined
+        : ApiResponse.dataOf(await query.getTrainings(session.type, false, { order }));
+    if (order === undefined || training === undefined || training.length !== 1 || training[0].id !== w.id) {
+      toast(UPDATE_FAILED);
+      return;
+    }
+    if (!(await command.deleteTraining(session.type, order))) {
+      toast(UPDATE_FAILED);
+      return;
+    }
+    toast(UPDATED);
+    session.removeWindows((x) => x.id === w.id);
+    dialog.close();
+  });
+}
+
+/**
+ * One place later or earlier: the server swaps the window with its neighbour; accepted, the
+ * windows are read again with `reread` and the moved window stays in view. A refusal changes nothing.
+ */
+export async function moveWindow(
+  { session, command }: WindowEditing,
+  later: boolean,
+  reread: WindowRead,
+): Promise<void> {
+  const index = session.index;
+  const w = session.current;
+  const neighbour = session.list[index - 1 + (later ? 1 : -1)];
+  if (!w || !neighbour) return;
+  if (!(await command.updateUpDownTraining(w.id, neighbour.id, session.type))) return;
+  await session.reload({ index: later ? index + 1 : index - 1, read: reread });
+}
