@@ -85,8 +85,10 @@ export function WindowView({
     key: 'title' | 'description' | 'footer',
     style: CSSProperties,
     align: CSSProperties['textAlign'],
+    label: string,
   ) => (
     <TextFieldEdit
+      label={label}
       controller={session.texts[key]}
       editText={w[key] ?? ''}
       textStyle={style}
