@@ -33,6 +33,13 @@ describe('training video address', () => {
       'https://youtu.be/abc',
     ],
     ['no location', 'trainer', { order: 1 }, undefined],
+    [
+      'a file named ".." would leave the media folder',
+      'trainer',
+      { location: 'C:\\m\\..', order: 1 },
+      undefined,
+    ],
+    ['no order', 'trainer', { location: 'a.mp4' }, undefined],
     ['an emptied location', 'trainer', { location: '', order: 1 }, undefined],
   ])('%s', (name, type, window, want) =>
     expect({ name, got: trainingVideoAddress(type, window) }).toEqual({ name, got: want }),

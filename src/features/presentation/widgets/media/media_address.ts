@@ -23,8 +23,9 @@ export function projectVideoAddress(
 
 /**
  * The address of a training window's uploaded video: the media base URL + type + "/" + the
- * training's order + "/" + file name, each segment percent-encoded; undefined without a location (or an emptied one).
- * A window whose location is a YouTube link plays the link itself.
+ * training's order + "/" + file name, each segment percent-encoded; undefined without a location
+ * (or an emptied one) and when a segment is empty or a dot segment. A window whose location is a
+ * YouTube link plays the link itself.
  */
 export function trainingVideoAddress(
   type: string,
@@ -33,10 +34,7 @@ export function trainingVideoAddress(
   const location = window.location;
   if (!location) return undefined;
   if (window.isLink === true) return location;
-  return (
-    AppConfig.shared.urlVideo +
-    [type, String(window.order ?? ''), afterLastBackslash(location)]
-      .map((s) => encodeURIComponent(s))
-      .join('/')
-  );
+  const segments = [type, String(window.order ?? ''), afterLastBackslash(location)].map(addressSegment);
+  if (segments.some((s) => s === undefined)) return undefined;
+  return AppConfig.shared.urlVideo + segments.join('/');
 }
