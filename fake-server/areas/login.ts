@@ -14,7 +14,8 @@ function authenticated(s: FakeState, a: Account) {
     role: a.role,
     claim: a.claim,
     vrd: a.vrd,
-    ...(a.email ? { email: a.email } : {}),
+    // An address that was emptied travels as an empty claim; an account without one carries none.
+    ...(a.email !== null ? { email: a.email } : {}),
   });
   return { id: a.id, login: a.login, accessToken: token, refreshToken, isSuccess: true, errors: [] };
 }

@@ -63,9 +63,14 @@ export function ProjectTrainings({
       ))}
       <Box sx={{ height: 20 }} />
       {mine.length > 0 && hasLevel(role, 'L1') && (
-        <Accordion defaultExpanded disableGutters sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
+        <Accordion
+          defaultExpanded
+          disableGutters
+          slotProps={{ heading: { component: 'h2' } }}
+          sx={{ bgcolor: 'transparent', boxShadow: 'none' }}
+        >
           <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-            <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center', width: '100%' }}>
+            <Typography component="span" sx={{ fontSize: 20, textAlign: 'center', width: '100%' }}>
               Personalne
             </Typography>
           </AccordionSummary>

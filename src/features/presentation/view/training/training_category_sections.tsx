@@ -88,7 +88,11 @@ function TrainingItem({
   const label = 'Trening ' + (t.order ?? '');
   return (
     <Card {...longPress} sx={{ mb: 1, bgcolor: css(ownTheme().tileColor) }}>
-      <Accordion disableGutters sx={{ bgcolor: 'transparent', boxShadow: 'none' }} disabled={false}>
+      <Accordion
+        disableGutters
+        slotProps={{ heading: { component: 'h4' } }}
+        sx={{ bgcolor: 'transparent', boxShadow: 'none' }}
+      >
         <AccordionSummary
           expandIcon={personal ? <ExpandMoreIcon /> : null}
           sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, my: 0 } }}
@@ -105,7 +109,8 @@ function TrainingItem({
           </RowButton>
         </AccordionSummary>
         {personal && (
-          <AccordionDetails sx={{ px: 1 }}>
+          // A long press on a user is that user's: it does not reach the training's card.
+          <AccordionDetails sx={{ px: 1 }} onPointerDown={(e) => e.stopPropagation()}>
             <AssignedUsers
               users={assigned.get(t.order ?? -1)}
               anyRead={assigned.size > 0}
