@@ -8,12 +8,14 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
+  ButtonBase,
   Card,
+  Collapse,
   Divider,
   IconButton,
   Typography,
 } from '@mui/material';
-import type { MouseEvent, ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import type { TrainingCategoryResponse, UserCategoryResponse } from '../../../../api/models';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
@@ -85,40 +87,59 @@ function TrainingItem({
   onRemoveUser,
 }: ItemProps) {
   const longPress = useLongPress(() => onActions(t));
+  const [open, setOpen] = useState(false);
   const label = 'Trening ' + (t.order ?? '');
+  const title = (
+    <>
+      {personal ? <PersonIcon aria-hidden /> : <GroupsIcon aria-hidden />}
+      <Typography component="span" sx={{ flex: 1, textAlign: 'start' }}>
+        {label}
+      </Typography>
+    </>
+  );
   return (
     <Card {...longPress} sx={{ mb: 1, bgcolor: css(ownTheme().tileColor) }}>
-      <Accordion
-        disableGutters
-        slotProps={{ heading: { component: 'h4' } }}
-        sx={{ bgcolor: 'transparent', boxShadow: 'none' }}
-      >
-        <AccordionSummary
-          expandIcon={personal ? <ExpandMoreIcon /> : null}
-          sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, my: 0 } }}
-        >
-          {personal ? <PersonIcon aria-hidden /> : <GroupsIcon aria-hidden />}
-          <Typography sx={{ flex: 1 }}>{label}</Typography>
-          {personal && (
-            <RowButton label={'Przypisz użytkowników: ' + label} onClick={() => onAssign(t)}>
-              <AddIcon />
-            </RowButton>
-          )}
-          <RowButton label={'Otwórz: ' + label} onClick={() => onPlay(t)}>
-            <PlayArrowIcon />
-          </RowButton>
-        </AccordionSummary>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pr: 0.5 }}>
+        {personal ? (
+          <ButtonBase
+            aria-expanded={open}
+            onClick={() => setOpen((o) => !o)}
+            sx={{
+              flex: 1,
+              display: 'flex',
+              gap: 1,
+              alignSelf: 'stretch',
+              justifyContent: 'flex-start',
+              pl: 2,
+            }}
+          >
+            {title}
+            <ExpandMoreIcon aria-hidden sx={{ transform: open ? 'rotate(180deg)' : undefined }} />
+          </ButtonBase>
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', gap: 1, alignItems: 'center', pl: 2 }}>{title}</Box>
+        )}
         {personal && (
-          // A long press on a user is that user's: it does not reach the training's card.
-          <AccordionDetails sx={{ px: 1 }} onPointerDown={(e) => e.stopPropagation()}>
+          <RowButton label={'Przypisz użytkowników: ' + label} onClick={() => onAssign(t)}>
+            <AddIcon />
+          </RowButton>
+        )}
+        <RowButton label={'Otwórz: ' + label} onClick={() => onPlay(t)}>
+          <PlayArrowIcon />
+        </RowButton>
+      </Box>
+      {personal && (
+        <Collapse in={open}>
+          {/* A long press on a user is that user's: it does not reach the training's card. */}
+          <Box sx={{ px: 1, pb: 1 }} onPointerDown={(e) => e.stopPropagation()}>
             <AssignedUsers
               users={assigned.get(t.order ?? -1)}
               anyRead={assigned.size > 0}
               onLongPress={(u) => onRemoveUser(u, t)}
             />
-          </AccordionDetails>
-        )}
-      </Accordion>
+          </Box>
+        </Collapse>
+      )}
     </Card>
   );
 }
