@@ -3,11 +3,11 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRouteHandle } from '../../../../platform/navigator';
 
-/** Over a medium the icons are white on a dark round backdrop, so they show on any picture. */
+/** Over a medium the icons are white on a dark round backdrop (4.5:1 even over white). */
 const overMedia = {
   color: '#fff',
-  bgcolor: 'rgba(0, 0, 0, 0.35)',
-  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+  bgcolor: 'rgba(0, 0, 0, 0.55)',
+  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.7)' },
 };
 
 /**

@@ -55,9 +55,10 @@ export interface WindowViewProps {
   editFlags?: WindowFlag[];
 }
 
-const TITLE: CSSProperties = { fontSize: 20 };
-const DESCRIPTION: CSSProperties = { fontSize: 14 };
-const FOOTER: CSSProperties = { fontSize: 20 };
+// A word longer than the line breaks rather than running off the screen.
+const TITLE: CSSProperties = { fontSize: 20, overflowWrap: 'anywhere' };
+const DESCRIPTION: CSSProperties = { fontSize: 14, overflowWrap: 'anywhere' };
+const FOOTER: CSSProperties = { fontSize: 20, overflowWrap: 'anywhere' };
 
 function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
