@@ -1,6 +1,10 @@
 import { Box, Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import type { TrainingCategoryResponse, UserCategoryResponse, UserResponse } from '../../../../api/models';
+import type { UserResponse } from '../../../domain/repository/player_repository';
+import type {
+  TrainingCategoryResponse,
+  UserCategoryResponse,
+} from '../../../domain/repository/training_category_repository';
 import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
 import type { Training } from '../../../domain/entities/training';
 import { BusyButton } from '../../widgets/busy';

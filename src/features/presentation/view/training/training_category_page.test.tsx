@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteName } from '../../../../app/route_names';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
-import { LONG_PRESS_MS } from '../../widgets/long_press';
+import { longPress } from '../../../../test/gestures';
 import { AssignedUsers } from './training_category_dialogs';
 import { TrainingCategoryPage, type TrainingCategoryPageProps } from './training_category_page';
 
@@ -32,12 +32,6 @@ async function categoryPage(
 /** Opens the collapsed sections. */
 async function expand(...titles: string[]) {
   for (const t of titles) await s.user.click(await screen.findByRole('button', { name: t }));
-}
-
-async function longPress(el: HTMLElement) {
-  fireEvent.pointerDown(el, { button: 0 });
-  await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
-  fireEvent.pointerUp(el);
 }
 
 async function dialogWith(text: string) {
@@ -114,7 +108,7 @@ describe('dialogs', () => {
   it('1: a personal training swapped into a general one (its flag as it is), a general one deleted', async () => {
     await categoryPage();
     await expand('Treningi', 'Personalne', 'Ogólne');
-    await longPress(screen.getByText('Trening 3'));
+    longPress(screen.getByText('Trening 3'));
     const d = await dialogWith('Co chcesz zrobić z Trening 3?');
     expect(within(d).getByRole('heading', { name: 'Co chcesz zrobić' })).toBeInTheDocument();
     expect(
@@ -134,7 +128,7 @@ describe('dialogs', () => {
       expect(screen.queryByRole('button', { name: 'Przypisz użytkowników: Trening 3' })).toBeNull(),
     );
 
-    await longPress(screen.getByText('Trening 2'));
+    longPress(screen.getByText('Trening 2'));
     const d2 = await dialogWith('Co chcesz zrobić z Trening 2?');
     expect(within(d2).getByRole('button', { name: 'Zamień w personalny' })).toBeInTheDocument();
     await s.user.click(within(d2).getByRole('button', { name: 'Usuń' }));
@@ -146,7 +140,7 @@ describe('dialogs', () => {
     await categoryPage();
     await expand('Treningi', 'Personalne');
     await s.user.click(screen.getByText('Trening 3'));
-    await longPress(await screen.findByText('Kowalska Beata'));
+    longPress(await screen.findByText('Kowalska Beata'));
     const d = await dialogWith('Czy chcesz usunąć użytkownika Kowalska Beata z Treningu 3?');
     expect(within(d).getByRole('heading', { name: 'Usuwanie użytkownika' })).toBeInTheDocument();
     await s.user.click(within(d).getByRole('button', { name: 'Tak' }));
@@ -199,7 +193,7 @@ describe('dialogs', () => {
   it('4 and 5: a sub-category renamed; a new one added with the field as it was left', async () => {
     await categoryPage();
     await expand('Podkategorie');
-    await longPress(screen.getByText('Wybicia'));
+    longPress(screen.getByText('Wybicia'));
     let d = await dialogWith('Czy chcesz zmienić nazwę podkategorii?');
     expect(within(d).getByRole('heading', { name: 'Wybicia' })).toBeInTheDocument();
     const field = within(d).getByRole('textbox');

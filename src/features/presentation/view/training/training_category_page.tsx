@@ -4,7 +4,11 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useState } from 'react';
-import type { TrainingCategoryResponse, UserCategoryResponse, UserResponse } from '../../../../api/models';
+import type { UserResponse } from '../../../domain/repository/player_repository';
+import type {
+  TrainingCategoryResponse,
+  UserCategoryResponse,
+} from '../../../domain/repository/training_category_repository';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { AddTraining } from '../../../domain/entities/add_training';

@@ -16,7 +16,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import type { TrainingCategoryResponse, UserCategoryResponse } from '../../../../api/models';
+import type {
+  TrainingCategoryResponse,
+  UserCategoryResponse,
+} from '../../../domain/repository/training_category_repository';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import type { Training } from '../../../domain/entities/training';

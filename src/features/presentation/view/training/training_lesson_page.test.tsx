@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AppConfig } from '../../../../app/config/app_config';
 import { appNavigator } from '../../../../platform/navigator';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
-import { useNodeUploads } from '../../widgets/media/media_test_kit';
+import { useNodeUploads } from '../../../../test/media_kit';
 import { TrainingLessonPage, type TrainingLessonArgs } from './training_lesson_page';
 
 const UPDATED = 'Aktualizacja poprawna';

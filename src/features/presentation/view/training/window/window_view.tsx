@@ -1,6 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Fab, Typography } from '@mui/material';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { blurFocusedElement } from '../../../../../platform/page';
 import type { Training } from '../../../../domain/entities/training';
 import { useLongPress } from '../../../widgets/long_press';
 import { SimplePlayback } from '../../../widgets/play_sound';
@@ -129,8 +130,7 @@ export function WindowView({
       }}
       onClick={(e: MouseEvent) => {
         // A tap outside the fields takes the keyboard away.
-        if (!isTextInput(e.target) && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
+        if (!isTextInput(e.target)) blurFocusedElement();
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0 }}>
