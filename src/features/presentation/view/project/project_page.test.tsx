@@ -33,6 +33,18 @@ async function project(
   });
 }
 
+/** Opens the administrator menu; gives it and its items' titles. */
+async function openMenu() {
+  await s.user.click(screen.getByRole('button', { name: 'Menu projektu' }));
+  const menu = await screen.findByRole('list', { name: 'Menu projektu' });
+  return {
+    menu,
+    items: within(menu)
+      .getAllByRole('button')
+      .map((b) => b.textContent),
+  };
+}
+
 /** The reads sent, in order; the renewal's query (a refresh token) left out. */
 const apiPaths = () => s.server.requests.map((r) => r.path.replace(/\?refreshToken=.*/, ''));
 
@@ -113,25 +125,14 @@ describe('project page', () => {
     await screen.findByText('Treningi');
     expect(screen.queryByText('Ogólny 1')).toBeNull();
     expect(s.requests('/api/Training/GetTrainingsByUser')).toHaveLength(0);
-    await s.user.click(screen.getByRole('button', { name: 'Menu projektu' }));
-    const menu = await screen.findByRole('list', { name: 'Menu projektu' });
-    expect(
-      within(menu)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Dodaj możliwość treningu']);
+    expect((await openMenu()).items).toEqual(['Dodaj możliwość treningu']);
   });
 
   it('"Usuń możliwość treningu" switches them off, opens the categories; their close closes the menu and reads again', async () => {
     await project('l5');
     await screen.findByText('Ogólny 1');
-    await s.user.click(screen.getByRole('button', { name: 'Menu projektu' }));
-    const menu = await screen.findByRole('list', { name: 'Menu projektu' });
-    expect(
-      within(menu)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Treningi', 'Usuń możliwość treningu']);
+    const { menu, items } = await openMenu();
+    expect(items).toEqual(['Treningi', 'Usuń możliwość treningu']);
     await s.user.click(within(menu).getByRole('button', { name: 'Usuń możliwość treningu' }));
     await waitFor(() => expect(appNavigator.top()?.name).toBe(RouteName.trainingCategory));
     expect(s.requests('/api/Project/SwapProjectIsNext').map((r) => r.body)).toEqual([

@@ -22,7 +22,7 @@ import { IconButtonList } from '../../widgets/icon_button_list';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { useLatest } from '../../widgets/use_api_response';
-import { barAction, TrainingTopBar } from '../training/training_top_bar';
+import { barAction, TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { personalTrainings } from '../training/project_trainings';
 import { ProjectTrainings } from './project_trainings_section';
 
@@ -172,50 +172,38 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
     ) : undefined;
 
   return (
-    <Box
-      ref={root}
-      component="main"
-      data-testid="project-page"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        position: 'relative',
-      }}
+    <TrainingPageFrame
+      testId="project-page"
+      rootRef={root}
+      topBar={<TrainingTopBar overMedia action={menuButton} />}
+      bottomBar={bar.bottomNavigateBar()}
     >
-      <TrainingTopBar overMedia action={menuButton} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ApiResponseView
-          response={reads.project}
-          error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
-          completed={(project) => (
-            <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
-              <GraphicText
-                key={reads.loads}
-                scaffoldKey={scaffoldKey}
-                category={category}
-                categoryName={categoryName}
-                trainingMain={project}
-                showInfo={false}
+      <ApiResponseView
+        response={reads.project}
+        error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
+        completed={(project) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
+            <GraphicText
+              key={reads.loads}
+              scaffoldKey={scaffoldKey}
+              category={category}
+              categoryName={categoryName}
+              trainingMain={project}
+              showInfo={false}
+            />
+            {project.isNext === true && (
+              <ProjectTrainings
+                general={reads.general}
+                personal={reads.personal}
+                role={api.role}
+                onGeneral={(w) => openLesson(w, w.trainingCategoryId)}
+                onPersonal={(w) => openLesson(w, w.trainingCategoryId)}
               />
-              {project.isNext === true && (
-                <ProjectTrainings
-                  general={reads.general}
-                  personal={reads.personal}
-                  role={api.role}
-                  onGeneral={(w) => openLesson(w, w.trainingCategoryId)}
-                  onPersonal={(w) => openLesson(w, w.trainingCategoryId)}
-                />
-              )}
-              {(project.buttons?.length ?? 0) > 0 && <IconButtonList projectResponse={reads.project} />}
-            </Box>
-          )}
-        />
-      </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+            )}
+            {(project.buttons?.length ?? 0) > 0 && <IconButtonList projectResponse={reads.project} />}
+          </Box>
+        )}
+      />
+    </TrainingPageFrame>
   );
 }

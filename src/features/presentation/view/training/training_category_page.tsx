@@ -37,7 +37,7 @@ import {
 } from './training_category_dialogs';
 import { subCategories } from './training_category_logic';
 import { CategorySections } from './training_category_sections';
-import { TrainingTopBar } from './training_top_bar';
+import { TrainingPageFrame, TrainingTopBar } from './training_top_bar';
 
 export interface TrainingCategoryPageProps {
   projectId: number;
@@ -195,20 +195,21 @@ export function TrainingCategoryPage({
     );
 
   return (
-    <Box
-      component="main"
-      data-testid="training-category-page"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    <TrainingPageFrame
+      testId="training-category-page"
+      topBar={
+        <TrainingTopBar
+          title={category?.name ?? ''}
+          action={
+            <IconButton aria-label="Menu kategorii" onClick={openMenu} sx={{ color: 'text.primary' }}>
+              <MoreVertIcon />
+            </IconButton>
+          }
+        />
+      }
+      bottomBar={bar.bottomNavigateBar()}
     >
-      <TrainingTopBar
-        title={category?.name ?? ''}
-        action={
-          <IconButton aria-label="Menu kategorii" onClick={openMenu} sx={{ color: 'text.primary' }}>
-            <MoreVertIcon />
-          </IconButton>
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
+      <Box sx={{ px: 1, pb: 2 }}>
         <ApiResponseView
           response={trainings}
           error={(message) => <LoadError message={message} sx={{ pt: 4, px: 2 }} />}
@@ -240,9 +241,6 @@ export function TrainingCategoryPage({
           )}
         />
       </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+    </TrainingPageFrame>
   );
 }

@@ -11,7 +11,7 @@ import { TrainingCommandController } from '../../controller/training/training_co
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { useBusy } from '../../widgets/busy';
-import { TrainingTopBar } from './training_top_bar';
+import { TrainingPageFrame, TrainingTopBar } from './training_top_bar';
 import { useWindowSession, type WindowRead } from './window/use_window_session';
 import {
   addWindow,
@@ -135,53 +135,42 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
   );
 
   return (
-    <Box
-      component="main"
-      data-testid="training-lesson-page"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        position: 'relative',
-      }}
+    <TrainingPageFrame
+      testId="training-lesson-page"
+      scroll={false}
+      topBar={<TrainingTopBar overMedia={w !== undefined} />}
+      bottomBar={bar.bottomNavigateBar()}
     >
-      <TrainingTopBar overMedia={w !== undefined} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ApiResponseView
-          response={session.windows}
-          loading={() => (
-            <Box sx={centred}>
-              <CircularProgress aria-label="Ładowanie" />
-            </Box>
-          )}
-          error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
-          completed={() =>
-            w === undefined ? (
-              empty
-            ) : (
-              <WindowView
-                session={session}
-                window={w}
-                actions={actions}
-                controls={lessonControls({
-                  role: api.role,
-                  isEdit,
-                  own: w.userCreatedId === api.userId,
-                  window: w,
-                  editMode: session.editMode,
-                  index: session.index,
-                  count: session.list.length,
-                  lastWindow: session.lastWindow,
-                })}
-              />
-            )
-          }
-        />
-      </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+      <ApiResponseView
+        response={session.windows}
+        loading={() => (
+          <Box sx={centred}>
+            <CircularProgress aria-label="Ładowanie" />
+          </Box>
+        )}
+        error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
+        completed={() =>
+          w === undefined ? (
+            empty
+          ) : (
+            <WindowView
+              session={session}
+              window={w}
+              actions={actions}
+              controls={lessonControls({
+                role: api.role,
+                isEdit,
+                own: w.userCreatedId === api.userId,
+                window: w,
+                editMode: session.editMode,
+                index: session.index,
+                count: session.list.length,
+                lastWindow: session.lastWindow,
+              })}
+            />
+          )
+        }
+      />
+    </TrainingPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useRouteHandle } from '../../../../platform/navigator';
 
 /** Over a medium the icons are white on a dark round backdrop (4.5:1 even over white). */
@@ -53,3 +53,52 @@ export function TrainingTopBar({
 
 /** The style of an action icon of the bar. */
 export const barAction = (over: boolean) => (over ? overMedia : { color: 'text.primary' });
+
+/**
+ * The frame of the training pages: the whole screen, the top bar, the body (scrolling, unless the
+ * page lays its body out itself) and the common bottom bar under it.
+ */
+export function TrainingPageFrame({
+  testId,
+  rootRef,
+  topBar,
+  bottomBar,
+  scroll = true,
+  children,
+}: {
+  testId: string;
+  rootRef?: Ref<HTMLElement>;
+  topBar: ReactNode;
+  bottomBar: ReactNode;
+  scroll?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      ref={rootRef}
+      component="main"
+      data-testid={testId}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        position: 'relative',
+      }}
+    >
+      {topBar}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          ...(scroll ? { overflowY: 'auto' } : { display: 'flex', flexDirection: 'column' }),
+        }}
+      >
+        {children}
+      </Box>
+      <Box component="nav" sx={{ flexShrink: 0 }}>
+        {bottomBar}
+      </Box>
+    </Box>
+  );
+}
