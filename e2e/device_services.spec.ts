@@ -1,32 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, recordedRequests, resetServer } from './helpers';
+import { push, recordNotifications, tapNotification } from './push_helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/**
- * A Notification API that grants and keeps what it shows, so the test can tap a notification the
- * way a user would (headless Chromium shows none).
- */
-async function recordNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const shown: Array<{ title: string; onclick: (() => void) | null; close(): void }> = [];
-    class FakeNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor(
-        readonly title: string,
-        readonly options: NotificationOptions = {},
-      ) {
-        shown.push(this);
-      }
-      close() {}
-    }
-    const w = window as unknown as { Notification: unknown; __notifications: typeof shown };
-    w.Notification = FakeNotification;
-    w.__notifications = shown;
-  });
-}
 
 /** Logs in, remembered, so that a reload restores the session and sets push up again. */
 async function logIn(page: Page, request: APIRequestContext) {
@@ -45,29 +21,6 @@ async function tokenSent(request: APIRequestContext) {
   await expect
     .poll(async () => (await recordedRequests(request)).some((r) => r.path === '/api/TokenFcm/AddTokenFcm'))
     .toBe(true);
-}
-
-/** Sends a message, again until an instance of the app listens to the stream. */
-async function push(request: APIRequestContext, data: Record<string, string>) {
-  const message = { data, notification: { title: data.msgTitle, body: data.msgBody } };
-  await expect
-    .poll(async () => (await (await request.post('/__fake/push', { data: message })).json()).listeners)
-    .toBeGreaterThan(0);
-}
-
-async function tapNotification(page: Page, title: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) => (window as any).__notifications.some((n: { title: string }) => n.title === t),
-        title,
-      ),
-    )
-    .toBe(true);
-  await page.evaluate((t) => {
-    const n = (window as any).__notifications.filter((x: { title: string }) => x.title === t).pop();
-    n.onclick();
-  }, title);
 }
 
 const reminders = (page: Page) =>

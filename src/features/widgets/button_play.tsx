@@ -4,7 +4,10 @@ import { ownTheme } from '../../app/config/theme/app_theme';
 import { css } from '../../app/config/theme/own_theme_fields';
 import { useLongPress } from '../presentation/widgets/long_press';
 
-/** A paragraph with "Zobacz" and a round play button at the right end. */
+/**
+ * A paragraph with "Zobacz" and a round play button at the right end. The long press works on the
+ * whole entry; the tap on the button, whose target is 48 × 48 around the 30 × 30 circle.
+ */
 export function ButtonPlay({
   text,
   onTap,
@@ -17,26 +20,39 @@ export function ButtonPlay({
   const own = ownTheme();
   const longPress = useLongPress(onLongPress);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontSize: 14, textAlign: 'justify' }}>{text}</Typography>
+    <Box {...longPress} sx={{ display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
+      <Typography sx={{ fontSize: 14, textAlign: 'justify', overflowWrap: 'anywhere' }}>{text}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 20, textAlign: 'center' }}>Zobacz</Typography>
         <ButtonBase
           aria-label="Zobacz"
           onClick={onTap}
-          {...longPress}
           sx={{
-            ml: '10px',
-            width: 30,
-            height: 30,
+            // 10 from the label to the circle, as the 48 target stands 9 beyond it on each side.
+            ml: '1px',
+            width: 48,
+            height: 48,
             borderRadius: '50%',
-            bgcolor: css(own.controlColor),
-            color: css(own.iconColor),
-            transition: 'transform 200ms',
-            '&:active': { transform: 'scale(0.9)' },
+            '&.Mui-focusVisible > span': { outline: `2px solid ${css(own.iconColor)}`, outlineOffset: 2 },
+            '&:active > span': { transform: 'scale(0.9)' },
           }}
         >
-          <PlayArrowIcon sx={{ fontSize: 30 }} />
+          <Box
+            component="span"
+            sx={{
+              width: 30,
+              height: 30,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: css(own.controlColor),
+              color: css(own.iconColor),
+              transition: 'transform 200ms',
+            }}
+          >
+            <PlayArrowIcon sx={{ fontSize: 30 }} />
+          </Box>
         </ButtonBase>
       </Box>
     </Box>

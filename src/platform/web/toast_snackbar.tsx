@@ -19,7 +19,8 @@ export default function ToastSnackbar({ queue, current }: { queue: ToastQueue; c
       }}
       slotProps={{ transition: { onExited: () => queue.shift(current.id) } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ whiteSpace: 'pre-line' }}
+      // Above the bottom bar (56 high) of the screens, not over it.
+      sx={{ whiteSpace: 'pre-line', bottom: { xs: 72, sm: 72 } }}
     />
   );
 }

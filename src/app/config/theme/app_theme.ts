@@ -88,7 +88,10 @@ function build(isDark: boolean): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } }, label: { color: fg } },
       },
-      MuiButton: { styleOverrides: { text: { color: fg } } },
+      // Touch targets of at least 48 × 48.
+      MuiButton: { styleOverrides: { root: { minHeight: 48 }, text: { color: fg } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiTableHead: { styleOverrides: { root: { backgroundColor: bar } } },
       MuiTableBody: { styleOverrides: { root: { backgroundColor: isDark ? '#275683' : '#ffffff' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: css(own.backgroundColor) } } },

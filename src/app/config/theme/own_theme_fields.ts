@@ -11,21 +11,24 @@ export interface OwnThemeFields {
   infoColor: number;
 }
 
+// Read-only text and the info line are darker than the original greys and green, which stood at
+// 1.7:1 and 1.6:1 on the light fields and pages; these meet 4.5:1.
 export const lightOwn: OwnThemeFields = {
   textColor: 0xff000000,
-  disabledColor: 0xffbdbdbd,
+  disabledColor: 0xff616161,
   iconColor: 0xff000000,
   controlColor: 0xffffffff,
   shadowColor: 0xff9e9e9e,
   tileColor: 0xffbdbdbd,
   fieldColor: 0xfff5f5f5,
   backgroundColor: 0xffffffff,
-  infoColor: 0xff4eec23,
+  infoColor: 0xff2e7d32,
 };
 
+// Read-only text a little lighter than the original grey (4.1:1 on the fields), for 4.5:1.
 export const darkOwn: OwnThemeFields = {
   textColor: 0xffffffff,
-  disabledColor: 0xffbdbdbd,
+  disabledColor: 0xffcccccc,
   iconColor: 0xffffffff,
   controlColor: 0xff275683,
   shadowColor: 0xff03273b,

@@ -7,6 +7,7 @@ import { hasLevel } from '../../domain/extensions/level';
 import { ApiService } from '../../services/api_services';
 import { Base64Picture } from '../../widgets/button_image';
 import { openEditImageV3 } from './media/media_pages';
+import { overlayIconSx } from './media/overlay_icon';
 
 export interface GraphicProps {
   /** The photo as base64; empty for none. */
@@ -56,17 +57,10 @@ export function Graphic({ image, readOnly, onChanged }: GraphicProps) {
       )}
       {canEdit && (
         <Fab
-          size="small"
+          size="medium"
           aria-label="Edytuj zdjęcie"
           onClick={() => void edit()}
-          sx={{
-            position: 'absolute',
-            right: 4,
-            bottom: 4,
-            bgcolor: 'transparent',
-            boxShadow: 'none',
-            color: '#fff',
-          }}
+          sx={{ position: 'absolute', right: 4, bottom: 4, boxShadow: 'none', ...overlayIconSx }}
         >
           <EditIcon />
         </Fab>

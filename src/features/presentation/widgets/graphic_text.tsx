@@ -1,6 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
+import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { blurFocusedElement } from '../../../platform/page';
 import { Get } from '../../../platform/registry';
@@ -39,7 +40,8 @@ export interface GraphicTextProps {
   showInfo: boolean;
 }
 
-const INFO_COLOR = 0xff4eec23;
+// The texts keep off the screen's edges.
+const SIDES = { paddingInline: 12 } as const;
 
 /** From level "L4" the block can be edited. */
 export function canEditProject(api: ApiService): boolean {
@@ -170,15 +172,15 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
             </Suspense>
           )}
         </Box>
-        {text('title', record?.title, { fontSize: 20 }, 'center', editMode || !!record?.title)}
+        {text('title', record?.title, { fontSize: 20, ...SIDES }, 'center', editMode || !!record?.title)}
         {text(
           'description',
           record?.description,
-          { fontSize: 14 },
+          { fontSize: 14, ...SIDES },
           'justify',
           editMode || !!record?.description,
         )}
-        {text('footer', record?.footer, { fontSize: 20 }, 'center', editMode || !!record?.footer)}
+        {text('footer', record?.footer, { fontSize: 20, ...SIDES }, 'center', editMode || !!record?.footer)}
         {editMode ? (
           <Suspense fallback={null}>
             <SoundEditRow editing={editing} />
@@ -197,7 +199,7 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
         {text(
           'info',
           record?.info,
-          { fontSize: 18, color: css(INFO_COLOR) },
+          { fontSize: 18, color: css(ownTheme().infoColor), ...SIDES },
           'center',
           editMode || (!!record?.info && showInfo),
         )}
@@ -211,7 +213,7 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
         <IconButton
           aria-label="Edytuj"
           onClick={openEditDialog}
-          sx={{ position: 'absolute', right: 0, bottom: 0, color: '#fff' }}
+          sx={{ position: 'absolute', right: 0, bottom: 0, color: css(ownTheme().iconColor) }}
         >
           <EditIcon />
         </IconButton>

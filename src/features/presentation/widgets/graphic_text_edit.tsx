@@ -11,6 +11,7 @@ import { TrainingMedia, type Training } from '../../domain/entities/training';
 import type { ProjectCommandController } from '../controller/project/project_command_controller';
 import { showConfirm, showYesNo } from './media/dialogs';
 import { openEditImageV2, openSoundRecordPage, openVideoCompressApi } from './media/media_pages';
+import { overlayIconSx } from './media/overlay_icon';
 import type { TextEditingController } from './text_controller';
 
 /** What the editing tools of the header block work on: its record, keys, controller and state. */
@@ -182,17 +183,15 @@ export async function deleteSound(e: GraphicTextEditing): Promise<void> {
   e.redraw();
 }
 
-const whiteIcon = { color: '#fff' };
-
 export function MediaEditButtons({ editing }: { editing: GraphicTextEditing }) {
   return (
     <Box sx={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
-      <IconButton aria-label="Edytuj multimedia" sx={whiteIcon} onClick={() => openMediaDialog(editing)}>
+      <IconButton aria-label="Edytuj multimedia" sx={overlayIconSx} onClick={() => openMediaDialog(editing)}>
         <EditIcon />
       </IconButton>
       <IconButton
         aria-label="Usuń multimedia"
-        sx={whiteIcon}
+        sx={overlayIconSx}
         onClick={() => {
           if (!editing.record) return;
           showYesNo(DELETE_TITLE, DELETE_TEXT, (dialog) => {

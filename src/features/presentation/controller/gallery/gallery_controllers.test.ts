@@ -93,18 +93,23 @@ describe('GalleryCommandController', () => {
   const remove = () => command().deleteGallery({ id: 1, userId: app.api.userId });
 
   it.each([
-    ['create', 'l5', create, 'Aktualizacja poprawna'],
-    ['create', 'l2', create, 'Wystąpił błąd podczas aktualizacji'],
-    ['create', undefined, create, 'Wystąpił błąd podczas aktualizacji'],
-    ['rename', 'l3', rename, 'Aktualizacja poprawna'],
-    ['rename', 'l1', rename, 'Wystąpił błąd podczas aktualizacji'],
-    ['delete', 'l5', remove, 'Usunięto poprawnie'],
-    ['delete', 'l4', remove, 'Wystąpił błąd podczas usuwania'],
-    ['delete', undefined, remove, 'Wystąpił błąd podczas usuwania'],
-  ])('%s as %s toasts the outcome', async (action, login, run, toast) => {
+    ['create', 'l5', create, 'Aktualizacja poprawna', true],
+    ['create', 'l2', create, 'Wystąpił błąd podczas aktualizacji', false],
+    ['create', undefined, create, 'Wystąpił błąd podczas aktualizacji', false],
+    ['rename', 'l3', rename, 'Aktualizacja poprawna', true],
+    ['rename', 'l1', rename, 'Wystąpił błąd podczas aktualizacji', false],
+    ['delete', 'l5', remove, 'Usunięto poprawnie', true],
+    ['delete', 'l4', remove, 'Wystąpił błąd podczas usuwania', false],
+    ['delete', undefined, remove, 'Wystąpił błąd podczas usuwania', false],
+  ])('%s as %s toasts the outcome and tells it', async (action, login, run, toast, succeeded) => {
     if (login) signIn(login);
-    await run();
-    expect({ action, login, toasts: app.ports.toast.shown }).toEqual({ action, login, toasts: [toast] });
+    const ok = await run();
+    expect({ action, login, ok, toasts: app.ports.toast.shown }).toEqual({
+      action,
+      login,
+      ok: succeeded,
+      toasts: [toast],
+    });
   });
 
   it('sends the commands as the server reads them', async () => {
@@ -135,9 +140,10 @@ describe('GalleryCommandController', () => {
       AppConfig.create({ baseUrl: recorder.url + '/' });
       const api = new ApiService();
       recorder.reply({ contentType: 'application/json', body: '' });
-      await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
+      const ok = await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
         directoryName: 'x',
       });
+      expect(ok).toBe(false);
       expect(app.ports.toast.shown).toEqual([
         'An unknown error occurred: Null check operator used on a null value',
       ]);

@@ -47,7 +47,8 @@ export function NoInternetScreen() {
         <IconButton aria-label="Wróć" color="inherit" onClick={() => page.close()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20 }}>
+        {/* The bar's colour, not the text styles' page colour. */}
+        <Typography component="h1" sx={{ fontSize: 20, color: 'inherit' }}>
           Brak internetu
         </Typography>
       </Box>

@@ -15,9 +15,10 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const list = (category = '0') => renderApp(() => <ArchiveGaleryPage category={category} />);
+// Also while a dialog hides the page from screen readers.
 const names = () =>
-  within(screen.getByRole('list', { name: 'Galerie' }))
-    .getAllByRole('listitem')
+  within(screen.getByRole('list', { name: 'Galerie', hidden: true }))
+    .getAllByRole('listitem', { hidden: true })
     .map((li) => li.querySelector('p')!.textContent);
 const entry = (name: string) => screen.getByText(name).closest('li')!;
 const playButton = (name: string) => within(entry(name)).getByRole('button', { name: 'Zobacz' });
@@ -88,6 +89,31 @@ describe('gallery list', () => {
   });
 });
 
+/** Opens the rename dialog of a gallery through its menu; the dialog is open when it returns. */
+async function openRename(name: string): Promise<undefined> {
+  longPress(playButton(name));
+  await userEvent.click(await screen.findByRole('button', { name: 'Edytuj' }));
+  return undefined;
+}
+
+describe('gallery menu', () => {
+  it.each([
+    ['the name', () => screen.getByText('Liga zimowa')],
+    ['the label "Zobacz"', () => within(entry('Liga zimowa')).getByText('Zobacz', { selector: 'p' })],
+    ['the play button', () => playButton('Liga zimowa')],
+  ])('a long press on %s opens it, and no page opens', async (_where, target) => {
+    signIn(app, 'l3');
+    list();
+    await screen.findByRole('list', { name: 'Galerie' });
+    const el = target();
+    longPress(el);
+    // The click that ends the press is no tap.
+    fireEvent.click(el);
+    expect(await menuButtons(true)).toEqual(['Anuluj', 'Edytuj']);
+    expect(routeNames()).toEqual(['/', 'dialog']);
+  });
+});
+
 describe('gallery changes', () => {
   it('adds a gallery: the field starts empty, the command carries name, user and category', async () => {
     signIn(app, 'l3');
@@ -118,18 +144,30 @@ describe('gallery changes', () => {
     await waitFor(() => expect(names()[0]).toBe('Puchar wiosny'));
   });
 
-  it('a refused add still closes the dialog and reloads the list', async () => {
-    signIn(app, 'l3', 'L3');
-    app.api.token = 'unknown-token';
-    const user = userEvent.setup();
-    list();
-    await screen.findByRole('list', { name: 'Galerie' });
-    await user.click(screen.getByRole('button', { name: 'Dodaj galerię' }));
-    await user.click(await screen.findByRole('button', { name: 'Dodaj' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.ports.toast.shown).toEqual(['Wystąpił błąd podczas aktualizacji']);
-    await waitFor(() => expect(app.requests('/api/Gallery/GetGalleriesCategory')).toHaveLength(2));
-  });
+  it.each([
+    ['add', () => screen.getByRole('button', { name: 'Dodaj galerię' }), 'Dodaj'],
+    ['rename', () => openRename('Liga zimowa'), 'OK'],
+  ])(
+    'a refused %s keeps its dialog and the typed name, with the failure toast',
+    async (_what, open, confirm) => {
+      signIn(app, 'l3', 'L3');
+      app.api.token = 'unknown-token';
+      const user = userEvent.setup();
+      list();
+      await screen.findByRole('list', { name: 'Galerie' });
+      const opener = await open();
+      if (opener) await user.click(opener);
+      const field = await screen.findByLabelText('Nazwa galerii');
+      await user.clear(field);
+      await user.type(field, 'Nowa nazwa');
+      await user.click(screen.getByRole('button', { name: confirm }));
+      await waitFor(() => expect(app.ports.toast.shown).toEqual(['Wystąpił błąd podczas aktualizacji']));
+      await act(async () => {});
+      expect(screen.getByLabelText('Nazwa galerii')).toHaveValue('Nowa nazwa');
+      expect(screen.getByRole('button', { name: confirm })).toBeEnabled();
+      expect(names()).toEqual(['Mistrzostwa klubu', 'Liga zimowa', 'Turniej otwarcia 2023']);
+    },
+  );
 
   it('renames over the menu and closes both dialogs; a cancelled rename does not fill the add dialog', async () => {
     signIn(app, 'l4');

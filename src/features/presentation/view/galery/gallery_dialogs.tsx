@@ -17,7 +17,10 @@ export interface GalleryListActions {
   reload: () => void;
 }
 
-/** "Galeria": a new gallery in the list's category; the field starts empty each time. */
+/**
+ * "Galeria": a new gallery in the list's category; the field starts empty each time. A failed add
+ * keeps the dialog open with the typed name (the controller toasts the failure).
+ */
 export function showAddGalleryDialog(a: GalleryListActions): NavHandle {
   const dialog = appNavigator.showDialog(
     () => (
@@ -29,13 +32,14 @@ export function showAddGalleryDialog(a: GalleryListActions): NavHandle {
         onCancel={() => dialog.close()}
         onConfirm={async () => {
           // Sent as typed, an empty name included.
-          await a.command.createGallery({
+          const ok = await a.command.createGallery({
             directoryName: a.shared.text,
             createdById: a.api.userId,
             category: a.category,
           });
-          a.shared.text = '';
           a.reload();
+          if (!ok) return;
+          a.shared.text = '';
           dialog.close();
         }}
       />
@@ -69,7 +73,10 @@ export function showGalleryMenu(
   });
 }
 
-/** "Edycja galerii" over the menu, the field holding the gallery's name; "OK" closes both dialogs. */
+/**
+ * "Edycja galerii" over the menu, the field holding the gallery's name; "OK" closes both dialogs
+ * once the rename succeeded, and keeps them open with the typed name when it failed.
+ */
 function onEditButton(gallery: GalleryResponse, a: GalleryListActions, menu: RouteHandle): NavHandle {
   const name = gallery.directoryName ?? '';
   a.shared.text = name;
@@ -82,13 +89,14 @@ function onEditButton(gallery: GalleryResponse, a: GalleryListActions, menu: Rou
         confirmLabel="OK"
         onCancel={() => dialog.close()}
         onConfirm={async () => {
-          await a.command.updateGallery({
+          const ok = await a.command.updateGallery({
             id: gallery.id,
             directoryName: a.shared.text,
             lastModifiedId: a.api.userId,
           });
-          a.shared.text = '';
           a.reload();
+          if (!ok) return;
+          a.shared.text = '';
           dialog.close();
           menu.close();
         }}

@@ -12,6 +12,7 @@ import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { BusyIconButton } from '../../widgets/busy';
+import { overlayIconSx } from '../../widgets/media/overlay_icon';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
@@ -97,7 +98,7 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
           <BusyIconButton
             aria-label="Dodaj zdjęcia"
             onClick={pick}
-            sx={{ position: 'absolute', top: 0, right: 4, zIndex: 3, color: '#fff', bgcolor: 'transparent' }}
+            sx={{ position: 'absolute', top: 0, right: 4, zIndex: 3, ...overlayIconSx }}
           >
             <EditIcon />
           </BusyIconButton>
@@ -139,7 +140,10 @@ function PictureGrid({
           aria-label="Zdjęcia"
           sx={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
+            // Three equal columns whatever the pictures' own sizes; rows as tall as they are wide,
+            // however few pictures there are.
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            alignContent: 'start',
             p: '1px',
             minHeight: 'calc(100% + 1px)',
           }}

@@ -9,6 +9,7 @@ import { isBelowLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
+import { overlayIconSx } from '../../widgets/media/overlay_icon';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
@@ -51,8 +52,8 @@ export function RegisterUser() {
       component="main"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color: '#fff', bgcolor: 'transparent' }}>
-        <IconButton aria-label="Wróć" color="inherit" onClick={() => page.close()}>
+      <Box sx={{ height: 48, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}>
+        <IconButton aria-label="Wróć" sx={overlayIconSx} onClick={() => page.close()}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { devicePort } from '../../../../platform/device';
 import { useRouteHandle } from '../../../../platform/navigator';
+import { overlayIconSx } from './overlay_icon';
 
 /** What every full-screen page and the inline YouTube player do when they close. */
 export function restorePortrait(): void {
@@ -11,7 +12,10 @@ export function restorePortrait(): void {
   void device.setSystemBars(true);
 }
 
-/** The transparent top bar, 40 high, with a white back arrow over the media. */
+/**
+ * The transparent top bar, 40 high, with a white back arrow over the media. The bar lets taps through
+ * to what lies under it; only the arrow takes them.
+ */
 export function FullScreenBar() {
   const page = useRouteHandle();
   return (
@@ -24,12 +28,13 @@ export function FullScreenBar() {
         height: 40,
         zIndex: 2,
         background: 'transparent',
+        pointerEvents: 'none',
       }}
     >
       <IconButton
         aria-label="Wróć"
         onClick={() => page.close()}
-        sx={{ color: '#fff', height: 40, width: 40 }}
+        sx={{ ...overlayIconSx, m: '4px', pointerEvents: 'auto' }}
       >
         <ArrowBackIcon />
       </IconButton>

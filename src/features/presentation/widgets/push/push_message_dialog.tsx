@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
+import { css, type OwnThemeFields } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, type NavHandle } from '../../../../platform/navigator';
 import { BusyButton } from '../busy';
 import type { PushMessageState } from '../../../services/firebase/push_message';
@@ -22,6 +22,30 @@ export interface PushMessageActions {
   ok(box: boolean): boolean;
   /** "Zarezerwuj"; reports its own failures. */
   reserve(): Promise<void>;
+}
+
+/**
+ * The reminder box: its edge in `iconColor`, 1.5 wide; ticked, filled with `controlColor` under a
+ * check mark in `textColor`. The edge is what shows it on the dialog, whose colour the fill may share.
+ */
+function ReminderBox({ ticked, own }: { ticked: boolean; own: OwnThemeFields }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+      <rect
+        x="3.75"
+        y="3.75"
+        width="16.5"
+        height="16.5"
+        rx="2"
+        fill={ticked ? css(own.controlColor) : 'none'}
+        stroke={css(own.iconColor)}
+        strokeWidth="1.5"
+      />
+      {ticked && (
+        <path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke={css(own.textColor)} strokeWidth="2.2" />
+      )}
+    </svg>
+  );
 }
 
 export function PushMessageDialog({
@@ -48,13 +72,16 @@ export function PushMessageDialog({
   };
 
   return (
+    // Only the content scrolls: a long message keeps the title and "OK" in view.
     <Box
-      sx={{ bgcolor: css(own.fieldColor), maxHeight: '80vh', overflowY: 'auto' }}
+      sx={{ bgcolor: css(own.fieldColor), display: 'flex', flexDirection: 'column', minHeight: 0 }}
       data-testid="push-message-dialog"
     >
-      <DialogTitle>{state.msgTitle ?? ''}</DialogTitle>
+      <DialogTitle sx={{ overflowWrap: 'anywhere' }}>{state.msgTitle ?? ''}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{state.msgBody ?? ''}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {state.msgBody ?? ''}
+        </Typography>
         {state.addReservation && (
           <FormControlLabel
             label="Dodaj przypomnienie"
@@ -62,10 +89,8 @@ export function PushMessageDialog({
               <Checkbox
                 checked={box}
                 onChange={(e) => setBox(e.target.checked)}
-                sx={{
-                  color: css(own.iconColor),
-                  '&.Mui-checked': { color: css(own.controlColor) },
-                }}
+                icon={<ReminderBox ticked={false} own={own} />}
+                checkedIcon={<ReminderBox ticked own={own} />}
               />
             }
           />

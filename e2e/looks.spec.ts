@@ -1,0 +1,166 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { contrastRatio, parseColor } from '../src/test/contrast';
+import { holdAnswers, logIn, openApp, releaseAnswers, resetServer, seedServer, submitLogin } from './helpers';
+import { shortfalls } from './looks';
+import { push, recordNotifications, tapNotification } from './push_helpers';
+
+// Each screen as a member would look at it, in both themes: text at 4.5:1 (3:1 when large), icons
+// at 3:1, touch targets of 48 × 48.
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const THEMES = [
+  ['dark', true],
+  ['light', false],
+] as const;
+
+async function openIn(page: Page, dark: boolean) {
+  await page.addInitScript((d) => localStorage.setItem('tavrel.darkMode', JSON.stringify(d)), dark);
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Lets transitions (dialogs fading in, toasts sliding) end before looking. */
+async function settle(page: Page) {
+  await page.waitForTimeout(450);
+}
+
+async function expectWellSeen(page: Page, screen: string) {
+  await settle(page);
+  expect({ screen, shortfalls: await shortfalls(page) }).toEqual({ screen, shortfalls: [] });
+}
+
+async function openGalleries(page: Page) {
+  await page.getByRole('button', { name: 'Wyniki' }).click();
+  await expect(page.getByTestId('archive-page').getByRole('list', { name: 'Galerie' })).toBeVisible();
+}
+
+async function longPress(page: Page, name: string) {
+  await page.getByRole('list', { name: 'Galerie' }).getByText(name).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the home screen with long texts, the login and registration pages`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'long_texts');
+    await openIn(page, dark);
+    await expect(page.getByText(/^Klub Bilardowy Tavrel — tytuł 1/)).toBeVisible();
+    await expectWellSeen(page, 'home');
+    await page.getByRole('button', { name: 'login', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Login' })).toBeVisible();
+    await expectWellSeen(page, 'login');
+    await submitLogin(page, 'l1');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'login', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Wyloguj' })).toBeVisible();
+    await expectWellSeen(page, 'login, logged in (read-only fields)');
+  });
+
+  test(`${theme}: the galleries, their dialogs and the pictures`, async ({ page, request }) => {
+    await seedServer(request, 'long_gallery_names');
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openGalleries(page);
+    await expectWellSeen(page, 'galleries');
+    await page.getByRole('button', { name: 'Dodaj galerię' }).click();
+    await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Nazwa galerii' })).toBeVisible();
+    await expectWellSeen(page, 'add dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await longPress(page, 'Liga zimowa');
+    await expect(page.getByRole('dialog').getByText('Co zrobić?')).toBeVisible();
+    await expectWellSeen(page, 'gallery menu');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).click();
+    await page.evaluate(
+      () =>
+        void (window as any).__tavrel.navigator.pushNamed('/gallery', {
+          galleryResponse: { id: 2, directoryName: 'Liga zimowa' },
+        }),
+    );
+    await expect(page.getByTestId('gallery-page').getByRole('list', { name: 'Zdjęcia' })).toBeVisible();
+    await expectWellSeen(page, 'pictures');
+  });
+
+  test(`${theme}: the no-internet screen`, async ({ page, context }) => {
+    await openIn(page, dark);
+    await context.setOffline(true);
+    await expect(page.getByRole('heading', { name: 'Brak internetu' })).toBeVisible();
+    await expectWellSeen(page, 'no internet');
+    await context.setOffline(false);
+  });
+
+  test(`${theme}: a long push message scrolls inside its dialog, its box and buttons in view`, async ({
+    page,
+    request,
+  }) => {
+    await recordNotifications(page);
+    await openIn(page, dark);
+    await logIn(page, 'l1');
+    const body = Array.from({ length: 60 }, (_, i) => `Wiersz ${i + 1} bardzo długiej wiadomości.`).join(
+      '\n',
+    );
+    await pushLong(request, body);
+    await tapNotification(page, 'Zmiana rezerwacji');
+    const dialog = page.getByTestId('push-message-dialog');
+    await expect(dialog.getByText(/^Wiersz 1 /)).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport();
+    await expectWellSeen(page, 'push dialog');
+    const box = dialog.getByRole('checkbox', { name: 'Dodaj przypomnienie' });
+    await box.scrollIntoViewIfNeeded();
+    await expect(box).toBeChecked();
+    // The ticked box shows on the dialog: its edge stands out from the dialog's colour.
+    const edge = await dialog.locator('svg rect').evaluate((r) => getComputedStyle(r).stroke);
+    const face = await dialog.evaluate((d) => getComputedStyle(d).backgroundColor);
+    expect(contrastRatio(parseColor(edge), parseColor(face))).toBeGreaterThanOrEqual(3);
+    await expect(dialog.getByRole('button', { name: 'Zarezerwuj' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport();
+    await expectWellSeen(page, 'push dialog, scrolled');
+  });
+}
+
+async function pushLong(request: APIRequestContext, body: string) {
+  await push(request, {
+    msgTitle: 'Zmiana rezerwacji',
+    msgBody: body,
+    addReservation: 'true',
+    addedReservationsIds: '77',
+    deleteReservation: 'true',
+    start: '22.12.2026 18:00:00',
+    end: '22.12.2026 19:00:00',
+    case: 'Stół 2',
+    caseId: '2',
+    reservationCategoryId: '1',
+  });
+}
+
+test('a tile shows where the keyboard focus is', async ({ page }) => {
+  await openIn(page, false);
+  const tile = page.getByRole('button', { name: 'Rezerwacje' });
+  await expect(tile).toBeVisible();
+  for (let i = 0; i < 30 && !(await tile.evaluate((t) => t === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(tile).toBeFocused();
+  const ring = await tile.evaluate((t) => {
+    const s = getComputedStyle(t.firstElementChild!);
+    return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), color: s.outlineColor };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(contrastRatio(parseColor(ring.color), parseColor('#ffffff'))).toBeGreaterThanOrEqual(3);
+});
+
+test('"Dodaj galerię" can be tapped while the header above it loads', async ({ page, request }) => {
+  await openIn(page, true);
+  await logIn(page, 'l5');
+  await holdAnswers(request, '/api/Project/GetProject/archive');
+  await openGalleries(page);
+  // A transparent strip over it would take the tap (the click would wait and time out).
+  await page.getByRole('button', { name: 'Dodaj galerię' }).click({ timeout: 3000 });
+  await expect(page.getByRole('dialog').getByText('Galeria')).toBeVisible();
+  await releaseAnswers(request);
+});
