@@ -182,3 +182,35 @@ test('logged out, the galleries and pictures can be browsed but not changed', as
   await expect(viewer.getByRole('region')).toHaveAttribute('aria-label', 'Zdjęcie 2 z 3');
   await expectLoaded(viewer.getByRole('img', { name: 'Zdjęcie 2 z 3' }));
 });
+
+test('the grid has three square columns that fit the width, for 1, 3 and 12 pictures', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  for (const [id, count] of [
+    [4, 1],
+    [1, 3],
+    [2, 12],
+  ]) {
+    await openRoute(page, '/gallery', { galleryResponse: { id, directoryName: 'x' } });
+    await expect(cells(page)).toHaveCount(count);
+    for (const cell of await cells(page).all()) await expectLoaded(cell.locator('img'));
+    const boxes = await cells(page).evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: Math.round(r.x), w: Math.round(r.width), h: Math.round(r.height) };
+      }),
+    );
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const columns = [...new Set(boxes.map((b) => b.x))];
+    expect({ count, columns: columns.length }).toEqual({ count, columns: Math.min(count, 3) });
+    for (const b of boxes) {
+      expect({ count, square: Math.abs(b.w - b.h) <= 1, third: Math.abs(b.w - width / 3) <= 2 }).toEqual({
+        count,
+        square: true,
+        third: true,
+      });
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    await page.getByTestId('gallery-page').getByRole('button', { name: 'Wróć' }).click();
+  }
+});
