@@ -85,11 +85,14 @@ function parse(bytes: Uint8Array) {
 
 /** Pictures in the stand-in format; the result names every operation, so tests can read it back. */
 export class MemoryImageProcessing implements ImageProcessingPort {
+  /** Every encoding waits for this; a test holds it to act while a picture is being prepared. */
+  gate: Promise<void> = Promise.resolve();
   async decode(bytes: Uint8Array) {
     const { width, height } = parse(bytes);
     return { width, height };
   }
   async rotateToJpeg(bytes: Uint8Array, degrees: number, quality: number) {
+    await this.gate;
     const p = parse(bytes);
     const side = degrees % 180 !== 0;
     return fakeImage(
@@ -99,6 +102,7 @@ export class MemoryImageProcessing implements ImageProcessingPort {
     );
   }
   async cropToJpeg(bytes: Uint8Array, r: CropRect, quality: number) {
+    await this.gate;
     const p = parse(bytes);
     const c = [r.left, r.top, r.width, r.height].map((v) => Math.round(v)).join(',');
     return fakeImage(Math.round(r.width), Math.round(r.height), `${p.tag}|crop${c}|jpeg${quality}`);

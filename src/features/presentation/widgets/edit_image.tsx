@@ -1,6 +1,8 @@
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { IconButton } from '@mui/material';
 import { useRef, useState } from 'react';
+import { ownTheme } from '../../../app/config/theme/app_theme';
+import { css } from '../../../app/config/theme/own_theme_fields';
 import { imageProcessingPort } from '../../../platform/image_processing';
 import { useRouteHandle, type RouteHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
@@ -16,8 +18,6 @@ import {
 } from './media/image_editor';
 import { ImageCropView } from './media/image_crop_view';
 import { logger } from '../../../platform/logger';
-
-const WHITE = '#fff';
 
 /**
  * The picture editor of a training or task window: pick, turn by quarter turns, preview and upload the
@@ -57,9 +57,11 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
     });
 
   const showsView = editor.showsView(trainingMedia.material ?? '');
+  // The palette's icon colour: white on the dark page, black on the light one.
+  const color = css(ownTheme().iconColor);
   return (
     <ImageEditorScaffold
-      color={WHITE}
+      color={color}
       summary={editor.summary}
       onPick={() =>
         void editor.pick().then((picked) => {
@@ -79,9 +81,9 @@ export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
             editor.view.current?.rotateRight();
             setAngle((angle.current + 90) % 360);
           }}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
+          sx={{ borderRadius: '50%' }}
         >
-          <RotateRightIcon sx={{ fontSize: 30, color: WHITE }} />
+          <RotateRightIcon sx={{ fontSize: 30, color }} />
         </IconButton>
       }
     />

@@ -3,7 +3,13 @@ import { fakeImage } from '../../../../platform/memory/memory_media';
 import { appNavigator, type NavHandle } from '../../../../platform/navigator';
 import { renderApp } from '../../../../test/harness';
 import { TrainingMedia } from '../../../domain/entities/training';
-import { openEditImageV2, openSoundRecordPage, openVideoCompressApi } from './media_pages';
+import {
+  openEditImage,
+  openEditImageV2,
+  openEditImageV3,
+  openSoundRecordPage,
+  openVideoCompressApi,
+} from './media_pages';
 import { mediaTestApp, pictureBase64 } from '../../../../test/media_kit';
 
 // Every editor closes its dialog and itself by handle: whatever the user closed meanwhile, the page
@@ -32,19 +38,28 @@ async function confirmYes() {
   await t.user.click(screen.getByRole('button', { name: 'Tak' }));
 }
 
+const picture = (type?: string) =>
+  media({ type, typeMaterial: 'image', extension: 'jpg', material: pictureBase64() });
+
+const PICTURE_EDITORS = [
+  ['header picture editor', () => openEditImageV2(picture()), '/api/Project/UpdateProjectImg'],
+  ['training picture editor', () => openEditImage(picture('lesson')), '/api/Training/UpdateTrainingImg'],
+] as const;
+
 describe('back during a held save', () => {
-  it.each([
-    ['the dialog', 1, ['/', '/host'], 'delivered'],
-    ['the dialog and the editor', 2, ['/', '/host'], 'dropped'],
-  ] as const)('picture editor: back closing %s', async (_what, backs, stack, result) => {
-    const editor = overHost(() =>
-      openEditImageV2(media({ typeMaterial: 'image', extension: 'jpg', material: pictureBase64() })),
-    );
+  it.each(
+    PICTURE_EDITORS.flatMap(([editor, open, path]) => [
+      [editor, 'the dialog', open, path, 1, 'delivered'] as const,
+      [editor, 'the dialog and the editor', open, path, 2, 'dropped'] as const,
+    ]),
+  )('%s: back closing %s', async (_editor, _what, open, path, backs, result) => {
+    const stack = ['/', '/host'];
+    const editor = overHost(open);
     await screen.findByTestId('crop-frame');
-    const release = t.app.server.hold('/api/Project/UpdateProjectImg');
+    const release = t.app.server.hold(path);
     await t.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
     await confirmYes();
-    await waitFor(() => expect(t.app.requests('/api/Project/UpdateProjectImg')).toHaveLength(1));
+    await waitFor(() => expect(t.app.requests(path)).toHaveLength(1));
     for (let i = 0; i < backs; i++) back();
     release();
     const got = await editor.result;
@@ -54,6 +69,29 @@ describe('back during a held save', () => {
       result,
     });
   });
+
+  it.each([
+    ['the dialog', 1, 'delivered'],
+    ['the dialog and the editor', 2, 'dropped'],
+  ] as const)(
+    'profile photo editor: back closing %s while the photo is cropped',
+    async (_what, backs, result) => {
+      let finish!: () => void;
+      t.app.ports.media.images.gate = new Promise<void>((r) => (finish = r));
+      const editor = overHost(() => openEditImageV3(pictureBase64()));
+      await screen.findByTestId('crop-frame');
+      await t.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
+      await confirmYes();
+      for (let i = 0; i < backs; i++) back();
+      finish();
+      const got = await editor.result;
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect({ stack: names(), result: got === undefined ? 'dropped' : 'delivered' }).toEqual({
+        stack: ['/', '/host'],
+        result,
+      });
+    },
+  );
 
   it('sound page: back while the recording is being finished leaves the host open', async () => {
     let finish!: () => void;

@@ -167,11 +167,11 @@ export function ImageEditorScaffold({
   area,
   extra,
 }: ImageEditorScaffoldProps) {
-  const round = { width: 40, height: 40, borderRadius: '50%' };
+  const round = { borderRadius: '50%' };
   const page = useRouteHandle();
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
-      <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color, bgcolor: 'transparent' }}>
+      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center', color, bgcolor: 'transparent' }}>
         <IconButton aria-label="Wróć" onClick={() => page.close()} sx={{ color }}>
           <ArrowBackIcon />
         </IconButton>
