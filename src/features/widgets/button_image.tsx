@@ -40,13 +40,13 @@ export function ButtonImage({ file, name, onTap }: { file: string; name: string;
     <ButtonBase
       onClick={onTap}
       disableRipple
+      // No ripple: the keyboard focus is a ring in the text colour.
       sx={{
         p: '6px',
         width: '100%',
         height: '100%',
         display: 'block',
-        // No ripple, so the keyboard focus is drawn as a ring around the tile.
-        '&.Mui-focusVisible > div': { outline: `3px solid ${css(own.iconColor)}`, outlineOffset: 2 },
+        '&.Mui-focusVisible>div': { outline: '3px solid' },
       }}
     >
       <div
