@@ -213,7 +213,8 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
         <IconButton
           aria-label="Edytuj"
           onClick={openEditDialog}
-          sx={{ position: 'absolute', right: 0, bottom: 0, color: css(ownTheme().iconColor) }}
+          color="inherit"
+          sx={{ position: 'absolute', right: 0, bottom: 0 }}
         >
           <EditIcon />
         </IconButton>

@@ -35,13 +35,7 @@ export function TextFieldEdit({
     wasEdit.current = isEdit;
   }, [isEdit, editText, controller]);
 
-  const style: CSSProperties = {
-    ...textStyle,
-    textAlign,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    margin: 0,
-  };
+  const style: CSSProperties = { ...textStyle, textAlign, whiteSpace: 'pre-wrap', margin: 0 };
   if (!isEdit) return <p style={style}>{editText}</p>;
   return (
     <Suspense fallback={<p style={style}>{editText}</p>}>
