@@ -20,6 +20,9 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
     testTimeout: 20000,
+    // A set-up that builds the app loads every area's code first: on a busy machine that takes as
+    // long as a test may.
+    hookTimeout: 20000,
     passWithNoTests: true,
     projects: [
       {

@@ -234,6 +234,20 @@ describe('control routes', () => {
     expect((await held).status).toBe(200);
   });
 
+  it('goDown drops a held read and every later one unanswered, and the server keeps its port', async () => {
+    const s = await start();
+    s.hold('/api/MobileApp/GetLastVersion');
+    const held = fetch(s.url + '/api/MobileApp/GetLastVersion');
+    await vi.waitFor(() => expect(s.requests).toHaveLength(1));
+    s.goDown();
+    await expect(held).rejects.toThrow(TypeError);
+    await expect(fetch(s.url + '/api/Project/GetProject/main?category=0')).rejects.toThrow(TypeError);
+    expect({ listening: s.server.listening, requests: s.requests.length }).toEqual({
+      listening: true,
+      requests: 1,
+    });
+  });
+
   it('requests lists what arrived, by path when asked, query ignored', async () => {
     const s = await start();
     await fetch(s.url + '/api/Project/GetProject/main?category=0');

@@ -39,6 +39,11 @@ export interface FakeServer {
   seed(...scenarios: string[]): void;
   /** How many pages listen to push messages now. */
   pushListeners(): number;
+  /**
+   * Tests: the server is down — every connection, open or new, is dropped unanswered — while it keeps
+   * its port, so that no other server started meanwhile can answer in its place. `close` ends it.
+   */
+  goDown(): void;
   close(): Promise<void>;
 }
 
@@ -182,6 +187,11 @@ export function createFakeServer(options: FakeServerOptions = {}): Promise<FakeS
     }
   });
 
+  let down = false;
+  server.on('connection', (socket) => {
+    if (down) socket.destroy();
+  });
+
   return new Promise((resolveServer) => {
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const addr = server.address() as AddressInfo;
@@ -196,6 +206,12 @@ export function createFakeServer(options: FakeServerOptions = {}): Promise<FakeS
         reset,
         seed,
         pushListeners: () => streams.size,
+        goDown: () => {
+          down = true;
+          holds.release();
+          for (const s of streams) s.end();
+          server.closeAllConnections?.();
+        },
         close: () =>
           new Promise<void>((done) => {
             holds.release();

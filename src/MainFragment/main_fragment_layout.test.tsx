@@ -235,7 +235,7 @@ describe('session at start and at close', () => {
   });
 
   it.each([
-    ['no connection', () => app.close(), undefined],
+    ['no connection', async () => app.serverDown(), undefined],
     ['a malformed answer', async () => undefined, () => Promise.reject(new Error('malformed'))],
     ['an error status', async () => undefined, async () => 'failed' as const],
   ])(

@@ -20,6 +20,8 @@ export interface TestApp {
   api: ApiService;
   /** Requests the fake server received for a path (query ignored). */
   requests(path: string): FakeServer['requests'];
+  /** No connection from now on: the fake server drops every request (its port stays taken). */
+  serverDown(): void;
   close(): Promise<void>;
 }
 
@@ -58,6 +60,7 @@ export async function setupTestApp(
     api,
     requests: (path) =>
       server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
+    serverDown: () => server.goDown(),
     close: () => server.close(),
   };
 }

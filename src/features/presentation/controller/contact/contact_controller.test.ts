@@ -39,7 +39,7 @@ describe('ContactController', () => {
     ['the server refuses with its text', false, 'Niepoprawny adres email.'],
     ['the request fails', true, 'An unknown error occurred: Exception'],
   ])('%s: false and a toast', async (_name, serverDown, toast) => {
-    if (serverDown) await app.close();
+    if (serverDown) app.serverDown();
     const mail = serverDown ? message.mail : 'bez-malpy';
     expect(await Get.find(ContactController).createContact({ ...message, mail })).toBe(false);
     expect(app.ports.toast.shown).toEqual([toast]);

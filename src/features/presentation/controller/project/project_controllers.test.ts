@@ -107,7 +107,7 @@ describe('project read', () => {
   it('an unknown project and a dead server become ERROR results', async () => {
     const unknown = await t.query.getProject('nope');
     expect(errorMessage(unknown)).toMatch(/^An unknown error occurred: Exception: .*404/);
-    await t.app.close();
+    t.app.serverDown();
     const down = await t.query.getProject('main');
     expect(down.status).toBe(Status.ERROR);
     expect(errorMessage(down)).toMatch(/^An unknown error occurred: Exception/);

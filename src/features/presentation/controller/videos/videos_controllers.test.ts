@@ -52,7 +52,7 @@ describe('VideosQueryController', () => {
 
   it('a connection failure is ERROR with the unknown-error text', async () => {
     signIn(app, 'l5');
-    await app.close();
+    app.serverDown();
     const r = await query().getCategoryMovies();
     expect(r.status).toBe(Status.ERROR);
     expect(errorMessage(r)).toMatch(/^An unknown error occurred: Exception: /);

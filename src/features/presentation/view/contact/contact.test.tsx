@@ -44,7 +44,7 @@ describe('the contact form', () => {
   it('a failed request keeps the texts and shows the failure toast', async () => {
     s = await renderScreen(() => <ContactPage />, { as: 'l1' });
     await screen.findByText('Kontakt z klubem');
-    await s.server.close();
+    s.serverDown();
     await s.user.type(field('e-mail'), 'ola@przyklad.pl');
     await s.user.type(field('Uwagi'), 'Treść');
     await s.user.click(screen.getByRole('button', { name: 'Wyślij' }));

@@ -45,7 +45,7 @@ describe('gallery list', () => {
   });
 
   it('shows the read failure as the error text', async () => {
-    await app.close();
+    app.serverDown();
     list();
     const text = await screen.findByText(/^Błąd ładowania danych/);
     expect(text.textContent).toMatch(/^Błąd ładowania danych\nAn unknown error occurred: /);

@@ -143,7 +143,7 @@ describe('logging in', () => {
 
   it('a login that cannot reach the server shows the controller toast and stays', async () => {
     const user = userEvent.setup();
-    await app.close();
+    app.serverDown();
     openLoginPage();
     await user.type(field('Login'), 'l5');
     await user.click(screen.getByRole('button', { name: 'Zaloguj' }));
