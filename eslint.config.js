@@ -11,7 +11,16 @@ const TESTS = ['src/test/**', 'src/**/*.test.{ts,tsx}'];
 const PRESENTATION = ['./src/features/presentation', './src/features/widgets', './src/MainFragment'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench-reference', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench-reference',
+      'dist-bench-grid',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -67,7 +67,11 @@ export const routeList: readonly RouteDef[] = [
     name: RouteName.projectNotification,
     screen: screen(accountsScreens, 'ProjectNotificationPage'),
   },
-  { name: RouteName.calendar, screen: undefined },
+  {
+    name: RouteName.calendar,
+    screen: screen(() => import('../features/presentation/view/calendar/calendar_page'), 'CalendarPage'),
+    props: (args) => ({ args }),
+  },
   {
     name: RouteName.calendarCompany,
     screen: screen(

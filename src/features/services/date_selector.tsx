@@ -8,11 +8,16 @@ export class DateSelector {
     return (await this.pickDate(initialDate)) ?? initialDate;
   }
 
-  /** The picked day (local midnight), or undefined when the user cancels. */
-  async pickDate(initialDate: DateTime): Promise<DateTime | undefined> {
+  /**
+   * The picked day (local midnight), or undefined when the user cancels; the days offered run from
+   * `firstDate` to `lastDate` (by default from the year 1590 to ten years ahead).
+   */
+  async pickDate(
+    initialDate: DateTime,
+    firstDate: DateTime = DateTime.local(1600, 1, 1).minus({ days: 3652 }),
+    lastDate: DateTime = DateTime.local().plus({ days: 3652 }),
+  ): Promise<DateTime | undefined> {
     const { DateSelectorDialog } = await import('./date_selector_dialog');
-    const firstDate = DateTime.local(1600, 1, 1).minus({ days: 3652 });
-    const lastDate = DateTime.local().plus({ days: 3652 });
     const dialog = appNavigator.showDialog<DateTime>(() => (
       <DateSelectorDialog
         initialDate={initialDate}
@@ -21,7 +26,6 @@ export class DateSelector {
         onDone={(d) => dialog.close(d)}
       />
     ));
-    const picked = await dialog.result;
-    return picked?.startOf('day');
+    return (await dialog.result)?.startOf('day');
   }
 }

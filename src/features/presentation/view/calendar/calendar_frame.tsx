@@ -10,10 +10,13 @@ import { useRouteHandle } from '../../../../platform/navigator';
 export function CalendarFrame({
   testId,
   bottomBar,
+  actions,
   children,
 }: {
   testId: string;
   bottomBar: ReactNode;
+  /** Buttons at the right end of the bar. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const page = useRouteHandle();
@@ -27,6 +30,7 @@ export function CalendarFrame({
         <IconButton aria-label="Wróć" onClick={() => page.close()} sx={{ width: 48, height: 48 }}>
           <ArrowBackIcon />
         </IconButton>
+        {actions && <Box sx={{ ml: 'auto', display: 'flex' }}>{actions}</Box>}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       <Box component="nav" sx={{ flexShrink: 0 }}>

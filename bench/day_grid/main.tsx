@@ -1,0 +1,119 @@
+import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { AppConfig } from '../../src/app/config/app_config';
+import { themeDark } from '../../src/app/config/theme/app_theme';
+import { ApiResponse } from '../../src/features/domain/response/api_response';
+import { BookingEvents } from '../../src/features/presentation/controller/reservation/booking_events';
+import { ReservationQueryController } from '../../src/features/presentation/controller/reservation/reservation_query_controller';
+import { DayGrid } from '../../src/features/presentation/widgets/calendar/day_grid';
+import { generalGridConfig } from '../../src/features/presentation/widgets/calendar/day_grid_config';
+import { ApiService } from '../../src/features/services/api_services';
+import { ThemeProvider } from '../../src/features/services/theme_provider';
+import { Get } from '../../src/platform/registry';
+import { benchReservation, BOOKINGS, prepareDays } from './bench_data';
+import { PlainGrid } from './plain_grid';
+
+AppConfig.create({ baseUrl: location.origin + '/' });
+// A member of level L1: the column filter and the row gate run as they do for most users.
+const api = new ApiService();
+api.token = 'bench';
+api.userId = 1;
+api.role = 'L1';
+api.roleAdm = 'L1';
+Get.put(api);
+Get.put(
+  Object.assign(Object.create(ReservationQueryController.prototype) as ReservationQueryController, {
+    getAllUsers: () => Promise.resolve(ApiResponse.completed([])),
+  }),
+);
+Get.put(new BookingEvents());
+ThemeProvider.install(new ThemeProvider(true));
+const config = generalGridConfig(1);
+// Every round moves a day on: the days ahead are made now.
+prepareDays(DateTime.now().minus({ days: 1 }), 120);
+
+let root = createRoot(document.getElementById('root')!);
+let setPlainDay: ((f: (d: DateTime) => DateTime) => void) | undefined;
+
+function Plain() {
+  const [day, setDay] = useState<DateTime>(() => DateTime.now());
+  setPlainDay = setDay;
+  return <PlainGrid day={day} width={390} />;
+}
+
+/** Resolves in the task after the frame in which `done` first holds: the frame's rendering included. */
+function whenShown(done: () => boolean): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error('the grid did not show its result')), 60_000);
+    const check = () => {
+      if (!done()) return false;
+      observer.disconnect();
+      clearTimeout(late);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+    check();
+  });
+}
+
+const cards = (selector: string) => document.querySelectorAll(selector);
+const firstLabel = (selector: string) => cards(selector)[0]?.getAttribute('aria-label');
+
+async function timed(action: () => void, done: () => boolean): Promise<number> {
+  const t0 = performance.now();
+  action();
+  return (await whenShown(done)) - t0;
+}
+
+function fresh() {
+  root.unmount();
+  root = createRoot(document.getElementById('root')!);
+}
+
+(window as unknown as { __bench: object }).__bench = {
+  bookings: BOOKINGS,
+  gridFirst: () => {
+    fresh();
+    return timed(
+      () =>
+        root.render(
+          <MuiThemeProvider theme={themeDark()}>
+            <CssBaseline />
+            <DayGrid config={config} reservation={benchReservation} />
+          </MuiThemeProvider>,
+        ),
+      () => cards('.g-entry').length === BOOKINGS,
+    );
+  },
+  gridSwitch: () => {
+    const before = firstLabel('.g-entry');
+    return timed(
+      () => (document.querySelector('[aria-label="Następny dzień"]') as HTMLElement).click(),
+      () => cards('.g-entry').length === BOOKINGS && firstLabel('.g-entry') !== before,
+    );
+  },
+  plainFirst: () => {
+    fresh();
+    return timed(
+      () => root.render(<Plain />),
+      () => cards('.p-card').length === BOOKINGS,
+    );
+  },
+  plainSwitch: () => {
+    const before = firstLabel('.p-card');
+    return timed(
+      () => flushSync(() => setPlainDay?.((d) => d.plus({ days: 1 }))),
+      () => firstLabel('.p-card') !== before,
+    );
+  },
+};

@@ -1,0 +1,29 @@
+import { Box } from '@mui/material';
+import { useState, type RefObject } from 'react';
+import { Get } from '../../../../platform/registry';
+import { ApiService } from '../../../services/api_services';
+import { LoadError } from '../../widgets/api_response_view';
+import { DayGrid, type DayGridHandle } from '../../widgets/calendar/day_grid';
+import type { CalendarArgs } from './calendar_args';
+import { calendarSetup } from './calendar_setup';
+
+/** The calendar of the page's arguments, or the error text when they name none. */
+export function CalendarBody({
+  args,
+  grid,
+}: {
+  args: Pick<CalendarArgs, 'category' | 'companyId'>;
+  grid: RefObject<DayGridHandle | null>;
+}) {
+  const [api] = useState(() => Get.find(ApiService));
+  const [setup] = useState(() => calendarSetup(args, api));
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {setup.ok ? (
+        <DayGrid ref={grid} config={setup.config} reservation={setup.reservation} />
+      ) : (
+        <LoadError message={setup.error} sx={{ m: 'auto', px: 2 }} />
+      )}
+    </Box>
+  );
+}

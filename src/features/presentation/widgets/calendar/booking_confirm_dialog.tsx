@@ -1,0 +1,153 @@
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  Typography,
+} from '@mui/material';
+import type { DateTime } from 'luxon';
+import { useState } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { FilterList } from '../filter_dialog';
+import type { TextEditingController } from '../text_controller';
+import { TextDataField } from '../text_field';
+import { weekdayName } from './calendar_month_steps';
+
+/** What the user chose in the confirmation. */
+export interface BookingChoice {
+  reminder: boolean;
+  weekly: boolean;
+  notify: boolean;
+  /** The chosen user; none when the list offered none. */
+  userId?: number;
+  dateFrom: DateTime;
+  dateTo: DateTime;
+}
+
+export interface BookingConfirmProps {
+  /** "Data: …\n10:00 - 11:00\nStół 3". */
+  summary: string;
+  /** "Trener: Nowak Jan\n" when a trainer is on duty there. */
+  trainer?: string;
+  note: TextEditingController;
+  /** Level "L3" or higher: the booking can be for another user. */
+  forOthers: boolean;
+  /** Exactly level "L5": weekly bookings and notifying the booked user. */
+  isL5: boolean;
+  /** All users, id to "surname name". */
+  users: ReadonlyMap<number, string>;
+  /** The user chosen at first (the table's or the signed-in user), when the list has him. */
+  initialUserId?: number;
+  /** The signed-in user. */
+  currentUserId?: number;
+  dateFrom: DateTime;
+  dateTo: DateTime;
+  /** A day from the date picker, or none when cancelled. */
+  pickDate: (initial: DateTime) => Promise<DateTime | undefined>;
+  /** The weekly range as changed by the pickers; it outlives the dialog. */
+  onDatesChanged: (from: DateTime, to: DateTime) => void;
+  onCancel: () => void;
+  /** "Potwierdź" is busy while this runs. */
+  onConfirm: (choice: BookingChoice) => Promise<void>;
+}
+
+/** "Czy chcesz potwierdzić rezerwację?": the booking's summary, its note and the level's choices. */
+export function BookingConfirmDialog(p: BookingConfirmProps) {
+  const own = ownTheme();
+  const text = { color: css(own.textColor) };
+  const [reminder, setReminder] = useState(true);
+  const [weekly, setWeekly] = useState(false);
+  const [notify, setNotify] = useState(true);
+  const [userId, setUserId] = useState(p.initialUserId);
+  const [dateFrom, setDateFrom] = useState(p.dateFrom);
+  const [dateTo, setDateTo] = useState(p.dateTo);
+  const [busy, setBusy] = useState(false);
+  const forSelf = userId !== undefined && userId === p.currentUserId;
+  const other = userId !== undefined && userId !== p.currentUserId;
+
+  const pick = async (which: 'from' | 'to') => {
+    const picked = await p.pickDate(which === 'from' ? dateFrom : dateTo);
+    if (!picked) return;
+    const from = which === 'from' ? picked : dateFrom;
+    const to = which === 'to' ? picked : dateTo;
+    setDateFrom(from);
+    setDateTo(to);
+    p.onDatesChanged(from, to);
+  };
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await p.onConfirm({ reminder, weekly, notify, userId, dateFrom, dateTo });
+    } finally {
+      setBusy(false);
+    }
+  };
+  const box = (label: string, checked: boolean, set: (v: boolean) => void) => (
+    <FormControlLabel
+      sx={{ display: 'flex', ...text }}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(e) => set(e.target.checked)}
+          sx={{ color: css(own.textColor), '&.Mui-checked': { color: css(own.textColor) } }}
+        />
+      }
+      label={label}
+    />
+  );
+  const dateRow = (label: string, d: DateTime, which: 'from' | 'to') => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
+      <Typography sx={text}>{`${weekdayName(d)} ${d.toFormat('dd.MM.yyyy')}`}</Typography>
+      <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => void pick(which)}>
+        {label}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ bgcolor: css(own.backgroundColor) }}>
+      <DialogTitle sx={text}>Czy chcesz potwierdzić rezerwację?</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{p.summary}</Typography>
+        {p.trainer && <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{p.trainer}</Typography>}
+        <Typography sx={{ ...text, mt: 1 }}>Uwagi</Typography>
+        <TextDataField
+          controller={p.note}
+          multiline
+          maxLines={5}
+          nextInputWithEnter={false}
+          hintText="Uwagi"
+        />
+        {p.forOthers && (
+          <>
+            <Typography sx={{ ...text, mt: 1 }}>Dla kogo?</Typography>
+            <FilterList items={p.users} initItemId={userId} onChanged={setUserId} label="Dla kogo?" />
+          </>
+        )}
+        {forSelf && box('Dodaj przypomnienie', reminder, setReminder)}
+        {p.isL5 && other && box('Wyślij powiadomienie do użytkownika', notify, setNotify)}
+        {p.isL5 && box('Cykliczność', weekly, setWeekly)}
+        {p.isL5 && weekly && (
+          <>
+            {dateRow('Wybierz datę od', dateFrom, 'from')}
+            {dateRow('Wybierz datę do', dateTo, 'to')}
+          </>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={p.onCancel} sx={{ minHeight: 48 }}>
+          Anuluj
+        </Button>
+        <Button onClick={() => void confirm()} disabled={busy} sx={{ minHeight: 48 }}>
+          {busy ? <CircularProgress size={18} aria-label="Trwa rezerwacja" /> : 'Potwierdź'}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { memo } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { DateSelector } from '../../../services/date_selector';
+import { PICKER_FIRST, PICKER_LAST, stripSteps, stripTexts } from './calendar_month_steps';
+
+export interface CalendarMonthProps {
+  /** The shown date; its host owns it. */
+  date: DateTime;
+  /** Every new date the strip makes (an arrow, a picked day). */
+  callback: (date: DateTime) => void;
+}
+
+function Line({
+  text,
+  size,
+  back,
+  forward,
+  onBack,
+  onForward,
+  onText,
+}: {
+  text: string;
+  size: number;
+  back: string;
+  forward: string;
+  onBack: () => void;
+  onForward: () => void;
+  onText: () => void;
+}) {
+  const arrow = css(ownTheme().textColor);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <IconButton aria-label={back} onClick={onBack} sx={{ color: arrow, width: 48, height: 48 }}>
+        <ChevronLeftIcon />
+      </IconButton>
+      <ButtonBase
+        onClick={onText}
+        sx={{ fontSize: size, fontWeight: 700, minHeight: 40, px: 1, borderRadius: 1, textAlign: 'center' }}
+      >
+        {text}
+      </ButtonBase>
+      <IconButton aria-label={forward} onClick={onForward} sx={{ color: arrow, width: 48, height: 48 }}>
+        <ChevronRightIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/**
+ * The strip above a day view: the month and year with month arrows over the weekday and day with
+ * day arrows; either text opens a date picker. It only shows a date and hands every new one on.
+ */
+export const CalendarMonth = memo(function CalendarMonth({ date, callback }: CalendarMonthProps) {
+  const t = stripTexts(date);
+  const pick = async () => {
+    const picked = await new DateSelector().pickDate(date, PICKER_FIRST, PICKER_LAST);
+    if (picked) callback(stripSteps.picked(picked));
+  };
+  return (
+    <Box sx={{ flex: 'none' }}>
+      <Line
+        text={t.monthYear}
+        size={20}
+        back="Poprzedni miesiąc"
+        forward="Następny miesiąc"
+        onBack={() => callback(stripSteps.decrementMonth(date))}
+        onForward={() => callback(stripSteps.incrementMonth(date))}
+        onText={() => void pick()}
+      />
+      <Line
+        text={t.weekdayDay}
+        size={18}
+        back="Poprzedni dzień"
+        forward="Następny dzień"
+        onBack={() => callback(stripSteps.decrementDay(date))}
+        onForward={() => callback(stripSteps.incrementDay(date))}
+        onText={() => void pick()}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,252 @@
+import { Box } from '@mui/material';
+import { DateTime } from 'luxon';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { Get } from '../../../../platform/registry';
+import { AMBER } from '../../../domain/entities/argb_color';
+import type { ReservationObj } from '../../../domain/entities/reservation_obj';
+import { isOnDay } from '../../../domain/extensions/calendar_span';
+import { hasLevel } from '../../../domain/extensions/level';
+import { ApiService } from '../../../services/api_services';
+import { BookingEvents } from '../../controller/reservation/booking_events';
+import type { Reservation } from '../../service/reservation/reservation';
+import { useTextController } from '../text_controller';
+import { CalendarMonth } from './calendar_month';
+import type { DayGridConfig } from './day_grid_config';
+import { DayGridView, type EntryCardView, type GridColumnView, type OutlineCardView } from './day_grid_view';
+import { canOpenEntry, entryCardLabel, entryCardText, type Viewer } from './entry_cards';
+import { confirmReservation } from './general_booking';
+import { ALL_ROWS, cellKey, slotStart, visibleRows } from './grid_geometry';
+import { columnsWithWorkDays, layoutEntries, layoutWorkDays } from './grid_layout';
+import {
+  addReservationUser,
+  coversCell,
+  EMPTY_SELECTION,
+  removeReservationUser,
+  type ReservationSelection,
+} from './reservation_selection';
+import { itemsOn, useDayGridData } from './use_day_grid_data';
+
+/** What the calendar page reaches of the grid it shows. */
+export interface DayGridHandle {
+  /** The today action: the grid and its strip move to now and the grid reads its day again. */
+  today(): void;
+  /** Reads the shown day again (a push booking, a return from another page). */
+  reload(): void;
+}
+
+export interface DayGridProps {
+  config: DayGridConfig;
+  reservation: Reservation;
+  /** Opens a booking's details (a tap on its card, where the viewer may open it). */
+  onOpenEntry?: (entry: ReservationObj) => void;
+  ref?: Ref<DayGridHandle>;
+}
+
+function viewerOf(api: ApiService): Viewer {
+  return { role: api.role, userId: api.userId, claim: api.claim, vrd: api.isVrd };
+}
+
+/**
+ * A day of one calendar: the date strip over the grid of columns and half-hour rows, with work
+ * days, entries and trainers on duty laid over the cells; cells are selected and booked here.
+ */
+export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps) {
+  const [api] = useState(() => Get.find(ApiService));
+  const [date, setDate] = useState<DateTime>(() => DateTime.now());
+  const dateRef = useRef(date);
+  useLayoutEffect(() => {
+    dateRef.current = date;
+  }, [date]);
+  const [selection, setSelection] = useState<ReservationSelection>(EMPTY_SELECTION);
+  const [reserveRow, setReserveRow] = useState<number>();
+  // The weekly range of a booking: it follows the shown day and outlives each booking.
+  const range = useRef<{ from: DateTime; to: DateTime }>({ from: date, to: date });
+  const note = useTextController();
+  const { data, loadDay, reloadEntries } = useDayGridData(config, reservation);
+  const viewer = viewerOf(api);
+  const fromL4 = hasLevel(viewer.role, 'L4');
+
+  useEffect(() => {
+    void loadDay(date);
+    // The first day only: later days are loaded by the strip and the today action.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadDay]);
+
+  // A booking made away from the grid (a push message's "Zarezerwuj") reads the general grid's day again.
+  useEffect(() => {
+    if (config.kind !== 'general') return;
+    return Get.find(BookingEvents).subscribe(() => void loadDay(dateRef.current));
+  }, [config.kind, loadDay]);
+
+  const clearSelection = useCallback(() => {
+    setSelection(EMPTY_SELECTION);
+    setReserveRow(undefined);
+  }, []);
+
+  /** A day chosen on the strip. */
+  const changeDate = (d: DateTime) => {
+    range.current.from = d;
+    if (range.current.to < d) range.current.to = d;
+    clearSelection();
+    setDate(d);
+    void loadDay(d);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      today: () => {
+        const now = DateTime.now();
+        // A selection belongs to its day.
+        if (!isOnDay(now, date)) clearSelection();
+        setDate(now);
+        void loadDay(now);
+      },
+      reload: () => void loadDay(date),
+    }),
+    [date, loadDay, clearSelection],
+  );
+
+  const workDaysNow = itemsOn(data.workDays, date);
+  const entriesNow = itemsOn(data.entries, date);
+  const dutyNow = itemsOn(data.duty, date);
+  // Rows and columns follow the last work days read, so a day switch does not jump.
+  const lastWorkDays = data.workDays.items;
+  const rows = config.rowsByWorkDays && !fromL4 ? visibleRows(lastWorkDays, true) : ALL_ROWS;
+  const shownColumns = useMemo(
+    () =>
+      config.columnsByWorkDays && !fromL4 ? columnsWithWorkDays(data.columns, lastWorkDays) : data.columns,
+    [config.columnsByWorkDays, fromL4, data.columns, lastWorkDays],
+  );
+  const columnViews = shownColumns
+    .filter((c) => c.id !== undefined)
+    .map((c) => {
+      const header = c.name === '' ? (c.userWork?.toShortName() ?? '') : (c.name ?? '');
+      return { id: c.id as number, header, label: header };
+    });
+  // The same columns keep their identity, so the cells are not built again.
+  const columnsKey = JSON.stringify(columnViews);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo<GridColumnView[]>(() => columnViews, [columnsKey]);
+  const rowsKey = `${rows.first}-${rows.last}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stableRows = useMemo(() => rows, [rowsKey]);
+
+  // While a new day loads, the cards of the last day read stay in place, hidden, and are updated
+  // when its lists arrive.
+  const stale = !workDaysNow || !entriesNow;
+  const workDayCards = useMemo(
+    () => layoutWorkDays(data.workDays.items, columns, stableRows),
+    [data.workDays.items, columns, stableRows],
+  );
+  const entryCards = useMemo<EntryCardView[]>(
+    () =>
+      layoutEntries(data.entries.items, data.entries.day ?? date, columns, stableRows).map((c) => {
+        const text = entryCardText(c.item, viewer);
+        return {
+          key: c.key,
+          place: c.place,
+          text,
+          label: entryCardLabel(c.item, text),
+          onOpen: onOpenEntry && canOpenEntry(c.item, viewer) ? () => onOpenEntry(c.item) : undefined,
+        };
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data.entries, columns, stableRows, onOpenEntry, viewer.role, viewer.userId, viewer.claim, viewer.vrd],
+  );
+  const dutyCards = useMemo<OutlineCardView[]>(
+    () =>
+      (dutyNow ? layoutEntries(dutyNow, date, columns, stableRows) : []).map((c) => ({
+        key: c.key,
+        place: c.place,
+        color: css(c.item.user?.color ?? AMBER),
+      })),
+    [dutyNow, date, columns, stableRows],
+  );
+  const selected = useMemo(() => {
+    const m = new Map<string, string>();
+    for (const c of selection.cells) {
+      const k = c.time.hour * 2 + (c.time.minute >= 30 ? 1 : 0);
+      m.set(cellKey(k, c.objectId), config.selectionText ? c.text : '');
+    }
+    return m;
+  }, [selection, config.selectionText]);
+
+  const onCellTap = (k: number, columnId: number) => {
+    if (!config.booksWithGeneralDialog) return;
+    const cell = { time: slotStart(date, k), objectId: columnId };
+    if (selected.has(cellKey(k, columnId))) {
+      setSelection((s) => removeReservationUser(s, cell));
+      return;
+    }
+    // Until the day's work days and entries are in, a cell cannot be judged: the tap is refused.
+    if (!workDaysNow || !entriesNow) return;
+    if (!workDaysNow.some((w) => coversCell(w, cell.time, columnId))) return;
+    const next = addReservationUser(selection, cell, {
+      workDays: workDaysNow,
+      reservations: entriesNow,
+      workDaySelecting: false,
+      now: DateTime.now(),
+    });
+    if (next === selection) return;
+    setSelection(next);
+    setReserveRow(k);
+  };
+
+  const onReserve = () => {
+    if (selection.cells.length === 0) return;
+    confirmReservation({
+      cells: selection.cells,
+      columns: data.columns,
+      duty: dutyNow ?? [],
+      users: data.users,
+      api,
+      reservation,
+      note,
+      range: range.current,
+      companyId: config.companyId,
+      reminderType: config.reminderType,
+      done: () => {
+        clearSelection();
+        void reloadEntries(date);
+      },
+    });
+  };
+
+  // The grid view and the strip are memoised: hand them handlers that keep their identity.
+  const handlers = useRef({ changeDate, onCellTap, onReserve });
+  useLayoutEffect(() => {
+    handlers.current = { changeDate, onCellTap, onReserve };
+  });
+  const stableChangeDate = useCallback((d: DateTime) => handlers.current.changeDate(d), []);
+  const stableCellTap = useCallback((k: number, c: number) => handlers.current.onCellTap(k, c), []);
+  const stableReserve = useCallback(() => handlers.current.onReserve(), []);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <CalendarMonth date={date} callback={stableChangeDate} />
+      <DayGridView
+        columns={columns}
+        rows={stableRows}
+        workDayCards={workDayCards}
+        entryCards={entryCards}
+        dutyCards={dutyCards}
+        selected={selected}
+        stale={stale}
+        reserveRow={selection.cells.length > 0 ? reserveRow : undefined}
+        onReserve={stableReserve}
+        onCellTap={stableCellTap}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import type { OwnThemeFields } from '../../../../app/config/theme/own_theme_fields';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { HEADER_HEIGHT, HOUR_COLUMN_WIDTH, ROW_HEIGHT } from './grid_geometry';
+
+function luminance(argb: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+}
+
+/** The contrast ratio of two opaque colours. */
+function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The grid's style sheet, scoped to one grid by `scope` (a class name). One text for the whole
+ * grid: its thousand cells carry class names only, and a re-render does not restyle them.
+ */
+export function dayGridCss(
+  scope: string,
+  own: OwnThemeFields,
+  paper: string,
+  width: number,
+  count: number,
+): string {
+  const s = `.${scope}`;
+  const line = 'rgba(127,127,127,0.35)';
+  const band = css(own.backgroundColor);
+  const text = css(own.textColor);
+  const card = css(own.fieldColor);
+  // Cards are outlined in the card colour where it stands out from the page, else in a grey that does.
+  const edge = contrast(own.fieldColor, own.backgroundColor) >= 3 ? card : 'rgba(127,127,127,0.9)';
+  const total = 2 * HOUR_COLUMN_WIDTH + count * width;
+  const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;height:${HEADER_HEIGHT}px;background:${band};`;
+  return `
+${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y;}
+${s} .g-grid{position:relative;width:${total}px;min-width:100%;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;}
+${s} .g-header{position:sticky;top:0;z-index:6;display:flex;width:${total}px;}
+${s} .g-head{${head}width:${width}px;}
+${s} .g-corner{${head}width:${HOUR_COLUMN_WIDTH}px;position:sticky;z-index:1;}
+${s} .g-body{position:relative;display:flex;width:${total}px;}
+${s} .g-hours{position:sticky;z-index:4;width:${HOUR_COLUMN_WIDTH}px;flex:none;background:${band};}
+${s} .g-left{left:0;}
+${s} .g-right{right:0;}
+${s} .g-hour{height:${ROW_HEIGHT}px;box-sizing:border-box;border-top:1px solid ${line};font-weight:700;font-size:14px;display:flex;align-items:center;justify-content:center;}
+${s} .g-day{position:relative;flex:none;width:${count * width}px;}
+${s} .g-cells{position:relative;contain:strict;height:100%;display:grid;grid-template-columns:repeat(${count},${width}px);grid-auto-rows:${ROW_HEIGHT}px;width:${count * width}px;}
+${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
+${s} .g-cell[aria-pressed="true"]{z-index:2;background:${card};border:1px solid ${edge};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
+${s} .g-cell:focus-visible,${s} .g-entry:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
+${s} .g-layer{position:absolute;inset:0;pointer-events:none;contain:strict;}
+${s} .g-layer.g-stale{clip-path:inset(0 0 100% 0);}
+${s} .g-col{position:absolute;top:0;height:100%;content-visibility:auto;contain-intrinsic-size:auto ${width}px auto 1px;}
+${s} .g-card{position:absolute;left:1px;box-sizing:border-box;border-radius:5px;border:1px solid transparent;margin:0;}
+${s} .g-workday{background:${paper};border-color:${edge};}
+${s} .g-entry{pointer-events:auto;appearance:none;background:${card};border-color:${edge};color:${text};font:inherit;font-size:10px;font-weight:600;line-height:1.15;letter-spacing:-0.2px;padding:0;overflow:hidden;text-align:center;overflow-wrap:break-word;hyphens:auto;cursor:pointer;}
+${s} .g-entry[aria-disabled="true"]{cursor:default;}
+${s} .g-duty{border-width:2px;background:transparent;}
+${s} .g-reserve{position:sticky;left:0;height:0;z-index:5;}
+`;
+}

@@ -1,0 +1,121 @@
+import type { DateTime } from 'luxon';
+import { useCallback, useMemo, useState } from 'react';
+import { Get } from '../../../../platform/registry';
+import type { CaseObject } from '../../../domain/entities/case_object';
+import type { ReservationObj } from '../../../domain/entities/reservation_obj';
+import type { Workday } from '../../../domain/entities/workday';
+import { isOnDay } from '../../../domain/extensions/calendar_span';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
+import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
+import type { Reservation } from '../../service/reservation/reservation';
+import { useLatest } from '../use_api_response';
+import type { DayGridConfig } from './day_grid_config';
+
+/** A list read for one shown day. */
+export interface DayList<T> {
+  /** The day it was read for; none before the first answer. */
+  day?: DateTime;
+  items: T[];
+}
+
+/** A user the grid offers as whom a booking is for. */
+export interface GridUser {
+  id?: number;
+  name?: string;
+  surname?: string;
+}
+
+export interface DayGridData {
+  columns: CaseObject[];
+  workDays: DayList<Workday>;
+  entries: DayList<ReservationObj>;
+  duty: DayList<ReservationObj>;
+  /** All users, read with the entries; absent after a failed read. */
+  users?: GridUser[];
+}
+
+const EMPTY: DayGridData = {
+  columns: [],
+  workDays: { items: [] },
+  entries: { items: [] },
+  duty: { items: [] },
+  users: [],
+};
+
+/** The items of a list when it was read for `day`, else none (its day is still loading). */
+export function itemsOn<T>(list: DayList<T>, day: DateTime): T[] | undefined {
+  return list.day !== undefined && isOnDay(list.day, day) ? list.items : undefined;
+}
+
+function columnsSignature(c: readonly CaseObject[]): string {
+  return JSON.stringify(
+    c.map((x) => [x.id, x.name, x.userWork?.name, x.userWork?.surname, x.userId, x.color]),
+  );
+}
+
+/**
+ * The reads of a day grid: columns, then the day's work days, then its entries (and, at once, the
+ * trainers on duty), then the users. Every read is tagged with its day and dropped when a newer
+ * load began or the grid closed; a list that fails keeps what it held and ends the chain.
+ */
+export function useDayGridData(config: DayGridConfig, reservation: Reservation) {
+  const [data, setData] = useState<DayGridData>(EMPTY);
+  const chain = useLatest();
+  const entriesRead = useLatest();
+  const usersRead = useLatest();
+  const [query] = useState(() => (config.loadUsers ? Get.find(ReservationQueryController) : undefined));
+
+  const loadUsers = useCallback(() => {
+    if (!query) return;
+    void usersRead.run(
+      () => query.getAllUsers(),
+      (r) => setData((d) => ({ ...d, users: ApiResponse.dataOf(r) })),
+    );
+  }, [query, usersRead]);
+
+  /** The entries of `day`, applied only while `stillShown` and no newer entry read began. */
+  const readEntries = useCallback(
+    async (day: DateTime, stillShown: () => boolean) => {
+      const ticket = entriesRead.begin();
+      const r = await config.entries(reservation, day);
+      if (!stillShown() || r.status !== Status.COMPLETED) return;
+      if (ticket.apply(() => setData((d) => ({ ...d, entries: { day, items: r.data } })))) loadUsers();
+    },
+    [config, reservation, entriesRead, loadUsers],
+  );
+
+  /** The whole chain for `day`. */
+  const loadDay = useCallback(
+    async (day: DateTime) => {
+      entriesRead.drop();
+      const ticket = chain.begin();
+      if (config.duty) {
+        void config.duty(reservation, day).then((r) => {
+          if (r.status === Status.COMPLETED)
+            ticket.apply(() => setData((d) => ({ ...d, duty: { day, items: r.data } })));
+        });
+      }
+      const columns = await config.columns(reservation);
+      if (columns.status !== Status.COMPLETED) return;
+      const shown = ticket.apply(() =>
+        setData((d) =>
+          columnsSignature(d.columns) === columnsSignature(columns.data)
+            ? d
+            : { ...d, columns: columns.data },
+        ),
+      );
+      if (!shown) return;
+      const workDays = await config.workDays(reservation, day);
+      if (workDays.status !== Status.COMPLETED) return;
+      if (!ticket.apply(() => setData((d) => ({ ...d, workDays: { day, items: workDays.data } })))) return;
+      await readEntries(day, ticket.isCurrent);
+    },
+    [config, reservation, chain, entriesRead, readEntries],
+  );
+
+  /** The entries of the shown day again (after a booking), the rest kept. */
+  const reloadEntries = useCallback((day: DateTime) => readEntries(day, () => true), [readEntries]);
+
+  return useMemo(() => ({ data, loadDay, reloadEntries }), [data, loadDay, reloadEntries]);
+}
