@@ -32,6 +32,38 @@ describe('start-up', () => {
     ]);
   });
 
+  it('a failing push set-up, theme read or error handler still runs the app, in the dark default', async () => {
+    const log: string[] = [];
+    const failing = (what: string) => () => {
+      log.push(what);
+      throw new Error(what + ' failed');
+    };
+    const steps: StartUpSteps = {
+      createConfig: () => log.push('config'),
+      registerServices: () => log.push('register'),
+      initPlatform: () => log.push('platform'),
+      initPush: async () => failing('push')(),
+      readDarkMode: async () => failing('darkMode')(),
+      installErrorHandler: failing('error handler'),
+      runApp: (dark) => log.push(`run dark=${dark}`),
+    };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await runStartUp(steps);
+    } finally {
+      errors.mockRestore();
+    }
+    expect(log).toEqual([
+      'config',
+      'register',
+      'platform',
+      'push',
+      'darkMode',
+      'error handler',
+      'run dark=true',
+    ]);
+  });
+
   it.each([
     [undefined, true],
     [true, true],

@@ -1,6 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from './error_handler';
+import { Component, type ReactNode } from 'react';
 
 interface Props {
   children: ReactNode;
@@ -8,16 +7,15 @@ interface Props {
   onBack?: () => void;
 }
 
-/** Keeps a failing area from ending the app; the fallback shows no stored data. */
+/**
+ * Keeps a failing area from ending the app; the fallback shows no stored data. The error itself is
+ * reported once, by the root's handler of caught errors (see `main`), not here as well.
+ */
 export class AreaErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    reportFrameworkError(error);
   }
 
   render() {

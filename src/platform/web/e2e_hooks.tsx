@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../navigator';
+import { webToasts } from './toast_queue';
 
 function Crash(): never {
   throw new Error('Render failure for the error handler test');
@@ -12,5 +13,7 @@ export function installTestHooks(nav: AppNavigator, hooks: Record<string, unknow
     ...hooks,
     navigator: nav,
     pushCrashingPage: () => void nav.push(() => <Crash />, { name: '/crash' }),
+    /** The texts of the toast shown and of those waiting after it. */
+    toasts: () => webToasts.snapshot().map((t) => t.text),
   };
 }
