@@ -29,7 +29,8 @@ export const silentChannel: NotificationChannel = {
 };
 
 const DEFAULT_ICON = '@drawable/logo';
-let nextNotificationId = 1;
+/** Notification ids are positive 32-bit numbers. */
+const MAX_ID = 0x7fffffff;
 
 /** What the push set-up is given at start-up (see DependencyCreator). */
 export interface FirebaseApiDeps {
@@ -57,6 +58,9 @@ export class FirebaseApi {
   readonly quietStart = { hour: 22, minute: 0 };
   readonly quietEnd = { hour: 7, minute: 0 };
   private listening = false;
+  // Counted from the moment of the run's start, so that a later run never reuses the id of a
+  // notification an earlier one left on screen (the same id would replace it).
+  private nextNotificationId = Date.now() % MAX_ID;
 
   constructor(private readonly deps: FirebaseApiDeps) {
     this.firebaseMessaging = deps.messaging ?? pushPort.get();
@@ -124,18 +128,27 @@ export class FirebaseApi {
     );
   }
 
-  /** The quiet hours: after 22:00 and before 07:00 (22:00 and 07:00 themselves are not quiet). */
+  /**
+   * The quiet hours, by hour and minute: after 22:00 and before 07:00 (the minutes 22:00 and 07:00
+   * themselves are not quiet).
+   */
   getTimeOfDayCondition(now: DateTime = DateTime.now()): boolean {
-    const start = now.set({ ...this.quietStart, second: 0, millisecond: 0 });
-    const end = now.set({ ...this.quietEnd, second: 0, millisecond: 0 });
-    return now > start || now < end;
+    const minute = now.startOf('minute');
+    const start = minute.set(this.quietStart);
+    const end = minute.set(this.quietEnd);
+    return minute > start || minute < end;
+  }
+
+  private notificationId(): number {
+    this.nextNotificationId = (this.nextNotificationId % MAX_ID) + 1;
+    return this.nextNotificationId;
   }
 
   async showMessage(message: PushMessage): Promise<void> {
     const quiet = this.getTimeOfDayCondition();
     const channel = quiet ? this.silentChannel : this.androidChannel;
     await this.localNotifications.show({
-      id: nextNotificationId++,
+      id: this.notificationId(),
       title: message.notification?.title,
       body: message.notification?.body,
       channel,

@@ -26,6 +26,19 @@ describe('launchSms', () => {
     expect(body).toBe(message);
   });
 
+  it.each([
+    ['600#1', 'sms:/6001?body=Hej'],
+    ['600?x=1', 'sms:/6001?body=Hej'],
+    ['600&body=Inna', 'sms:/600?body=Hej'],
+    ['+48 600-100-200', 'sms:/+48600100200?body=Hej'],
+    ['48+600', 'sms:/48600?body=Hej'],
+    ['/../600', 'sms:/600?body=Hej'],
+  ])('the number %j keeps only digits and a leading "+"', async (number, link) => {
+    await launchSms('Hej', number);
+    expect({ number, link: device.opened[0] }).toEqual({ number, link });
+    expect(new URL(device.opened[0]).searchParams.get('body')).toBe('Hej');
+  });
+
   it("answers the launcher's false when the link cannot be opened", async () => {
     device.openLink = async () => false;
     await expect(launchSms('x', '600')).resolves.toBe(false);
