@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { deviceCalendarPort } from '../../platform/device_calendar';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory/install';
 import {
+  DeviceCalendarError,
   DeviceCalendarManager,
   endAfterStart,
   type BookingIds,
@@ -73,10 +74,12 @@ describe('DeviceCalendarManager: adding', () => {
     expect((await db().getReservationsByReservationId(41)).map((r) => r.eventId)).toEqual([e.eventId]);
   });
 
-  it('asks for the permission and writes nothing when it is refused', async () => {
+  it('asks for the permission and, refused, writes nothing and fails', async () => {
     ports.calendar.permission = 'undetermined';
     ports.calendar.requestAnswer = 'denied';
-    await add('general', '2024-06-03T10:00', '2024-06-03T11:00', { description: 'x', id: 1 });
+    await expect(
+      add('general', '2024-06-03T10:00', '2024-06-03T11:00', { description: 'x', id: 1 }),
+    ).rejects.toBeInstanceOf(DeviceCalendarError);
     ports.calendar.permission = 'granted';
     expect(ports.calendar.allEvents()).toEqual([]);
     expect(await db().getReservationsByReservationId(1)).toEqual([]);
@@ -218,11 +221,16 @@ describe('DeviceCalendarManager: changing and removing', () => {
     expect(await db().getPrivateReservationsByPrivateReservationId(12)).toEqual([]);
   });
 
-  it('keeps the links while the calendar cannot be reached, and never creates a calendar', async () => {
+  it('keeps the links while the calendar cannot be reached, fails, and never creates a calendar', async () => {
     await seedSeries('general');
     ports.calendar.permission = 'denied';
     ports.calendar.requestAnswer = 'denied';
-    await manager().deleteReminderFromDeviceCalendar('general', { reservationId: 11 });
+    await expect(
+      manager().deleteReminderFromDeviceCalendar('general', { reservationId: 11 }),
+    ).rejects.toBeInstanceOf(DeviceCalendarError);
+    await expect(
+      update('general', '2024-06-03T20:00', '2024-06-03T21:00', 'x', { reservationId: 11 }),
+    ).rejects.toBeInstanceOf(DeviceCalendarError);
     expect(await db().getReservationsByReservationId(11)).toHaveLength(1);
     ports.calendar.permission = 'granted';
     expect(ports.calendar.allEvents()).toHaveLength(2);

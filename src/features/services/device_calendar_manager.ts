@@ -50,6 +50,11 @@ export function endAfterStart(start: DateTime, end: DateTime): DateTime {
   return e;
 }
 
+/** The device calendar refused: no permission, no calendar of the app, or an event it did not take. */
+export class DeviceCalendarError extends Error {
+  override readonly name = 'DeviceCalendarError';
+}
+
 function sameDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
@@ -61,7 +66,8 @@ function dayNumber(d: DateTime): number {
 /**
  * Puts bookings into the device's calendar "Kelmar" as events with two reminders, follows their
  * changes and cancellations, and keeps the links in the local database. One manager for the run,
- * registered at start-up.
+ * registered at start-up. Its actions pass their failures on (a refusal as `DeviceCalendarError`):
+ * a caller that waits tells the user, one that does not catches them.
  */
 export class DeviceCalendarManager {
   readonly calendarName = 'Kelmar';
@@ -131,14 +137,14 @@ export class DeviceCalendarManager {
     return this.getCalendarId();
   }
 
-  /** Writes one event; its id, or undefined when the calendar refused it. */
+  /** Writes one event; its id. */
   private async writeEvent(
     calendarId: string,
     start: DateTime,
     end: DateTime,
     description: string,
     heading?: string,
-  ): Promise<string | undefined> {
+  ): Promise<string> {
     const zone = await this.zone;
     const event: DeviceEvent = {
       calendarId,
@@ -150,7 +156,15 @@ export class DeviceCalendarManager {
       availability: 'busy',
       allDay: false,
     };
-    return this.deviceCalendarPlugin.createOrUpdateEvent(event);
+    const id = await this.deviceCalendarPlugin.createOrUpdateEvent(event);
+    if (id === undefined) throw new DeviceCalendarError('The device calendar did not take the event');
+    return id;
+  }
+
+  private async calendarOrFail(): Promise<string> {
+    const id = await this.findOrMakeCalendar();
+    if (id === undefined) throw new DeviceCalendarError('No device calendar "' + this.calendarName + '"');
+    return id;
   }
 
   /** Adds the event of one booking, or the weekly series of a cyclic booking when `cyclicEndDate` is given. */
@@ -162,41 +176,35 @@ export class DeviceCalendarManager {
     heading?: string,
     options: AddReminderOptions = {},
   ): Promise<void> {
-    try {
-      // The database opens on its first use; opened before the event is written, the link follows
-      // the event at once (a failed open shows at the link, as before).
-      await this.dataBaseManager.initDataBase().catch(() => false);
-      const calendarId = await this.findOrMakeCalendar();
-      if (calendarId === undefined) return;
-      const table = LINK_TABLE[type];
-      if (!options.cyclicEndDate) {
-        const eventId = await this.writeEvent(calendarId, start, end, description, heading);
-        if (eventId !== undefined && options.reservationId !== undefined)
-          await this.dataBaseManager.insertLink(table, eventId, options.reservationId);
-        return;
-      }
-      const last = this.getPreviousWeekday(options.cyclicEndDate, start.weekday);
-      const refused = options.unsuccessfulAdditions ?? [];
-      const ids = options.reservationIds ?? [];
-      let k = 0;
-      let s = start;
-      let e = endAfterStart(start, end);
-      do {
-        if (!refused.some((d) => sameDay(d, s))) {
-          const eventId = await this.writeEvent(calendarId, s, e, description, heading);
-          // A series with fewer ids than booked dates keeps its events but links no further.
-          const id = ids[k];
-          if (eventId !== undefined && id !== undefined)
-            await this.dataBaseManager.insertLink(table, eventId, id);
-          k++;
-        }
-        const next = (d: DateTime) => d.plus({ days: 7 }).set({ hour: d.hour, minute: d.minute });
-        s = next(s);
-        e = next(e);
-      } while (dayNumber(s) <= dayNumber(last));
-    } catch (err) {
-      logger.error('adding a reminder failed', err);
+    // The database opens on its first use; opened before the event is written, the link follows
+    // the event at once (a failed open shows at the link, as before).
+    await this.dataBaseManager.initDataBase().catch(() => false);
+    const calendarId = await this.calendarOrFail();
+    const table = LINK_TABLE[type];
+    if (!options.cyclicEndDate) {
+      const eventId = await this.writeEvent(calendarId, start, end, description, heading);
+      if (options.reservationId !== undefined)
+        await this.dataBaseManager.insertLink(table, eventId, options.reservationId);
+      return;
     }
+    const last = this.getPreviousWeekday(options.cyclicEndDate, start.weekday);
+    const refused = options.unsuccessfulAdditions ?? [];
+    const ids = options.reservationIds ?? [];
+    let k = 0;
+    let s = start;
+    let e = endAfterStart(start, end);
+    do {
+      if (!refused.some((d) => sameDay(d, s))) {
+        const eventId = await this.writeEvent(calendarId, s, e, description, heading);
+        // A series with fewer ids than booked dates keeps its events but links no further.
+        const id = ids[k];
+        if (id !== undefined) await this.dataBaseManager.insertLink(table, eventId, id);
+        k++;
+      }
+      const next = (d: DateTime) => d.plus({ days: 7 }).set({ hour: d.hour, minute: d.minute });
+      s = next(s);
+      e = next(e);
+    } while (dayNumber(s) <= dayNumber(last));
   }
 
   /** The last day on or before `date` that falls on `weekday` (1 = Monday … 7 = Sunday). */
@@ -212,24 +220,18 @@ export class DeviceCalendarManager {
     description: string | undefined,
     ids: BookingIds,
   ): Promise<void> {
-    try {
-      // The database opens on its first use; opened before the event is written, the link follows
-      // the event at once (a failed open shows at the link, as before).
-      await this.dataBaseManager.initDataBase().catch(() => false);
-      const calendarId = await this.findOrMakeCalendar();
-      if (calendarId === undefined) return;
-      const table = LINK_TABLE[type];
-      for (const id of this.bookingIds(ids)) {
-        const links = await this.dataBaseManager.getLinks(table, id);
-        if (links.length === 0) continue;
-        const events = await this.deviceCalendarPlugin.retrieveEvents(
-          calendarId,
-          links.map((l) => l.eventId),
-        );
-        for (const event of events) await this.updateSingleEvent(event, start, end, description);
-      }
-    } catch (err) {
-      logger.error('changing a reminder failed', err);
+    // The database opens on its first use, before the links are read.
+    await this.dataBaseManager.initDataBase().catch(() => false);
+    const calendarId = await this.calendarOrFail();
+    const table = LINK_TABLE[type];
+    for (const id of this.bookingIds(ids)) {
+      const links = await this.dataBaseManager.getLinks(table, id);
+      if (links.length === 0) continue;
+      const events = await this.deviceCalendarPlugin.retrieveEvents(
+        calendarId,
+        links.map((l) => l.eventId),
+      );
+      for (const event of events) await this.updateSingleEvent(event, start, end, description);
     }
   }
 
@@ -268,21 +270,18 @@ export class DeviceCalendarManager {
 
   /**
    * Removes the events of one booking or of several. A link row goes only when its event was
-   * removed or no longer exists, so a calendar that could not be reached keeps its links.
+   * removed or no longer exists, so a calendar that could not be reached keeps its links (and the
+   * action fails).
    */
   async deleteReminderFromDeviceCalendar(type: ReminderType, ids: BookingIds): Promise<void> {
-    try {
-      const calendar = await this.lookUpCalendar();
-      if (!calendar.read) return;
-      const table = LINK_TABLE[type];
-      for (const id of this.bookingIds(ids)) {
-        for (const link of await this.dataBaseManager.getLinks(table, id)) {
-          if (await this.removeEvent(calendar.id, link.eventId))
-            await this.dataBaseManager.deleteLink(table, link.id);
-        }
+    const calendar = await this.lookUpCalendar();
+    if (!calendar.read) throw new DeviceCalendarError('The device calendar could not be read');
+    const table = LINK_TABLE[type];
+    for (const id of this.bookingIds(ids)) {
+      for (const link of await this.dataBaseManager.getLinks(table, id)) {
+        if (await this.removeEvent(calendar.id, link.eventId))
+          await this.dataBaseManager.deleteLink(table, link.id);
       }
-    } catch (err) {
-      logger.error('removing a reminder failed', err);
     }
   }
 

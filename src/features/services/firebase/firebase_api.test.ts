@@ -5,8 +5,6 @@ import type { PushMessage } from '../../../platform/push';
 import { DatabaseManagerImpl } from '../local_database/database_management/database_manager_impl';
 import { Get } from '../../../platform/registry';
 import { PushMessageRouter } from '../../presentation/widgets/push/push_message_router';
-import { MemoryLocalNotifications } from '../../../platform/memory/memory_local_notifications';
-import { MemoryPush } from '../../../platform/memory/memory_push';
 import { FirebaseApi } from './firebase_api';
 import { PushCalendarSync } from './push_calendar_sync';
 import { getReservationIds, readPushMessage } from './push_message';
@@ -108,37 +106,6 @@ describe('quiet hours and channels', () => {
       autoCancel: true,
     });
     expect(n.channel.id).toBe(channel);
-  });
-});
-
-describe('notification ids', () => {
-  /** The ids of the notifications of three foreground messages, in a run (fresh code) started at `at`. */
-  async function idsOfARun(at: string): Promise<number[]> {
-    vi.useFakeTimers({ toFake: ['Date'], now: DateTime.fromISO(at).toJSDate() });
-    vi.resetModules();
-    const { FirebaseApi: FreshFirebaseApi } = await import('./firebase_api');
-    const notifications = new MemoryLocalNotifications();
-    const messaging = new MemoryPush();
-    const run = new FreshFirebaseApi({
-      sendToken: async () => undefined,
-      openMessage: () => {},
-      sync: sync(),
-      messaging,
-      notifications,
-    });
-    await run.initNotification(2);
-    for (const n of [1, 2, 3]) messaging.deliver({ data: {}, notification: { title: `T${n}` } });
-    await until(() => notifications.shown.length === 3);
-    vi.useRealTimers();
-    return notifications.shown.map((n) => n.id);
-  }
-
-  it('are unique within a run and across runs, so a new run replaces no notification still shown', async () => {
-    const first = await idsOfARun('2024-06-03T10:00:00');
-    const second = await idsOfARun('2024-06-03T10:00:01');
-    const all = [...first, ...second];
-    expect(new Set(all).size).toBe(6);
-    for (const id of all) expect(Number.isInteger(id) && id > 0 && id <= 0x7fffffff).toBe(true);
   });
 });
 

@@ -6,6 +6,11 @@ import { ReservationConflict } from '../local_database/entities/reservation_conf
 import { parseDate, parseDateTime, parseWholeNumber, type PushMessageState } from './push_message';
 import { logger } from '../../../platform/logger';
 
+/** "OK" does not wait for its calendar actions: their failures are logged, never left unhandled. */
+function inBackground(action: Promise<void>): void {
+  action.catch((e) => logger.error('A calendar action of a push message failed', e));
+}
+
 /**
  * What push messages change on the device: the reminders of the device calendar ("OK" of the
  * message dialog, a booking made from it) and the conflict days of the local database.
@@ -28,26 +33,32 @@ export class PushCalendarSync {
       const end = parseDateTime(s.end);
       if (!start || !end) return false;
       if (s.cyclicReservation) {
-        void calendar.updateEventsInDeviceCalendar('general', start, end, s.description, {
-          reservationsIds: s.updatedReservationsIds,
-        });
+        inBackground(
+          calendar.updateEventsInDeviceCalendar('general', start, end, s.description, {
+            reservationsIds: s.updatedReservationsIds,
+          }),
+        );
       } else {
         if (s.updatedReservationsIds.length === 0) return false;
-        void calendar.updateEventsInDeviceCalendar('general', start, end, s.description, {
-          reservationId: s.updatedReservationsIds[0],
-        });
+        inBackground(
+          calendar.updateEventsInDeviceCalendar('general', start, end, s.description, {
+            reservationId: s.updatedReservationsIds[0],
+          }),
+        );
       }
     }
     if (s.deletePersonalReservation) {
       if (s.cyclicReservation) {
-        void calendar.deleteReminderFromDeviceCalendar('general', {
-          reservationsIds: s.deletedReservationsIds,
-        });
+        inBackground(
+          calendar.deleteReminderFromDeviceCalendar('general', { reservationsIds: s.deletedReservationsIds }),
+        );
       } else {
         if (s.deletedReservationsIds.length === 0) return false;
-        void calendar.deleteReminderFromDeviceCalendar('general', {
-          reservationId: s.deletedReservationsIds[0],
-        });
+        inBackground(
+          calendar.deleteReminderFromDeviceCalendar('general', {
+            reservationId: s.deletedReservationsIds[0],
+          }),
+        );
       }
     }
     if (box) {
@@ -67,16 +78,20 @@ export class PushCalendarSync {
           start,
           start.set({ hour: end.hour, minute: end.minute, second: end.second }),
         );
-        void calendar.addReminderToDeviceCalendar('general', start, firstEnd, description, s.case, {
-          cyclicEndDate: end,
-          unsuccessfulAdditions: days,
-          reservationIds: s.addedReservationsIds,
-        });
+        inBackground(
+          calendar.addReminderToDeviceCalendar('general', start, firstEnd, description, s.case, {
+            cyclicEndDate: end,
+            unsuccessfulAdditions: days,
+            reservationIds: s.addedReservationsIds,
+          }),
+        );
       } else {
         if (s.addedReservationsIds.length === 0) return false;
-        void calendar.addReminderToDeviceCalendar('general', start, end, description, s.case, {
-          reservationId: s.addedReservationsIds[0],
-        });
+        inBackground(
+          calendar.addReminderToDeviceCalendar('general', start, end, description, s.case, {
+            reservationId: s.addedReservationsIds[0],
+          }),
+        );
       }
     }
     return true;

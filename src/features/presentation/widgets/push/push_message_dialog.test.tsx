@@ -120,6 +120,28 @@ describe('push message dialog: OK', () => {
     await waitFor(async () => expect(await links(52)).toEqual([]));
   });
 
+  it('with the device calendar refusing, "OK" still closes; its actions fail quietly, unhandled by none', async () => {
+    app.ports.calendar.permission = 'denied';
+    app.ports.calendar.requestAnswer = 'denied';
+    const dialog = await open({
+      ...added,
+      updatePersonalReservation: 'true',
+      deletePersonalReservation: 'true',
+      updatedReservationsIds: '51',
+      deletedReservationsIds: '52',
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByTestId('push-message-dialog')).toBeNull());
+      await waitFor(() => expect(errors).toHaveBeenCalledTimes(3));
+    } finally {
+      errors.mockRestore();
+    }
+    expect(events()).toEqual([]);
+    expect(app.ports.toast.shown).toEqual([]);
+  });
+
   it.each([
     ['a start that does not follow its pattern', { start: '2024-06-03 18:00' }],
     ['no added id for a single booking', { addedReservationsIds: '' }],
@@ -180,6 +202,17 @@ describe('push message dialog: Zarezerwuj', () => {
     expect(events()).toEqual([['2026-12-22T23:00', '2026-12-23T00:00', 'Stół 2\n\n']]);
     expect(await links(app.state.reservation.reservations.at(-1)!.id)).toHaveLength(1);
     expect(getCourts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a booking the device calendar refuses to hold shows "Wystąpił błąd" after the success toast', async () => {
+    app.ports.calendar.permission = 'denied';
+    app.ports.calendar.requestAnswer = 'denied';
+    const dialog = await open({ ...freed, userId: '2' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Zarezerwuj' }));
+    await waitFor(() => expect(screen.queryByTestId('push-message-dialog')).toBeNull());
+    expect(app.requests('/api/Reservation/AddReservation')).toHaveLength(1);
+    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Wystąpił błąd']);
+    expect(events()).toEqual([]);
   });
 
   it('a refused booking shows the server message and adds no event; the dialog closes all the same', async () => {
