@@ -22,7 +22,11 @@ export class WebConnectivity implements ConnectivityPort {
 export class WebLifecycle implements LifecyclePort {
   subscribe(listener: (s: LifecycleState) => void) {
     const vis = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    const hide = () => listener('detached');
+    // A page kept in the back-forward cache (`persisted`) may come back as it was: only a page
+    // that is really unloaded closes the app.
+    const hide = (e: PageTransitionEvent) => {
+      if (!e.persisted) listener('detached');
+    };
     document.addEventListener('visibilitychange', vis);
     window.addEventListener('pagehide', hide);
     return () => {
