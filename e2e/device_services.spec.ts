@@ -37,6 +37,8 @@ test('a push message opens its dialog; "OK" adds a reminder whose link survives 
   page,
   request,
 }) => {
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
   await recordNotifications(page);
   await openApp(page);
   await logIn(page, request);
@@ -76,4 +78,6 @@ test('a push message opens its dialog; "OK" adds a reminder whose link survives 
   await tapNotification(page, 'Odwołano rezerwację');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => reminders(page)).toEqual([]);
+  // The build's flavour is "prod": no message data in the console.
+  expect(printed.filter((t) => /Payload|Dodano rezerwację|Rezerwacja została odwołana/.test(t))).toEqual([]);
 });

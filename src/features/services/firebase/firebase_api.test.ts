@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { setupTestApp, loginAs, type TestApp } from '../../../test/harness';
+import { setLogVerbose } from '../../../platform/logger';
 import { appNavigator } from '../../../platform/navigator';
 import type { PushMessage } from '../../../platform/push';
 import { DatabaseManagerImpl } from '../local_database/database_management/database_manager_impl';
@@ -170,6 +171,28 @@ describe('messages', () => {
     const all = await new DatabaseManagerImpl().getAllConflicts();
     expect(all.map((c) => [c.date, c.userId])).toEqual(rows);
   });
+
+  it.each([
+    ['prod', false, []],
+    ['dbg', true, ['Title:', 'Body:', 'Payload:', 'Conflict:']],
+  ])(
+    'the message data and the stored conflict rows are printed only in dbg: %s',
+    async (_f, verbose, labels) => {
+      const printed: unknown[] = [];
+      const spy = vi.spyOn(console, 'debug').mockImplementation((label) => void printed.push(label));
+      setLogVerbose(verbose);
+      try {
+        await sync().handleBackgroundMessage({
+          data: { reservationConflictDates: '03.06.2024', userId: '9', msgBody: 'Jan Kowalski, stół 3' },
+          notification: { title: 'Rezerwacja', body: 'Jan Kowalski' },
+        });
+      } finally {
+        setLogVerbose(false);
+        spy.mockRestore();
+      }
+      expect(printed).toEqual(labels);
+    },
+  );
 
   it.each([
     ['a day that does not read', { reservationConflictDates: '03.06.2024;32.13.2024', userId: '9' }],
