@@ -1,5 +1,5 @@
 import { filesPort } from '../files';
-import type { InstallerPort } from '../installer';
+import { packageBytes, type InstallerPort } from '../installer';
 
 /** Downloads over real HTTP (the fake server) into the memory files; records the installations. */
 export class MemoryInstaller implements InstallerPort {
@@ -17,12 +17,11 @@ export class MemoryInstaller implements InstallerPort {
   }
   async download(url: string, options: { dir: string; fileName: string }) {
     this.downloads.push(url);
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`Download failed with HTTP ${res.status}`);
+    const bytes = await packageBytes(await fetch(url));
     const files = filesPort.get();
     await files.mkdir(options.dir);
     const path = options.dir.replace(/\/$/, '') + '/' + options.fileName;
-    await files.write(path, new Uint8Array(await res.arrayBuffer()));
+    await files.write(path, bytes);
     return path;
   }
   async install(path: string) {

@@ -1,5 +1,5 @@
 import { filesPort } from '../files';
-import type { InstallerPort } from '../installer';
+import { packageBytes, type InstallerPort } from '../installer';
 
 /**
  * Downloads into the app's files; "installing" in a browser offers the downloaded package to the
@@ -17,9 +17,7 @@ export class WebInstaller implements InstallerPort {
   }
 
   async download(url: string, options: { dir: string; fileName: string }) {
-    const res = await fetch(url, { method: 'GET', credentials: 'omit' });
-    if (!res.ok) throw new Error(`Download failed with HTTP ${res.status}`);
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    const bytes = await packageBytes(await fetch(url, { method: 'GET', credentials: 'omit' }));
     const files = filesPort.get();
     await files.mkdir(options.dir);
     const path = options.dir.replace(/\/$/, '') + '/' + options.fileName;

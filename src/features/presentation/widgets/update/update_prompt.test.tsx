@@ -15,10 +15,15 @@ afterEach(() => app.close());
 
 const newVersion = () => Get.find(NewVersion);
 
-async function servePackage(name = 'tavrel-1.0.4.apk'): Promise<string> {
+async function servePackage(
+  name = 'tavrel-1.0.4.apk',
+  body: BodyInit = new Uint8Array([80, 75, 3, 4]),
+  contentType = 'application/vnd.android.package-archive',
+): Promise<string> {
   await fetch(`${app.server.url}/__fake/media?path=/material/tavrel/${name}`, {
     method: 'POST',
-    body: new Uint8Array([80, 75, 3, 4]),
+    headers: { 'content-type': contentType },
+    body,
   });
   return `${app.server.url}/material/tavrel/${name}`;
 }
@@ -55,14 +60,29 @@ describe('update check', () => {
     expect(app.ports.installer.downloads).toEqual([]);
   });
 
-  it('a failed download closes the dialog with a toast', async () => {
-    Object.assign(app.state.mobileApp.lastVersion, {
-      versionAndroid: '1.0.4.0',
-      androidPath: app.server.url + '/material/tavrel/missing.apk',
-    });
+  it.each([
+    ['is not found', () => Promise.resolve(app.server.url + '/material/tavrel/missing.apk')],
+    ['is an HTML page answered 200', () => servePackage('t.apk', '<html>Zaloguj</html>', 'text/html')],
+    ['is JSON', () => servePackage('t.apk', '{"error":1}', 'application/json')],
+    ['is empty', () => servePackage('t.apk', new Uint8Array(0))],
+  ])('a download that %s saves and installs nothing: the dialog closes with a toast', async (_t, serve) => {
+    Object.assign(app.state.mobileApp.lastVersion, { versionAndroid: '1.0.4.0', androidPath: await serve() });
     await act(() => showAlertIfNecessary(newVersion()));
     await waitFor(() => expect(app.ports.toast.shown).toEqual(['Nie udało się pobrać aktualizacji']));
     await waitFor(() => expect(screen.queryByText('Aktualizacja dostępna')).toBeNull());
     expect(app.ports.installer.installed).toEqual([]);
+    await expect(app.ports.files.read('/downloads/tavrel.apk')).rejects.toThrow();
   });
+
+  it.each(['application/octet-stream', 'application/zip', 'application/vnd.android.package-archive; x=1'])(
+    'a package labelled %s is installed',
+    async (type) => {
+      Object.assign(app.state.mobileApp.lastVersion, {
+        versionAndroid: '1.0.4.0',
+        androidPath: await servePackage('t.apk', new Uint8Array([80, 75, 3, 4]), type),
+      });
+      await act(() => showAlertIfNecessary(newVersion()));
+      await waitFor(() => expect(app.ports.installer.installed).toEqual(['/downloads/tavrel.apk']));
+    },
+  );
 });
