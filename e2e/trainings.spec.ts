@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { png } from '../fake-server/png';
 import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
@@ -133,4 +134,73 @@ test('"l5" adds a personal training, makes it active, assigns "l1", who finds it
   await phone.getByRole('button', { name: 'Odtwórz: Technika 4' }).click();
   await expect(lesson(phone).getByText('1 z 1')).toBeVisible();
   await phone.context().close();
+});
+
+/** Width and height of a JPEG, from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+test('"l5" picks a picture for a new window, turns it a quarter and uploads it turned', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await logIn(page, 'l5');
+  await openTrainings(page);
+  await page.getByRole('button', { name: 'Menu projektu' }).click();
+  await page.getByRole('list', { name: 'Menu projektu' }).getByRole('button', { name: 'Treningi' }).click();
+  await page.getByTestId('training-category-page').getByRole('button', { name: 'Menu kategorii' }).click();
+  await page.getByRole('button', { name: 'Dodaj trening' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Personalny' }).click();
+  await lesson(page).getByRole('checkbox', { name: 'Wyświetl wszystkie' }).check();
+  await expect(lesson(page).getByText('1 z 1')).toBeVisible();
+  await lesson(page).getByRole('button', { name: 'Edytuj okno' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Tak' }).click();
+  await lesson(page).getByRole('button', { name: 'Zmień multimedia' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Grafika' }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz obraz' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'stol.png',
+    mimeType: 'image/png',
+    buffer: png(300, 200, (x) => [x % 256, 90, 160, 255]),
+  });
+  await expect(page.getByText('stol.png')).toBeVisible();
+  await page.getByRole('button', { name: 'Obróć w prawo' }).click();
+  await page.getByRole('button', { name: 'Zapisz obraz' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Czy zapisać zmiany?' })
+    .getByRole('button', { name: 'Tak' })
+    .click();
+  await expect(page.getByText('Aktualizacja poprawna').first()).toBeVisible();
+  await expect(lesson(page)).toBeVisible();
+
+  const uploads = (await recordedRequests(request)).filter((r) =>
+    r.path.startsWith('/api/Training/UpdateTrainingImg'),
+  );
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].body).toMatchObject({ parts: [{ name: 'file', filename: 'temp.jpg' }] });
+  // The stored picture is the JPEG of the whole picture, turned: 300 × 200 became 200 × 300.
+  const query = new URL('http://x' + uploads[0].path).searchParams;
+  const { accessToken } = await (
+    await request.post('/api/Login/authenticate', { data: { login: 'l5', password: 'haslo' } })
+  ).json();
+  const stored = await request.get(`/api/Training/GetTraining/${query.get('type')}/${query.get('id')}`, {
+    headers: { authorization: 'bearer ' + accessToken },
+  });
+  expect(jpegSize(Buffer.from(await stored.text(), 'base64'))).toEqual({ width: 200, height: 300 });
 });
