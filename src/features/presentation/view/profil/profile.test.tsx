@@ -127,7 +127,7 @@ describe("another player's card", () => {
     await s.user.type(sms.getByRole('textbox', { name: 'Treść wiadomości' }), 'Trening o 18?');
     await s.user.click(sms.getByRole('button', { name: 'Wyślij' }));
     await waitFor(() => expect(s.ports.device.opened).toHaveLength(2));
-    expect(s.ports.device.opened[1]).toBe('sms:/601%20200%20300?body=Trening%20o%2018%3F');
+    expect(s.ports.device.opened[1]).toBe('sms:/601200300?body=Trening%20o%2018%3F');
     expect(screen.getByRole('dialog')).toBeVisible();
     await s.user.click(sms.getByRole('button', { name: 'Anuluj' }));
     await s.user.click(screen.getByRole('button', { name: 'Zmień rękę' }));
