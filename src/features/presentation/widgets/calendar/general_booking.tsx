@@ -1,5 +1,6 @@
 import { Box, CircularProgress, DialogContent, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
+import { logger } from '../../../../platform/logger';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
@@ -122,15 +123,18 @@ export function confirmReservation(ctx: BookingContext): void {
     }
     const forSelf = choice.userId !== undefined && choice.userId === api.userId;
     const reminder = choice.reminder && forSelf ? planReminder(plan, answer) : undefined;
+    // Not waited for; a calendar that refuses the reminder leaves the booking as it is.
     if (reminder)
-      void Get.find(DeviceCalendarManager).addReminderToDeviceCalendar(
-        ctx.reminderType,
-        reminder.start,
-        reminder.end,
-        plan.booking.description,
-        tableName,
-        reminder.options,
-      );
+      Get.find(DeviceCalendarManager)
+        .addReminderToDeviceCalendar(
+          ctx.reminderType,
+          reminder.start,
+          reminder.end,
+          plan.booking.description,
+          tableName,
+          reminder.options,
+        )
+        .catch((e) => logger.error('The reminder of a booking could not be added', e));
     loading.close();
     if (plan.booking.isCyclic && answer.message)
       await showConfirm({
