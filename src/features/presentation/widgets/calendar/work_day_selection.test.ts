@@ -27,7 +27,10 @@ const wd = (id: number, objectId: number | undefined, s: string, e: string, more
     ...more,
   });
 
-function pick(taps: Array<[string, number]>, c: Partial<WorkDaySelectionContext> = {}): string[] {
+function pick(
+  taps: ReadonlyArray<readonly [string, number]>,
+  c: Partial<WorkDaySelectionContext> = {},
+): string[] {
   const ctx = { workDays: [wd(1, 5, '11:00', '11:30')], reservationSelecting: false, ...c };
   let sel: readonly UserWorkday[] = [];
   for (const [t, col] of taps) sel = addWorkdayUser(sel, { time: at(t), objectId: col }, ctx);
@@ -111,7 +114,7 @@ describe('work-day selection', () => {
       ['10:00 5'],
     ],
     ['nothing while cells are picked for a booking', [['10:00', 6]], { reservationSelecting: true }, []],
-  ] as const)('%s', (_n, taps, c, want) => expect(pick(taps as Array<[string, number]>, c)).toEqual(want));
+  ] as const)('%s', (_n, taps, c, want) => expect(pick(taps, c)).toEqual(want));
 
   it('takes a picked cell out again', () => {
     const ctx = { workDays: [], reservationSelecting: false };
