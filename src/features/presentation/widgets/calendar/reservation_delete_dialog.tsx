@@ -1,0 +1,95 @@
+import { Button } from '@mui/material';
+import { useState } from 'react';
+import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
+import { DELETE_FAILED } from '../../controller/outcome_texts';
+import { writeFailureText } from '../../service/reservation/write_failure';
+import { BusyButton, useBusy } from '../busy';
+import { useTextController } from '../text_controller';
+import { TextDataField } from '../text_field';
+import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
+import { accepted, bookedBy, cancellation, deletedText, entryWhen, reminderRemoval } from './entry_edit';
+import type { EntryDialogContext } from './entry_dialog_context';
+
+function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
+  const dialog = useRouteHandle();
+  const busy = useBusy();
+  const readOnlyNote = useTextController();
+  const { entry, rules } = ctx;
+  const [notifyUser, setNotifyUser] = useState(true);
+  const [notifyAll, setNotifyAll] = useState(true);
+  const weekly = rules.cyclic && entry.isCyclic === true;
+
+  // A failed request keeps the dialogs; a refusal closes them without a success dialog.
+  const remove = async (cyclic: boolean) => {
+    const command = cancellation(
+      entry,
+      { cyclic, force: !cyclic && rules.force, notifyUser, notifyAll },
+      { userId: ctx.viewer.userId, companyId: ctx.companyId },
+    );
+    let answer;
+    try {
+      answer = await ctx.reservation.deleteBooking(command);
+    } catch (e) {
+      toast(writeFailureText(e, DELETE_FAILED));
+      return;
+    }
+    const ids = reminderRemoval(entry, ctx.viewer, answer);
+    if (ids) void Get.find(DeviceCalendarManager).deleteReminderFromDeviceCalendar(ctx.reminderType, ids);
+    if (accepted(answer)) {
+      if (cyclic) await showInfoToUser('Usunięto', answer.message ?? '');
+      else await showInfoToUser('Usunięto pomyślnie', deletedText(entry));
+    }
+    dialog.close();
+    ctx.reloadEntries();
+    details.close();
+  };
+
+  const action = (label: string, cyclic: boolean) => (
+    <BusyButton sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(() => remove(cyclic))}>
+      {label}
+    </BusyButton>
+  );
+
+  return (
+    <CalendarDialog
+      title="Czy chcesz usunąć rezerwację?"
+      actions={
+        <>
+          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
+            Anuluj
+          </Button>
+          {action('Usuń', false)}
+        </>
+      }
+      below={weekly ? action('Usuń cyklicznie', true) : undefined}
+    >
+      <DialogLines>{`Data:\n${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
+      <DialogLines>{bookedBy(entry)}</DialogLines>
+      <DialogLines mt="10px">Uwagi</DialogLines>
+      <TextDataField
+        controller={readOnlyNote}
+        text={entry.description ?? ''}
+        ariaLabel="Uwagi"
+        multiline
+        maxLines={5}
+        nextInputWithEnter={false}
+        isReadonly
+      />
+      {rules.cyclic && rules.deleteCyclicBox && <FlagBox label="Cykliczność" checked={entry.isCyclic === true} />}
+      {rules.notifyUser && (
+        <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notifyUser} onChange={setNotifyUser} />
+      )}
+      {rules.notifyAll && (
+        <FlagBox label="Wyślij powiadomienie do wszystkich" checked={notifyAll} onChange={setNotifyAll} />
+      )}
+    </CalendarDialog>
+  );
+}
+
+/** "Usuń" of the details: cancels the booking, or its whole weekly series. */
+export function deleteReservation(ctx: EntryDialogContext, details: RouteHandle): void {
+  appNavigator.showDialog(() => <DeleteReservationDialog ctx={ctx} details={details} />);
+}

@@ -1,0 +1,115 @@
+import { Box, Button } from '@mui/material';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { writeFailureText } from '../../service/reservation/write_failure';
+import { BusyButton, useBusy } from '../busy';
+import { TextDataField } from '../text_field';
+import { CalendarDialog, DialogLines } from './calendar_dialog_parts';
+import { accepted, bookedBy, entryWhen, noteUpdate } from './entry_edit';
+import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
+import { deleteReservation } from './reservation_delete_dialog';
+import { editReservationDialog } from './reservation_edit_dialog';
+
+export const ADDED_REMINDER = 'Dodano';
+
+function Details({ ctx }: { ctx: EntryDialogContext }) {
+  const details = useRouteHandle();
+  const busy = useBusy();
+  const { entry, rules } = ctx;
+  const own = ownTheme();
+
+  const addReminder = async () => {
+    if (!entry.start || !entry.end) return;
+    await Get.find(DeviceCalendarManager).addReminderToDeviceCalendar(
+      ctx.reminderType,
+      entry.start,
+      entry.end,
+      entry.description ?? '',
+      ctx.tableName,
+      { reservationId: entry.id },
+    );
+    toast(ADDED_REMINDER);
+  };
+
+  // The note: the server's answer decides whether the entry and its reminders take it.
+  const save = async () => {
+    const command = noteUpdate(entry, ctx.note.text, ctx.viewer);
+    let answer;
+    try {
+      answer = await ctx.reservation.updateBooking(command);
+    } catch (e) {
+      toast(writeFailureText(e, UPDATE_FAILED));
+      return;
+    }
+    if (accepted(answer)) entry.description = command.description;
+    moveReminders(ctx, command, answer);
+    details.close();
+    ctx.reloadEntries();
+  };
+
+  const action = (label: string, run: () => unknown) => (
+    <BusyButton key={label} sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(run)}>
+      {label}
+    </BusyButton>
+  );
+
+  return (
+    <CalendarDialog
+      title="Szczegóły rezerwacji"
+      actions={
+        <>
+          <Button sx={{ minHeight: 48 }} onClick={() => details.close()}>
+            Anuluj
+          </Button>
+          {rules.delete && action('Usuń', () => deleteReservation(ctx, details))}
+          {rules.save && action('Zapisz', save)}
+          {rules.edit && action('Edytuj', () => editReservationDialog(ctx, details))}
+        </>
+      }
+    >
+      <DialogLines>{`Data: ${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
+      <DialogLines>{bookedBy(entry)}</DialogLines>
+      {ctx.trainer && (
+        <DialogLines>{`Trener: ${ctx.trainer.user?.surname ?? ''} ${ctx.trainer.user?.name ?? ''}`}</DialogLines>
+      )}
+      <DialogLines mt="10px">Uwagi</DialogLines>
+      <TextDataField
+        controller={ctx.note}
+        text={entry.description ?? ''}
+        ariaLabel="Uwagi"
+        multiline
+        maxLines={5}
+        nextInputWithEnter={false}
+        isReadonly={rules.noteReadOnly}
+      />
+      {rules.reminderButton && (
+        <Box sx={{ mt: '10px' }}>
+          <BusyButton
+            variant="contained"
+            sx={{
+              p: 1,
+              minHeight: 48,
+              textTransform: 'none',
+              color: css(own.textColor),
+              bgcolor: css(own.fieldColor),
+              '&:hover': { bgcolor: css(own.fieldColor) },
+            }}
+            onClick={addReminder}
+          >
+            Dodaj przypomnienie
+          </BusyButton>
+        </Box>
+      )}
+    </CalendarDialog>
+  );
+}
+
+/** A tap on a booking's card: its details, and from there the note, the reminder, editing and cancelling. */
+export function showReservationDetails(ctx: EntryDialogContext): void {
+  appNavigator.showDialog(() => <Details ctx={ctx} />);
+}

@@ -1,0 +1,87 @@
+import { Button } from '@mui/material';
+import { useState } from 'react';
+import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
+import { toast } from '../../../../platform/toast';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { writeFailureText } from '../../service/reservation/write_failure';
+import { BusyButton, useBusy } from '../busy';
+import type { TimeOfDay } from '../spin_up_down_time';
+import { TextDataField } from '../text_field';
+import { CalendarDialog, DialogLines, FlagBox, showInfoToUser, TimeRow } from './calendar_dialog_parts';
+import { timeOf, validateHour, WRONG_HOURS } from './edit_times';
+import { bookedBy, entryWhen, timesUpdate } from './entry_edit';
+import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
+
+function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
+  const dialog = useRouteHandle();
+  const busy = useBusy();
+  const { entry, rules } = ctx;
+  const [from, setFrom] = useState<TimeOfDay>(() => timeOf(entry.start!));
+  const [to, setTo] = useState<TimeOfDay>(() => timeOf(entry.end!));
+  const [notify, setNotify] = useState(true);
+  const weekly = rules.cyclic && entry.isCyclic === true;
+
+  // Refused hours and failed requests keep both dialogs open with what was entered.
+  const save = async (cyclic: boolean) => {
+    if (!validateHour(from, to)) {
+      toast(WRONG_HOURS);
+      return;
+    }
+    const command = timesUpdate(entry, { note: ctx.note.text, from, to, cyclic, notify }, ctx.viewer);
+    let answer;
+    try {
+      answer = await ctx.reservation.updateBooking(command);
+    } catch (e) {
+      toast(writeFailureText(e, UPDATE_FAILED));
+      return;
+    }
+    if (answer.message) await showInfoToUser('Uwaga', answer.message);
+    moveReminders(ctx, command, answer);
+    ctx.reloadEntries();
+    dialog.close();
+    details.close();
+  };
+
+  const action = (label: string, cyclic: boolean) => (
+    <BusyButton sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(() => save(cyclic))}>
+      {label}
+    </BusyButton>
+  );
+
+  return (
+    <CalendarDialog
+      title="Czy chcesz edytować rezerwację?"
+      actions={
+        <>
+          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
+            Anuluj
+          </Button>
+          {action('Zapisz', false)}
+        </>
+      }
+      below={weekly ? action('Zapisz cyklicznie', true) : undefined}
+    >
+      <DialogLines>{`Data:\n${entryWhen(entry)}`}</DialogLines>
+      <DialogLines>{bookedBy(entry)}</DialogLines>
+      <DialogLines mt="10px">Uwagi</DialogLines>
+      <TextDataField
+        controller={ctx.note}
+        text={entry.description ?? ''}
+        ariaLabel="Uwagi"
+        multiline
+        maxLines={5}
+        nextInputWithEnter={false}
+      />
+      {rules.cyclic && <FlagBox label="Czy rezerwacja cykliczna?" checked={entry.isCyclic === true} />}
+      {rules.notifyUser && (
+        <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notify} onChange={setNotify} />
+      )}
+      <TimeRow from={from} to={to} onFrom={setFrom} onTo={setTo} />
+    </CalendarDialog>
+  );
+}
+
+/** "Edytuj" of the details: new times and the note, once or for the whole weekly series. */
+export function editReservationDialog(ctx: EntryDialogContext, details: RouteHandle): void {
+  appNavigator.showDialog(() => <EditReservation ctx={ctx} details={details} />);
+}

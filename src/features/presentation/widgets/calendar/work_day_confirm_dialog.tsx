@@ -1,0 +1,124 @@
+import { Box, Button, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { useState } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
+import { toast } from '../../../../platform/toast';
+import type { CaseObject } from '../../../domain/entities/case_object';
+import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
+import { isAtLevel } from '../../../domain/extensions/level';
+import { DateSelector } from '../../../services/date_selector';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { writeFailureText } from '../../service/reservation/write_failure';
+import { BusyButton } from '../busy';
+import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
+import { weekdayName } from './calendar_month_steps';
+import type { GridEditing } from './day_grid_editing';
+import type { WorkDayDialogContext } from './work_day_dialogs';
+import { planNewWorkDay } from './work_day_plan';
+import type { UserWorkday } from './work_day_selection';
+
+export interface WorkDayConfirmContext extends Omit<WorkDayDialogContext, 'shownDay'> {
+  /** The picked cells, sorted by time. */
+  cells: readonly UserWorkday[];
+  columns: readonly CaseObject[];
+  /** The weekly range, shared with the booking dialog; it outlives each dialog. */
+  range: { from: DateTime; to: DateTime };
+  /** The work day was sent: the selection is emptied. */
+  done: () => void;
+}
+
+/** "Data:\n06.01.2025\n10:00 - 12:00\nStół 3". */
+export function workDaySummary(cells: readonly UserWorkday[], columnName: string): string {
+  const first = cells[0].time;
+  const end = cells[cells.length - 1].time.plus({ minutes: 30 });
+  return `Data:\n${first.toFormat('dd.MM.yyyy')}\n${DateTimeExt.toStringTime(first)} - ${DateTimeExt.toStringTime(end)}\n${columnName}`;
+}
+
+/** Whether the viewer may make the new work day weekly. */
+export function offersWeekly(editing: GridEditing, role: string): boolean {
+  if (editing.weeklyWorkDays === 'never') return false;
+  return editing.weeklyWorkDays === 'always' || isAtLevel(role, 'L5');
+}
+
+function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
+  const dialog = useRouteHandle();
+  const text = { color: css(ownTheme().textColor) };
+  const [weekly, setWeekly] = useState(false);
+  const [from, setFrom] = useState(ctx.range.from);
+  const [to, setTo] = useState(ctx.range.to);
+  const canWeekly = offersWeekly(ctx.editing, ctx.viewer.role);
+  const column = ctx.columns.find((c) => c.id === ctx.cells[0].objectId);
+
+  const pick = async (which: 'from' | 'to') => {
+    const d = await new DateSelector().selectDate(which === 'from' ? from : to);
+    if (which === 'from') {
+      setFrom(d);
+      ctx.range.from = d;
+    } else {
+      setTo(d);
+      ctx.range.to = d;
+    }
+  };
+
+  // A failed request keeps the dialog and the selection for another try.
+  const confirm = async () => {
+    const isWeekly = canWeekly && weekly;
+    const record = planNewWorkDay(
+      ctx.cells,
+      { weekly: isWeekly, dateFrom: from, dateTo: to },
+      { userId: ctx.viewer.userId, companyId: ctx.companyId },
+    );
+    let answer;
+    try {
+      answer = await ctx.reservation.addWorkDay(record);
+    } catch (e) {
+      toast(writeFailureText(e, UPDATE_FAILED));
+      return;
+    }
+    if (isWeekly && answer.message) await showInfoToUser('Uwaga', answer.message);
+    ctx.done();
+    dialog.close();
+    ctx.reloadDay();
+  };
+
+  const dateRow = (label: string, d: DateTime, which: 'from' | 'to') => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
+      <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{`${weekdayName(d)}\n${d.toFormat('dd.MM.yyyy')}`}</Typography>
+      <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => void pick(which)}>
+        {label}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <CalendarDialog
+      title="Czy chcesz potwierdzić godziny pracy?"
+      actions={
+        <>
+          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
+            Anuluj
+          </Button>
+          <BusyButton sx={{ minHeight: 48 }} onClick={confirm}>
+            Potwierdź
+          </BusyButton>
+        </>
+      }
+    >
+      <DialogLines>{workDaySummary(ctx.cells, column?.name ?? '')}</DialogLines>
+      {canWeekly && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}
+      {canWeekly && weekly && (
+        <>
+          {dateRow('Wybierz datę od', from, 'from')}
+          {dateRow('Wybierz datę do', to, 'to')}
+        </>
+      )}
+    </CalendarDialog>
+  );
+}
+
+/** "Rezerwuj" of the work-day selection: the new work day, single or weekly. */
+export function confirmWorkday(ctx: WorkDayConfirmContext): void {
+  appNavigator.showDialog(() => <ConfirmWorkDay ctx={ctx} />);
+}
