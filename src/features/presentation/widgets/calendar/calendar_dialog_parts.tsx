@@ -32,7 +32,14 @@ export function CalendarDialog({
   below?: ReactNode;
 }) {
   return (
-    <Box sx={{ bgcolor: css(ownTheme().backgroundColor), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box
+      sx={{
+        bgcolor: css(ownTheme().backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+      }}
+    >
       <DialogTitle sx={textSx()}>{title}</DialogTitle>
       <DialogContent>{children}</DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>{actions}</DialogActions>
@@ -44,7 +51,9 @@ export function CalendarDialog({
 /** Lines of the dialog's text ("\n" breaks them). */
 export function DialogLines({ children, mt }: { children: ReactNode; mt?: number }) {
   return (
-    <Typography sx={{ ...textSx(), whiteSpace: 'pre-line', overflowWrap: 'anywhere', mt }}>{children}</Typography>
+    <Typography sx={{ ...textSx(), whiteSpace: 'pre-line', overflowWrap: 'anywhere', mt }}>
+      {children}
+    </Typography>
   );
 }
 

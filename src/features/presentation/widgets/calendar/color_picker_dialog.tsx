@@ -63,7 +63,7 @@ function ColorPicker({ picked }: { picked: PickedColor }) {
         }}
       >
         {PICKER_COLORS.map((c) => {
-          const on = (c.argb >>> 0) === (current >>> 0);
+          const on = c.argb >>> 0 === current >>> 0;
           return (
             <ButtonBase
               key={c.argb}

@@ -62,7 +62,9 @@ function AddColumn({ ctx }: { ctx: ColumnDialogContext }) {
 
   const ok = async () => {
     await ctx.reservation
-      .addObject(ctx.name.text, colorToText(ctx.picked.argb), ctx.trainer.userId, { companyId: ctx.companyId })
+      .addObject(ctx.name.text, colorToText(ctx.picked.argb), ctx.trainer.userId, {
+        companyId: ctx.companyId,
+      })
       .catch(() => false);
     dialog.close();
     ctx.reloadDay();

@@ -35,6 +35,7 @@ import {
   type ReservationSelection,
 } from './reservation_selection';
 import { itemsOn, useDayGridData } from './use_day_grid_data';
+import { useGridEditing } from './use_grid_editing';
 
 /** What the calendar page reaches of the grid it shows. */
 export interface DayGridHandle {
@@ -75,6 +76,19 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   const { data, loadDay, reloadEntries } = useDayGridData(config, reservation);
   const viewer = viewerOf(api);
   const fromL4 = hasLevel(viewer.role, 'L4');
+  const editing = useGridEditing({
+    config,
+    reservation,
+    viewer,
+    date,
+    data,
+    bookingSelecting: selection.cells.length > 0,
+    note,
+    range: range.current,
+    reloadDay: () => void loadDay(dateRef.current),
+    reloadEntries: () => void reloadEntries(dateRef.current),
+  });
+  const clearPicks = editing.clear;
 
   useEffect(() => {
     void loadDay(date);
@@ -91,7 +105,8 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   const clearSelection = useCallback(() => {
     setSelection(EMPTY_SELECTION);
     setReserveRow(undefined);
-  }, []);
+    clearPicks();
+  }, [clearPicks]);
 
   /** A day chosen on the strip. */
   const changeDate = (d: DateTime) => {
@@ -149,6 +164,13 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
     () => layoutWorkDays(data.workDays.items, columns, stableRows),
     [data.workDays.items, columns, stableRows],
   );
+  // The grid's own booking dialogs, unless the page opens entries itself.
+  const editingNow = useRef(editing);
+  useLayoutEffect(() => {
+    editingNow.current = editing;
+  });
+  const ownOpen = useCallback((e: ReservationObj) => editingNow.current.openEntry(e), []);
+  const openEntry = onOpenEntry ?? (config.editing.entryRules ? ownOpen : undefined);
   const entryCards = useMemo<EntryCardView[]>(
     () =>
       layoutEntries(data.entries.items, data.entries.day ?? date, columns, stableRows).map((c) => {
@@ -158,11 +180,11 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
           place: c.place,
           text,
           label: entryCardLabel(c.item, text),
-          onOpen: onOpenEntry && canOpenEntry(c.item, viewer) ? () => onOpenEntry(c.item) : undefined,
+          onOpen: openEntry && canOpenEntry(c.item, viewer) ? () => openEntry(c.item) : undefined,
         };
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data.entries, columns, stableRows, onOpenEntry, viewer.role, viewer.userId, viewer.claim, viewer.vrd],
+    [data.entries, columns, stableRows, openEntry, viewer.role, viewer.userId, viewer.claim, viewer.vrd],
   );
   const dutyCards = useMemo<OutlineCardView[]>(
     () =>
@@ -183,19 +205,24 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   }, [selection, config.selectionText]);
 
   const onCellTap = (k: number, columnId: number) => {
-    if (!config.booksWithGeneralDialog) return;
     const cell = { time: slotStart(date, k), objectId: columnId };
     if (selected.has(cellKey(k, columnId))) {
       setSelection((s) => removeReservationUser(s, cell));
       return;
     }
+    if (editing.unpickCell(k, columnId)) return;
     // Until the day's work days and entries are in, a cell cannot be judged: the tap is refused.
     if (!workDaysNow || !entriesNow) return;
-    if (!workDaysNow.some((w) => coversCell(w, cell.time, columnId))) return;
+    // A cell no work day opens may start a new work day.
+    if (!workDaysNow.some((w) => coversCell(w, cell.time, columnId))) {
+      editing.pickCell(k, columnId);
+      return;
+    }
+    if (!config.booksWithGeneralDialog) return;
     const next = addReservationUser(selection, cell, {
       workDays: workDaysNow,
       reservations: entriesNow,
-      workDaySelecting: false,
+      workDaySelecting: editing.picking,
       now: DateTime.now(),
     });
     if (next === selection) return;
@@ -204,7 +231,10 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   };
 
   const onReserve = () => {
-    if (selection.cells.length === 0) return;
+    if (selection.cells.length === 0) {
+      editing.confirm();
+      return;
+    }
     confirmReservation({
       cells: selection.cells,
       columns: data.columns,
@@ -231,6 +261,12 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   const stableChangeDate = useCallback((d: DateTime) => handlers.current.changeDate(d), []);
   const stableCellTap = useCallback((k: number, c: number) => handlers.current.onCellTap(k, c), []);
   const stableReserve = useCallback(() => handlers.current.onReserve(), []);
+  const stableLongPress = useCallback((k: number, c: number) => editingNow.current.longPress(k, c), []);
+  const stableHeaderTap = useCallback(() => editingNow.current.headerTap(), []);
+  const stableHeaderLongPress = useCallback(
+    (c: GridColumnView) => editingNow.current.headerLongPress(c.id),
+    [],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -243,9 +279,13 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
         dutyCards={dutyCards}
         selected={selected}
         stale={stale}
-        reserveRow={selection.cells.length > 0 ? reserveRow : undefined}
+        picks={editing.picks}
+        reserveRow={selection.cells.length > 0 ? reserveRow : editing.pickRow}
         onReserve={stableReserve}
         onCellTap={stableCellTap}
+        onCellLongPress={stableLongPress}
+        onHeaderTap={stableHeaderTap}
+        onHeaderLongPress={stableHeaderLongPress}
       />
     </Box>
   );

@@ -5,6 +5,7 @@ import type { Workday } from '../../../domain/entities/workday';
 import type { ApiResponse } from '../../../domain/response/api_response';
 import type { ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
+import { EMPLOYEE_EDITING, GENERAL_EDITING, PRIVATE_EDITING, type GridEditing } from './day_grid_editing';
 
 /**
  * What makes one kind of day grid: where its columns, work days and entries come from, which gates
@@ -32,6 +33,8 @@ export interface DayGridConfig {
   companyId?: number;
   /** Cells are selected and booked with the general grid's confirmation. */
   booksWithGeneralDialog: boolean;
+  /** What its users change besides booking: work days, columns, bookings. */
+  editing: GridEditing;
 }
 
 /** The general calendar of one company calendar: its tables, trainers on duty, gates below "L4". */
@@ -49,6 +52,7 @@ export function generalGridConfig(companyId: number): DayGridConfig {
     loadUsers: true,
     companyId,
     booksWithGeneralDialog: true,
+    editing: GENERAL_EDITING,
   };
 }
 
@@ -66,6 +70,7 @@ export function privateGridConfig(userId: number): DayGridConfig {
     loadUsers: false,
     // Its own booking dialog comes with the private calendar.
     booksWithGeneralDialog: false,
+    editing: PRIVATE_EDITING,
   };
 }
 
@@ -83,5 +88,6 @@ export function employeeGridConfig(): DayGridConfig {
     loadUsers: true,
     // Its own booking dialog comes with the employee schedule.
     booksWithGeneralDialog: false,
+    editing: EMPLOYEE_EDITING,
   };
 }

@@ -51,6 +51,7 @@ ${s} .g-day{position:relative;flex:none;width:${count * width}px;}
 ${s} .g-cells{position:relative;contain:strict;height:100%;display:grid;grid-template-columns:repeat(${count},${width}px);grid-auto-rows:${ROW_HEIGHT}px;width:${count * width}px;}
 ${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
 ${s} .g-cell[aria-pressed="true"]{z-index:2;background:${card};border:1px solid ${edge};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
+${s} .g-cell.g-pick{background:${edge};}
 ${s} .g-cell:focus-visible,${s} .g-entry:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
 ${s} .g-layer{position:absolute;inset:0;pointer-events:none;contain:strict;}
 ${s} .g-layer.g-stale{clip-path:inset(0 0 100% 0);}

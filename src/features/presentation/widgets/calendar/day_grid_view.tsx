@@ -58,6 +58,8 @@ export interface DayGridViewProps {
   dutyCards: readonly OutlineCardView[];
   /** Selected cells by cell key, with the text their card shows. */
   selected: ReadonlyMap<string, string>;
+  /** Keys of the cells picked for a new work day. */
+  picks?: ReadonlySet<string>;
   /** Row of the "Rezerwuj" button; none hides it. */
   reserveRow?: number;
   onReserve: () => void;
@@ -84,28 +86,32 @@ interface RowsProps {
   columns: readonly GridColumnView[];
   rows: RowRange;
   selected: ReadonlyMap<string, string>;
+  picks: ReadonlySet<string>;
 }
+
+const NO_PICKS: ReadonlySet<string> = new Set();
 
 /**
  * The cells in reading order, placed by the CSS grid. Cells carry their row and column as data, so
  * one handler on the grid serves them all.
  */
-const Cells = memo(function Cells({ columns, rows, selected }: RowsProps) {
+const Cells = memo(function Cells({ columns, rows, selected, picks }: RowsProps) {
   const out = [];
   for (let k = rows.first; k <= rows.last; k++) {
     const label = rowLabel(k);
     for (const c of columns) {
       const key = cellKey(k, c.id);
       const text = selected.get(key);
+      const on = text !== undefined || picks.has(key);
       out.push(
         <button
           key={key}
           type="button"
-          className="g-cell"
+          className={picks.has(key) ? 'g-cell g-pick' : 'g-cell'}
           data-k={k}
           data-c={c.id}
-          aria-pressed={text !== undefined}
-          aria-label={text !== undefined ? `${c.label} ${label}, wybrane` : `${c.label} ${label}`}
+          aria-pressed={on}
+          aria-label={on ? `${c.label} ${label}, wybrane` : `${c.label} ${label}`}
         >
           {text}
         </button>,
@@ -325,7 +331,7 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
           <div className="g-day" style={{ height: rowCount * ROW_HEIGHT }}>
             <WorkDayLayer {...layer} cards={p.workDayCards} />
             <div className="g-cells">
-              <Cells columns={p.columns} rows={p.rows} selected={p.selected} />
+              <Cells columns={p.columns} rows={p.rows} selected={p.selected} picks={p.picks ?? NO_PICKS} />
             </div>
             <EntryLayer {...layer} cards={p.entryCards} />
             <DutyLayer {...layer} cards={p.dutyCards} />

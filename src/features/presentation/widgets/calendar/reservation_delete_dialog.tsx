@@ -68,7 +68,7 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>
-      <DialogLines mt="10px">Uwagi</DialogLines>
+      <DialogLines mt={1.25}>Uwagi</DialogLines>
       <TextDataField
         controller={readOnlyNote}
         text={entry.description ?? ''}
@@ -78,7 +78,9 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
         nextInputWithEnter={false}
         isReadonly
       />
-      {rules.cyclic && rules.deleteCyclicBox && <FlagBox label="Cykliczność" checked={entry.isCyclic === true} />}
+      {rules.cyclic && rules.deleteCyclicBox && (
+        <FlagBox label="Cykliczność" checked={entry.isCyclic === true} />
+      )}
       {rules.notifyUser && (
         <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notifyUser} onChange={setNotifyUser} />
       )}

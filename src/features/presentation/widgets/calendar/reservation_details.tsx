@@ -77,7 +77,7 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
       {ctx.trainer && (
         <DialogLines>{`Trener: ${ctx.trainer.user?.surname ?? ''} ${ctx.trainer.user?.name ?? ''}`}</DialogLines>
       )}
-      <DialogLines mt="10px">Uwagi</DialogLines>
+      <DialogLines mt={1.25}>Uwagi</DialogLines>
       <TextDataField
         controller={ctx.note}
         text={entry.description ?? ''}

@@ -63,7 +63,7 @@ function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: R
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>
-      <DialogLines mt="10px">Uwagi</DialogLines>
+      <DialogLines mt={1.25}>Uwagi</DialogLines>
       <TextDataField
         controller={ctx.note}
         text={entry.description ?? ''}

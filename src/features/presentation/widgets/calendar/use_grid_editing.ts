@@ -2,7 +2,6 @@ import type { DateTime } from 'luxon';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AMBER } from '../../../domain/entities/argb_color';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
-import type { Workday } from '../../../domain/entities/workday';
 import { hasLevel } from '../../../domain/extensions/level';
 import type { Reservation } from '../../service/reservation/reservation';
 import { useTextController, type TextEditingController } from '../text_controller';
@@ -16,7 +15,7 @@ import { showReservationDetails } from './reservation_details';
 import { confirmWorkday } from './work_day_confirm_dialog';
 import { manageWorkDay, type WorkDayDialogContext } from './work_day_dialogs';
 import { addWorkdayUser, removeWorkdayUser, workDayToManage, type UserWorkday } from './work_day_selection';
-import type { DayGridData } from './use_day_grid_data';
+import { itemsOn, type DayGridData } from './use_day_grid_data';
 
 export interface GridEditingInput {
   config: DayGridConfig;
@@ -24,9 +23,6 @@ export interface GridEditingInput {
   viewer: Viewer;
   date: DateTime;
   data: DayGridData;
-  /** The shown day's work days and trainers on duty, once they are in. */
-  workDaysNow?: Workday[];
-  dutyNow?: ReservationObj[];
   /** Cells are selected for a booking. */
   bookingSelecting: boolean;
   /** The grid's note field text, shared with the booking. */
@@ -51,6 +47,10 @@ export function useGridEditing(p: GridEditingInput) {
   const trainer = useRef<{ userId?: number }>({});
   const picked = useRef<PickedColor>({ argb: AMBER });
 
+  // The shown day's work days and trainers on duty, once they are in.
+  const workDaysNow = itemsOn(p.data.workDays, p.date);
+  const dutyNow = itemsOn(p.data.duty, p.date);
+
   const picks = useMemo(() => {
     const s = new Set<string>();
     for (const c of cells) s.add(cellKey(c.time.hour * 2 + (c.time.minute >= 30 ? 1 : 0), c.objectId));
@@ -67,7 +67,7 @@ export function useGridEditing(p: GridEditingInput) {
     if (editing.workDayPickLevel !== undefined && !hasLevel(p.viewer.role, editing.workDayPickLevel)) return;
     const cell = { time: slotStart(p.date, k), objectId: columnId };
     const next = addWorkdayUser(cells, cell, {
-      workDays: p.workDaysNow ?? [],
+      workDays: workDaysNow ?? [],
       reservationSelecting: p.bookingSelecting,
     });
     if (next === cells) return;
@@ -102,8 +102,14 @@ export function useGridEditing(p: GridEditingInput) {
   };
 
   const longPress = (k: number, columnId: number) => {
-    if (!p.workDaysNow) return;
-    const w = workDayToManage(p.workDaysNow, slotStart(p.date, k), columnId, p.viewer.role, editing.workDayMenu);
+    if (!workDaysNow) return;
+    const w = workDayToManage(
+      workDaysNow,
+      slotStart(p.date, k),
+      columnId,
+      p.viewer.role,
+      editing.workDayMenu,
+    );
     if (w) manageWorkDay({ ...workDayContext(), shownDay: p.date }, w);
   };
 
@@ -145,7 +151,7 @@ export function useGridEditing(p: GridEditingInput) {
       tableName: entry.reservationCase?.name ?? column?.name ?? '',
       trainer:
         rules.trainer && entry.start && entry.objectId !== undefined
-          ? trainerAt(p.dutyNow ?? [], entry.objectId, entry.start)
+          ? trainerAt(dutyNow ?? [], entry.objectId, entry.start)
           : undefined,
       reloadEntries: p.reloadEntries,
     });

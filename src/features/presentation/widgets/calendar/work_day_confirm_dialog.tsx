@@ -85,7 +85,9 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
 
   const dateRow = (label: string, d: DateTime, which: 'from' | 'to') => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
-      <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{`${weekdayName(d)}\n${d.toFormat('dd.MM.yyyy')}`}</Typography>
+      <Typography
+        sx={{ ...text, whiteSpace: 'pre-line' }}
+      >{`${weekdayName(d)}\n${d.toFormat('dd.MM.yyyy')}`}</Typography>
       <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => void pick(which)}>
         {label}
       </Button>

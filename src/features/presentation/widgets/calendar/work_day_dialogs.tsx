@@ -178,4 +178,3 @@ function EditWorkDay({ ctx, w, menu }: { ctx: WorkDayDialogContext; w: Workday; 
 export function manageWorkDay(ctx: WorkDayDialogContext, w: Workday): void {
   appNavigator.showDialog(() => <Menu ctx={ctx} w={w} />);
 }
-

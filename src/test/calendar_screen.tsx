@@ -1,0 +1,69 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { DateTime, Settings } from 'luxon';
+import { LONG_PRESS_MS } from '../features/presentation/widgets/long_press';
+import { CalendarPage } from '../features/presentation/view/calendar/calendar_page';
+import type { CalendarArgs } from '../features/presentation/view/calendar/calendar_args';
+import { renderScreen, type RenderedScreen, type ScreenOptions } from './render_screen';
+
+/** The fake server's seed day (a Monday); calendar tests set the app's "now" to it. */
+export const SEED = DateTime.fromISO('2026-12-21T10:00');
+
+/** Makes "now" the seed moment for Luxon; the returned function puts the real clock back. */
+export function atSeedMoment(): () => void {
+  Settings.now = () => SEED.toMillis();
+  return () => {
+    Settings.now = () => Date.now();
+  };
+}
+
+/** The calendar page of the category over the fake server, signed in `as`. */
+export async function openCalendar(
+  args: CalendarArgs,
+  options: ScreenOptions & { as: string },
+): Promise<RenderedScreen> {
+  return renderScreen(() => <CalendarPage args={args} />, { name: '/calendar', ...options });
+}
+
+/** Steps the grid's date strip `days` days on. */
+export async function nextDays(s: RenderedScreen, days: number): Promise<void> {
+  for (let i = 0; i < days; i++) await s.user.click(screen.getByRole('button', { name: 'Następny dzień' }));
+  await dayShown();
+}
+
+/** Waits until the shown day's work days and entries are in (its cards are no longer the last day's). */
+export async function dayShown(): Promise<void> {
+  await waitFor(() => {
+    expect(document.querySelector('.g-layer')).not.toBeNull();
+    expect(document.querySelector('.g-stale')).toBeNull();
+  });
+}
+
+/** A press held on an element until it counts as a long press. */
+export async function longPress(s: RenderedScreen, el: Element): Promise<void> {
+  await s.user.pointer({ keys: '[MouseLeft>]', target: el });
+  await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+  await s.user.pointer({ keys: '[/MouseLeft]', target: el });
+}
+
+/** An element's text with its runs of white space made one blank. */
+export function textOf(el: Element): string {
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The dialog on top, found by its title. */
+export async function dialogTitled(title: string): Promise<HTMLElement> {
+  const t = await screen.findByText(title);
+  return t.closest('[role="dialog"]') as HTMLElement;
+}
+
+/** The names of a dialog's buttons, in order. */
+export function buttonsOf(dialog: HTMLElement): string[] {
+  return within(dialog)
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '');
+}
+
+/** Waits until no dialog is open. */
+export async function noDialog(): Promise<void> {
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
