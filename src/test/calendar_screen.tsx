@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { DateTime, Settings } from 'luxon';
 import { LONG_PRESS_MS } from '../features/presentation/widgets/long_press';
 import { CalendarPage } from '../features/presentation/view/calendar/calendar_page';
@@ -21,12 +22,33 @@ export async function openCalendar(
   args: CalendarArgs,
   options: ScreenOptions & { as: string },
 ): Promise<RenderedScreen> {
-  return renderScreen(() => <CalendarPage args={args} />, { name: '/calendar', ...options });
+  const s = await renderScreen(() => <CalendarPage args={args} />, { name: '/calendar', ...options });
+  // A grid of hundreds of cells: the pointer-events check of every tap (styles of each ancestor) is
+  // what makes these tests slow, and the grid sets no "pointer-events: none" on what is tapped.
+  return { ...s, user: userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }) };
+}
+
+/**
+ * A grid's cell or card by its accessible name ("Stół 3 10:00", "10:00 - 11:00 Kowalska Beata"),
+ * found by its label: role queries over a grid of hundreds of buttons are slow.
+ */
+export function gridButton(name: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-testid="day-grid"] [aria-label="${CSS.escape(name)}"]`);
+}
+
+/** Waits for a grid's cell or card. */
+export async function findGridButton(name: string): Promise<HTMLElement> {
+  let el: HTMLElement | null = null;
+  await waitFor(() => {
+    el = gridButton(name);
+    expect(el, name).not.toBeNull();
+  });
+  return el!;
 }
 
 /** Steps the grid's date strip `days` days on. */
 export async function nextDays(s: RenderedScreen, days: number): Promise<void> {
-  for (let i = 0; i < days; i++) await s.user.click(screen.getByRole('button', { name: 'Następny dzień' }));
+  for (let i = 0; i < days; i++) await s.user.click(screen.getByLabelText('Następny dzień'));
   await dayShown();
 }
 

@@ -7,6 +7,8 @@ import {
   noDialog,
   openCalendar,
   SEED,
+  findGridButton,
+  gridButton,
 } from '../../../../test/calendar_screen';
 import type { RenderedScreen } from '../../../../test/render_screen';
 
@@ -25,7 +27,7 @@ const day = SEED.toFormat('dd.MM.yyyy');
 async function openCard(as: string, card: string, days = 0) {
   s = await openCalendar(general, { as });
   if (days > 0) await nextDays(s, days);
-  await s.user.click(await screen.findByRole('button', { name: card }));
+  await s.user.click(await findGridButton(card));
   return dialogTitled('Szczegóły rezerwacji');
 }
 
@@ -78,8 +80,8 @@ describe('the details of a booking, by level and ownership', () => {
 
   it('opens nothing while cells are selected for a booking', async () => {
     s = await openCalendar(general, { as: 'l1' });
-    await s.user.click(await screen.findByRole('button', { name: 'Stół 2 20:00' }));
-    await s.user.click(screen.getByRole('button', { name: '18:00 - 19:30 Kowalska Beata' }));
+    await s.user.click(await findGridButton('Stół 2 20:00'));
+    await s.user.click(gridButton('18:00 - 19:30 Kowalska Beata')!);
     expect(screen.queryByText('Szczegóły rezerwacji')).toBeNull();
   });
 });
@@ -143,7 +145,7 @@ describe('editing the times', () => {
       userResId: 2,
       userModId: 6,
     });
-    expect(await screen.findByRole('button', { name: '18:30 - 20:00 Kowalska Beata' })).toBeInTheDocument();
+    expect(await findGridButton('18:30 - 20:00 Kowalska Beata')).toBeInTheDocument();
   });
 
   it('a refusal shows its reason and closes the dialogs', async () => {
@@ -197,7 +199,7 @@ describe('cancelling', () => {
     await waitFor(() => expect(s!.ports.calendar.allEvents()).toHaveLength(0));
     await s!.user.click(within(done).getByRole('button', { name: 'OK' }));
     await noDialog();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /Kowalska Beata/ })).toBeNull());
+    await waitFor(() => expect(document.querySelector('[aria-label$="Kowalska Beata"]')).toBeNull());
   });
 
   it('at L5 cancels a weekly series, with the notify boxes', async () => {

@@ -9,6 +9,8 @@ import {
   openCalendar,
   SEED,
   textOf,
+  findGridButton,
+  gridButton,
 } from '../../../../test/calendar_screen';
 import type { RenderedScreen } from '../../../../test/render_screen';
 import { ONE_DATE_REFUSED } from './work_day_dialogs';
@@ -24,14 +26,15 @@ afterEach(async () => {
 
 const general = { category: 'general', companyId: 1 };
 const tomorrow = SEED.plus({ days: 1 });
-const cell = (name: string) => screen.getByRole('button', { name });
-const picked = (name: string) => screen.queryByRole('button', { name: `${name}, wybrane` });
+const cell = (name: string) => gridButton(name)!;
+const picked = (name: string) => gridButton(`${name}, wybrane`);
+const gridRezerwuj = () => screen.getByText('Rezerwuj', { selector: 'button' });
 const workDayCards = () => document.querySelectorAll('.g-workday').length;
 
 async function openEmptyTable(as: string) {
   s = await openCalendar(general, { as, scenario: 'calendar_empty_table' });
   await nextDays(s, 1);
-  await screen.findByRole('button', { name: 'Stół 6 10:00' });
+  await findGridButton('Stół 6 10:00');
   await waitFor(() => expect(workDayCards()).toBe(5));
   return s;
 }
@@ -51,7 +54,7 @@ describe('a new work day', () => {
     await s!.user.click(cell('Stół 6 08:00, wybrane'));
     expect(picked('Stół 6 08:00')).toBeNull();
     expect(picked('Stół 6 10:00')).not.toBeNull();
-    await s!.user.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+    await s!.user.click(gridRezerwuj());
     const d = await dialogTitled('Czy chcesz potwierdzić godziny pracy?');
     expect(textOf(d)).toContain(`Data: ${tomorrow.toFormat('dd.MM.yyyy')} 10:00 - 12:00 Stół 6`);
     expect(within(d).getByRole('checkbox', { name: 'Cykliczność' })).not.toBeChecked();
@@ -78,7 +81,7 @@ describe('a new work day', () => {
   it('at L5 makes it weekly over the range picked; the first date is the next one on its weekday', async () => {
     await openEmptyTable('l5');
     await s!.user.click(cell('Stół 6 23:30'));
-    await s!.user.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+    await s!.user.click(gridRezerwuj());
     const d = await dialogTitled('Czy chcesz potwierdzić godziny pracy?');
     await s!.user.click(within(d).getByRole('checkbox', { name: 'Cykliczność' }));
     expect(textOf(d)).toContain(`Wtorek ${tomorrow.toFormat('dd.MM.yyyy')}`);
@@ -95,7 +98,7 @@ describe('a new work day', () => {
   it('at L4 makes single work days only', async () => {
     await openEmptyTable('l4');
     await s!.user.click(cell('Stół 6 10:00'));
-    await s!.user.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+    await s!.user.click(gridRezerwuj());
     const d = await dialogTitled('Czy chcesz potwierdzić godziny pracy?');
     expect(within(d).queryByRole('checkbox', { name: 'Cykliczność' })).toBeNull();
   });
@@ -104,7 +107,7 @@ describe('a new work day', () => {
 describe('the work-day menu', () => {
   it('on today and below L5 offers only what the day and level allow', async () => {
     s = await openCalendar(general, { as: 'l5' });
-    await longPress(s, await screen.findByRole('button', { name: 'Stół 1 12:00' }));
+    await longPress(s, await findGridButton('Stół 1 12:00'));
     let d = await dialogTitled('Szczegóły dnia pracy');
     expect(buttonsOf(d)).toEqual(['Anuluj']);
     expect(textOf(d)).toContain(`Data: ${SEED.toFormat('dd.MM.yyyy')} 10:00 - 22:00`);
@@ -112,21 +115,21 @@ describe('the work-day menu', () => {
     await s.user.click(within(d).getByRole('button', { name: 'Anuluj' }));
     s.api.role = 'L4';
     await nextDays(s, 1);
-    await longPress(s, screen.getByRole('button', { name: 'Stół 1 12:00' }));
+    await longPress(s, gridButton('Stół 1 12:00')!);
     d = await dialogTitled('Szczegóły dnia pracy');
     expect(buttonsOf(d)).toEqual(['Anuluj', 'Usuń']);
   });
 
   it('a long press outside every work day opens nothing', async () => {
     s = await openCalendar(general, { as: 'l5' });
-    await longPress(s, await screen.findByRole('button', { name: 'Stół 1 22:00' }));
+    await longPress(s, await findGridButton('Stół 1 22:00'));
     expect(screen.queryByText('Szczegóły dnia pracy')).toBeNull();
   });
 
   it('removes one date of a weekly work day by an exception record; the next week keeps it', async () => {
     s = await openCalendar(general, { as: 'l5' });
     await nextDays(s, 1);
-    await longPress(s, await screen.findByRole('button', { name: 'Stół 1 12:00' }));
+    await longPress(s, await findGridButton('Stół 1 12:00'));
     const menu = await dialogTitled('Szczegóły dnia pracy');
     // A weekly work day shows the shown day, not its first date.
     expect(textOf(menu)).toContain(`Data: ${tomorrow.toFormat('dd.MM.yyyy')}`);
@@ -171,7 +174,7 @@ describe('the work-day menu', () => {
       isDeleted: false,
     });
     await nextDays(s, 1);
-    await longPress(s, await screen.findByRole('button', { name: 'Stół 6 17:30' }));
+    await longPress(s, await findGridButton('Stół 6 17:30'));
     const menu = await dialogTitled('Szczegóły dnia pracy');
     expect(menu.textContent).toContain('Zarezerwował: Kamiński Edward');
     await s.user.click(within(menu).getByRole('button', { name: 'Usuń' }));
@@ -191,7 +194,7 @@ describe('the work-day menu', () => {
   it('edits the hours of one date of a weekly work day; refused hours keep the dialog', async () => {
     s = await openCalendar(general, { as: 'l5' });
     await nextDays(s, 1);
-    await longPress(s, await screen.findByRole('button', { name: 'Stół 2 12:00' }));
+    await longPress(s, await findGridButton('Stół 2 12:00'));
     await s.user.click(
       within(await dialogTitled('Szczegóły dnia pracy')).getByRole('button', { name: 'Edytuj' }),
     );
@@ -222,7 +225,7 @@ describe('the work-day menu', () => {
 
   it('in the private calendar one date of a weekly work day is not removed', async () => {
     s = await openCalendar({ category: 'private' }, { as: 'l3' });
-    await longPress(s, await screen.findByRole('button', { name: 'Rezerwacje 12:00' }));
+    await longPress(s, await findGridButton('Rezerwacje 12:00'));
     await s.user.click(
       within(await dialogTitled('Szczegóły dnia pracy')).getByRole('button', { name: 'Usuń' }),
     );
