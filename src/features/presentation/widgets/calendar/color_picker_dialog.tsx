@@ -18,6 +18,9 @@ export function swatchSx(argb: number, size: number | string) {
     height: size,
     borderRadius: '30px',
     bgcolor: css(argb),
+    // A grey edge keeps black visible on the dark dialog and yellow on the light one.
+    border: '1px solid rgba(127,127,127,0.7)',
+    boxSizing: 'border-box',
     boxShadow: `1px 2px 5px ${css(((argb & 0xffffff) | 0xcc000000) >>> 0)}`,
   };
 }

@@ -38,7 +38,8 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
     }
     const ids = reminderRemoval(entry, ctx.viewer, answer);
     if (ids) void Get.find(DeviceCalendarManager).deleteReminderFromDeviceCalendar(ctx.reminderType, ids);
-    if (accepted(answer)) {
+    // The outcome is told only while the dialog is still shown (the user may have gone back).
+    if (accepted(answer) && dialog.isOpen()) {
       if (cyclic) await showInfoToUser('Usunięto', answer.message ?? '');
       else await showInfoToUser('Usunięto pomyślnie', deletedText(entry));
     }

@@ -35,7 +35,7 @@ function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: R
       toast(writeFailureText(e, UPDATE_FAILED));
       return;
     }
-    if (answer.message) await showInfoToUser('Uwaga', answer.message);
+    if (answer.message && dialog.isOpen()) await showInfoToUser('Uwaga', answer.message);
     moveReminders(ctx, command, answer);
     ctx.reloadEntries();
     dialog.close();

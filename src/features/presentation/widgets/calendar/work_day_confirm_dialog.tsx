@@ -77,7 +77,7 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
       toast(writeFailureText(e, UPDATE_FAILED));
       return;
     }
-    if (isWeekly && answer.message) await showInfoToUser('Uwaga', answer.message);
+    if (isWeekly && answer.message && dialog.isOpen()) await showInfoToUser('Uwaga', answer.message);
     ctx.done();
     dialog.close();
     ctx.reloadDay();
