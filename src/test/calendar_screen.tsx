@@ -9,12 +9,21 @@ import { renderScreen, type RenderedScreen, type ScreenOptions } from './render_
 /** The fake server's seed day (a Monday); calendar tests set the app's "now" to it. */
 export const SEED = DateTime.fromISO('2026-12-21T10:00');
 
-/** Makes "now" the seed moment for Luxon; the returned function puts the real clock back. */
-export function atSeedMoment(): () => void {
-  Settings.now = () => SEED.toMillis();
-  return () => {
+let opened: RenderedScreen | undefined;
+
+/**
+ * The hooks of a calendar test file: Luxon's "now" is the seed moment during each test, and the
+ * screen opened last by `openCalendar` is closed after it.
+ */
+export function calendarTestHooks(): void {
+  beforeEach(() => {
+    Settings.now = () => SEED.toMillis();
+  });
+  afterEach(async () => {
     Settings.now = () => Date.now();
-  };
+    await opened?.close();
+    opened = undefined;
+  });
 }
 
 /** The calendar page of the category over the fake server, signed in `as`. */
@@ -25,7 +34,8 @@ export async function openCalendar(
   const s = await renderScreen(() => <CalendarPage args={args} />, { name: '/calendar', ...options });
   // A grid of hundreds of cells: the pointer-events check of every tap (styles of each ancestor) is
   // what makes these tests slow, and the grid sets no "pointer-events: none" on what is tapped.
-  return { ...s, user: userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }) };
+  opened = { ...s, user: userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }) };
+  return opened;
 }
 
 /**

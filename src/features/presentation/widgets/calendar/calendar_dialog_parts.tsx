@@ -1,5 +1,6 @@
 import {
   Box,
+  Button,
   Checkbox,
   DialogActions,
   DialogContent,
@@ -8,8 +9,10 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { RouteHandle } from '../../../../platform/navigator';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
+import { BusyButton, useBusy, type Busy } from '../busy';
 import { showConfirm } from '../media/dialogs';
 import { SpinUpDownTime, type TimeOfDay } from '../spin_up_down_time';
 
@@ -19,18 +22,38 @@ function textSx() {
   return { color: css(ownTheme().textColor) };
 }
 
-/** A calendar dialog: title, scrolling content, a row of actions and an optional second row below. */
+/** A command of a calendar dialog: its button is busy while `run` runs, and the others wait. */
+export interface DialogCommand {
+  label: string;
+  run: () => unknown;
+}
+
+function Commands({ commands, busy }: { commands: readonly DialogCommand[]; busy: Busy }) {
+  return commands.map((c) => (
+    <BusyButton key={c.label} sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(c.run)}>
+      {c.label}
+    </BusyButton>
+  ));
+}
+
+/**
+ * A calendar dialog: title, scrolling content, "Anuluj" (closing `cancel`) and the commands in a
+ * row, and an optional second row of commands below.
+ */
 export function CalendarDialog({
   title,
   children,
-  actions,
-  below,
+  cancel,
+  commands,
+  below = [],
 }: {
   title: string;
   children: ReactNode;
-  actions: ReactNode;
-  below?: ReactNode;
+  cancel?: RouteHandle;
+  commands: readonly DialogCommand[];
+  below?: readonly DialogCommand[];
 }) {
+  const busy = useBusy();
   return (
     <Box
       sx={{
@@ -42,8 +65,19 @@ export function CalendarDialog({
     >
       <DialogTitle sx={textSx()}>{title}</DialogTitle>
       <DialogContent>{children}</DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>{actions}</DialogActions>
-      {below && <DialogActions>{below}</DialogActions>}
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {cancel && (
+          <Button sx={{ minHeight: 48 }} onClick={() => cancel.close()}>
+            Anuluj
+          </Button>
+        )}
+        <Commands commands={commands} busy={busy} />
+      </DialogActions>
+      {below.length > 0 && (
+        <DialogActions>
+          <Commands commands={below} busy={busy} />
+        </DialogActions>
+      )}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
@@ -36,22 +36,16 @@ function ColorPicker({ picked }: { picked: PickedColor }) {
   return (
     <CalendarDialog
       title="Wybierz kolor"
-      actions={
-        <>
-          <Button
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              change(opened);
-              dialog.close();
-            }}
-          >
-            Anuluj
-          </Button>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            OK
-          </Button>
-        </>
-      }
+      commands={[
+        {
+          label: 'Anuluj',
+          run: () => {
+            change(opened);
+            dialog.close();
+          },
+        },
+        { label: 'OK', run: () => dialog.close() },
+      ]}
     >
       <Box
         role="radiogroup"

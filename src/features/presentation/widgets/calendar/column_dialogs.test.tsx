@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import {
-  atSeedMoment,
+  calendarTestHooks,
   buttonsOf,
   dayShown,
   dialogTitled,
@@ -11,13 +11,7 @@ import {
 import type { RenderedScreen } from '../../../../test/render_screen';
 
 let s: RenderedScreen | undefined;
-let realClock: () => void;
-beforeEach(() => (realClock = atSeedMoment()));
-afterEach(async () => {
-  realClock();
-  await s?.close();
-  s = undefined;
-});
+calendarTestHooks();
 
 const general = { category: 'general', companyId: 1 };
 const header = (name: string) => screen.getByText(name, { selector: '.g-head' });

@@ -1,10 +1,9 @@
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { colorToText } from '../../../domain/entities/argb_color';
 import type { CaseObject } from '../../../domain/entities/case_object';
 import type { Reservation } from '../../service/reservation/reservation';
-import { BusyButton } from '../busy';
 import { FilterList } from '../filter_dialog';
 import { showYesNo } from '../media/dialogs';
 import type { TextEditingController } from '../text_controller';
@@ -71,19 +70,7 @@ function AddColumn({ ctx }: { ctx: ColumnDialogContext }) {
   };
 
   return (
-    <CalendarDialog
-      title="Nowy obiekt"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          <BusyButton sx={{ minHeight: 48 }} onClick={ok}>
-            OK
-          </BusyButton>
-        </>
-      }
-    >
+    <CalendarDialog title="Nowy obiekt" cancel={dialog} commands={[{ label: 'OK', run: ok }]}>
       <NameField ctx={ctx} text={ctx.name.text} />
       {ctx.editing.employeeColumns && (
         <>
@@ -123,21 +110,11 @@ function ColumnDetails({ ctx, col, color }: { ctx: ColumnDialogContext; col: Cas
   return (
     <CalendarDialog
       title="Szczegóły kortu"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          {ctx.editing.columnDelete && (
-            <Button sx={{ minHeight: 48 }} onClick={remove}>
-              Usuń
-            </Button>
-          )}
-          <BusyButton sx={{ minHeight: 48 }} onClick={save}>
-            Zapisz
-          </BusyButton>
-        </>
-      }
+      cancel={dialog}
+      commands={[
+        ...(ctx.editing.columnDelete ? [{ label: 'Usuń', run: remove }] : []),
+        { label: 'Zapisz', run: save },
+      ]}
     >
       <NameField ctx={ctx} text={col.name ?? ''} />
       {ctx.editing.employeeColumns && (

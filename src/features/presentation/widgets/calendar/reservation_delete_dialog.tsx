@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
@@ -6,7 +5,6 @@ import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { DELETE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
-import { BusyButton, useBusy } from '../busy';
 import { useTextController } from '../text_controller';
 import { TextDataField } from '../text_field';
 import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
@@ -15,7 +13,6 @@ import type { EntryDialogContext } from './entry_dialog_context';
 
 function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
   const dialog = useRouteHandle();
-  const busy = useBusy();
   const readOnlyNote = useTextController();
   const { entry, rules } = ctx;
   const [notifyUser, setNotifyUser] = useState(true);
@@ -48,24 +45,12 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
     details.close();
   };
 
-  const action = (label: string, cyclic: boolean) => (
-    <BusyButton sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(() => remove(cyclic))}>
-      {label}
-    </BusyButton>
-  );
-
   return (
     <CalendarDialog
       title="Czy chcesz usunąć rezerwację?"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          {action('Usuń', false)}
-        </>
-      }
-      below={weekly ? action('Usuń cyklicznie', true) : undefined}
+      cancel={dialog}
+      commands={[{ label: 'Usuń', run: () => remove(false) }]}
+      below={weekly ? [{ label: 'Usuń cyklicznie', run: () => remove(true) }] : []}
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>

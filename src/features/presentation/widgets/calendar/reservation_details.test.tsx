@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import {
-  atSeedMoment,
+  calendarTestHooks,
   buttonsOf,
   dialogTitled,
   nextDays,
@@ -13,13 +13,7 @@ import {
 import type { RenderedScreen } from '../../../../test/render_screen';
 
 let s: RenderedScreen | undefined;
-let realClock: () => void;
-beforeEach(() => (realClock = atSeedMoment()));
-afterEach(async () => {
-  realClock();
-  await s?.close();
-  s = undefined;
-});
+calendarTestHooks();
 
 const general = { category: 'general', companyId: 1 };
 const day = SEED.toFormat('dd.MM.yyyy');

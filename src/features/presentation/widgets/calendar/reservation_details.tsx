@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
@@ -7,7 +7,7 @@ import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
-import { BusyButton, useBusy } from '../busy';
+import { BusyButton } from '../busy';
 import { TextDataField } from '../text_field';
 import { CalendarDialog, DialogLines } from './calendar_dialog_parts';
 import { accepted, bookedBy, entryWhen, noteUpdate } from './entry_edit';
@@ -19,7 +19,6 @@ export const ADDED_REMINDER = 'Dodano';
 
 function Details({ ctx }: { ctx: EntryDialogContext }) {
   const details = useRouteHandle();
-  const busy = useBusy();
   const { entry, rules } = ctx;
   const own = ownTheme();
 
@@ -52,26 +51,14 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
     ctx.reloadEntries();
   };
 
-  const action = (label: string, run: () => unknown) => (
-    <BusyButton key={label} sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(run)}>
-      {label}
-    </BusyButton>
-  );
+  const commands = [
+    rules.delete && { label: 'Usuń', run: () => deleteReservation(ctx, details) },
+    rules.save && { label: 'Zapisz', run: save },
+    rules.edit && { label: 'Edytuj', run: () => editReservationDialog(ctx, details) },
+  ].filter((c) => c !== false);
 
   return (
-    <CalendarDialog
-      title="Szczegóły rezerwacji"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => details.close()}>
-            Anuluj
-          </Button>
-          {rules.delete && action('Usuń', () => deleteReservation(ctx, details))}
-          {rules.save && action('Zapisz', save)}
-          {rules.edit && action('Edytuj', () => editReservationDialog(ctx, details))}
-        </>
-      }
-    >
+    <CalendarDialog title="Szczegóły rezerwacji" cancel={details} commands={commands}>
       <DialogLines>{`Data: ${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>
       {ctx.trainer && (

@@ -1,10 +1,8 @@
-import { Button } from '@mui/material';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
-import { BusyButton, useBusy } from '../busy';
 import type { TimeOfDay } from '../spin_up_down_time';
 import { TextDataField } from '../text_field';
 import { CalendarDialog, DialogLines, FlagBox, showInfoToUser, TimeRow } from './calendar_dialog_parts';
@@ -14,7 +12,6 @@ import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
 
 function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
   const dialog = useRouteHandle();
-  const busy = useBusy();
   const { entry, rules } = ctx;
   const [from, setFrom] = useState<TimeOfDay>(() => timeOf(entry.start!));
   const [to, setTo] = useState<TimeOfDay>(() => timeOf(entry.end!));
@@ -42,24 +39,12 @@ function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: R
     details.close();
   };
 
-  const action = (label: string, cyclic: boolean) => (
-    <BusyButton sx={{ minHeight: 48 }} disabled={busy.busy} onClick={() => busy.run(() => save(cyclic))}>
-      {label}
-    </BusyButton>
-  );
-
   return (
     <CalendarDialog
       title="Czy chcesz edytować rezerwację?"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          {action('Zapisz', false)}
-        </>
-      }
-      below={weekly ? action('Zapisz cyklicznie', true) : undefined}
+      cancel={dialog}
+      commands={[{ label: 'Zapisz', run: () => save(false) }]}
+      below={weekly ? [{ label: 'Zapisz cyklicznie', run: () => save(true) }] : []}
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>

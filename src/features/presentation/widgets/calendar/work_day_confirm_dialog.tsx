@@ -4,18 +4,14 @@ import { useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
 import type { CaseObject } from '../../../domain/entities/case_object';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { DateSelector } from '../../../services/date_selector';
-import { UPDATE_FAILED } from '../../controller/outcome_texts';
-import { writeFailureText } from '../../service/reservation/write_failure';
-import { BusyButton } from '../busy';
 import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import { weekdayName } from './calendar_month_steps';
 import type { GridEditing } from './day_grid_editing';
-import type { WorkDayDialogContext } from './work_day_dialogs';
+import { sentWorkDay, type WorkDayDialogContext } from './work_day_dialogs';
 import { planNewWorkDay } from './work_day_plan';
 import type { UserWorkday } from './work_day_selection';
 
@@ -70,13 +66,8 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
       { weekly: isWeekly, dateFrom: from, dateTo: to },
       { userId: ctx.viewer.userId, companyId: ctx.companyId },
     );
-    let answer;
-    try {
-      answer = await ctx.reservation.addWorkDay(record);
-    } catch (e) {
-      toast(writeFailureText(e, UPDATE_FAILED));
-      return;
-    }
+    const answer = await sentWorkDay(ctx, record);
+    if (!answer) return;
     if (isWeekly && answer.message && dialog.isOpen()) await showInfoToUser('Uwaga', answer.message);
     ctx.done();
     dialog.close();
@@ -97,16 +88,8 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
   return (
     <CalendarDialog
       title="Czy chcesz potwierdzić godziny pracy?"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          <BusyButton sx={{ minHeight: 48 }} onClick={confirm}>
-            Potwierdź
-          </BusyButton>
-        </>
-      }
+      cancel={dialog}
+      commands={[{ label: 'Potwierdź', run: confirm }]}
     >
       <DialogLines>{workDaySummary(ctx.cells, column?.name ?? '')}</DialogLines>
       {canWeekly && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}

@@ -1,15 +1,13 @@
-import { Button } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import { DeleteWorkday } from '../../../domain/entities/reservation_commands';
+import { DeleteWorkday, type AddWorkday } from '../../../domain/entities/reservation_commands';
 import type { Workday } from '../../../domain/entities/workday';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import type { Reservation } from '../../service/reservation/reservation';
 import { writeFailureText } from '../../service/reservation/write_failure';
-import { BusyButton } from '../busy';
 import type { TimeOfDay } from '../spin_up_down_time';
 import { CalendarDialog, DialogLines, FlagBox, TimeRow } from './calendar_dialog_parts';
 import type { GridEditing } from './day_grid_editing';
@@ -53,6 +51,19 @@ function useWriter(ctx: WorkDayDialogContext) {
   return { userId: ctx.viewer.userId, companyId: ctx.companyId };
 }
 
+/**
+ * Sends an exception record; false when the request failed (the back end rejects then): the
+ * failure is told and the dialogs stay for another try.
+ */
+export async function sentWorkDay(ctx: Pick<WorkDayDialogContext, 'reservation'>, record: AddWorkday) {
+  try {
+    return await ctx.reservation.addWorkDay(record);
+  } catch (e) {
+    toast(writeFailureText(e, UPDATE_FAILED));
+    return undefined;
+  }
+}
+
 function Menu({ ctx, w }: { ctx: WorkDayDialogContext; w: Workday }) {
   const menu = useRouteHandle();
   const actions = workDayMenuActions(ctx.editing.workDayMenu, ctx.viewer.role, ctx.shownDay, DateTime.now());
@@ -64,64 +75,52 @@ function Menu({ ctx, w }: { ctx: WorkDayDialogContext; w: Workday }) {
     appNavigator.showDialog(() => <DeleteWorkDay ctx={ctx} w={w} menu={menu} />);
   };
   const edit = () => appNavigator.showDialog(() => <EditWorkDay ctx={ctx} w={w} menu={menu} />);
+  const commands = [
+    actions.delete && { label: 'Usuń', run: remove },
+    actions.edit && { label: 'Edytuj', run: edit },
+  ].filter((c) => c !== false);
   return (
-    <CalendarDialog
-      title="Szczegóły dnia pracy"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => menu.close()}>
-            Anuluj
-          </Button>
-          {actions.delete && (
-            <Button sx={{ minHeight: 48 }} onClick={remove}>
-              Usuń
-            </Button>
-          )}
-          {actions.edit && (
-            <Button sx={{ minHeight: 48 }} onClick={edit}>
-              Edytuj
-            </Button>
-          )}
-        </>
-      }
-    >
+    <CalendarDialog title="Szczegóły dnia pracy" cancel={menu} commands={commands}>
       <WorkDayRows w={w} shownDay={ctx.shownDay} />
     </CalendarDialog>
   );
 }
 
-/** A single work day is deleted; a weekly one loses the shown date by an exception record. */
-function DeleteWorkDay({ ctx, w, menu }: { ctx: WorkDayDialogContext; w: Workday; menu: RouteHandle }) {
+interface OverMenu {
+  ctx: WorkDayDialogContext;
+  w: Workday;
+  menu: RouteHandle;
+}
+
+/** After a change: the grid reads its day again, and the dialog closes with the menu under it. */
+function useDone({ ctx, menu }: OverMenu) {
   const dialog = useRouteHandle();
+  return {
+    dialog,
+    done: () => {
+      ctx.reloadDay();
+      dialog.close();
+      menu.close();
+    },
+  };
+}
+
+/** A single work day is deleted; a weekly one loses the shown date by an exception record. */
+function DeleteWorkDay(p: OverMenu) {
+  const { ctx, w } = p;
+  const { dialog, done } = useDone(p);
   const writer = useWriter(ctx);
   const confirm = async () => {
     if (w.isHour) {
-      try {
-        await ctx.reservation.addWorkDay(planDayRemoval(w, ctx.shownDay, writer));
-      } catch (e) {
-        toast(writeFailureText(e, UPDATE_FAILED));
-        return;
-      }
-    } else {
-      await ctx.reservation.deleteWorkDay(new DeleteWorkday({ id: w.id, userId: writer.userId }));
-    }
-    ctx.reloadDay();
-    dialog.close();
-    menu.close();
+      if (!(await sentWorkDay(ctx, planDayRemoval(w, ctx.shownDay, writer)))) return;
+    } else await ctx.reservation.deleteWorkDay(new DeleteWorkday({ id: w.id, userId: writer.userId }));
+    done();
   };
   return (
     <CalendarDialog
       title="Czy chcesz usunąć godziny pracy?"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          <BusyButton sx={{ minHeight: 48 }} onClick={confirm}>
-            Potwierdź
-          </BusyButton>
-        </>
-      }
+      cancel={dialog}
+      commands={[{ label: 'Potwierdź', run: confirm }]}
     >
       <WorkDayRows w={w} shownDay={ctx.shownDay} />
     </CalendarDialog>
@@ -129,8 +128,9 @@ function DeleteWorkDay({ ctx, w, menu }: { ctx: WorkDayDialogContext; w: Workday
 }
 
 /** New hours: a single work day in place, a weekly one for the shown date by an exception record. */
-function EditWorkDay({ ctx, w, menu }: { ctx: WorkDayDialogContext; w: Workday; menu: RouteHandle }) {
-  const dialog = useRouteHandle();
+function EditWorkDay(p: OverMenu) {
+  const { ctx, w } = p;
+  const { dialog, done } = useDone(p);
   const writer = useWriter(ctx);
   const [from, setFrom] = useState<TimeOfDay>(() => timeOf(w.start));
   const [to, setTo] = useState<TimeOfDay>(() => timeOf(w.end));
@@ -140,32 +140,15 @@ function EditWorkDay({ ctx, w, menu }: { ctx: WorkDayDialogContext; w: Workday; 
       return;
     }
     if (w.isHour) {
-      try {
-        await ctx.reservation.addWorkDay(planDayRetiming(w, ctx.shownDay, from, to, writer));
-      } catch (e) {
-        toast(writeFailureText(e, UPDATE_FAILED));
-        return;
-      }
-    } else {
-      await ctx.reservation.updateWorkDay(planWorkDayUpdate(w, from, to, writer));
-    }
-    ctx.reloadDay();
-    dialog.close();
-    menu.close();
+      if (!(await sentWorkDay(ctx, planDayRetiming(w, ctx.shownDay, from, to, writer)))) return;
+    } else await ctx.reservation.updateWorkDay(planWorkDayUpdate(w, from, to, writer));
+    done();
   };
   return (
     <CalendarDialog
       title="Czy chcesz edytować dzień pracy?"
-      actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => dialog.close()}>
-            Anuluj
-          </Button>
-          <BusyButton sx={{ minHeight: 48 }} onClick={confirm}>
-            Potwierdź
-          </BusyButton>
-        </>
-      }
+      cancel={dialog}
+      commands={[{ label: 'Potwierdź', run: confirm }]}
     >
       <WorkDayRows w={w} shownDay={ctx.shownDay} />
       <FlagBox label="Czy dzień cykliczny?" checked={w.isHour} />

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import {
-  atSeedMoment,
+  calendarTestHooks,
   buttonsOf,
   dialogTitled,
   longPress,
@@ -16,13 +16,7 @@ import type { RenderedScreen } from '../../../../test/render_screen';
 import { ONE_DATE_REFUSED } from './work_day_dialogs';
 
 let s: RenderedScreen | undefined;
-let realClock: () => void;
-beforeEach(() => (realClock = atSeedMoment()));
-afterEach(async () => {
-  realClock();
-  await s?.close();
-  s = undefined;
-});
+calendarTestHooks();
 
 const general = { category: 'general', companyId: 1 };
 const tomorrow = SEED.plus({ days: 1 });
