@@ -15,6 +15,8 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { BusyButton, useBusy, type Busy } from '../busy';
 import { showConfirm } from '../media/dialogs';
 import { SpinUpDownTime, type TimeOfDay } from '../spin_up_down_time';
+import type { TextEditingController } from '../text_controller';
+import { TextDataField } from '../text_field';
 
 // The pieces the calendar's dialogs are made of, on the palette's dialog background.
 
@@ -88,6 +90,32 @@ export function DialogLines({ children, mt }: { children: ReactNode; mt?: number
     <Typography sx={{ ...textSx(), whiteSpace: 'pre-line', overflowWrap: 'anywhere', mt }}>
       {children}
     </Typography>
+  );
+}
+
+/** "Uwagi" and the entry's note, up to five lines; Enter makes a new line. */
+export function NoteField({
+  controller,
+  text,
+  readOnly = false,
+}: {
+  controller: TextEditingController;
+  text: string;
+  readOnly?: boolean;
+}) {
+  return (
+    <>
+      <DialogLines mt={1.25}>Uwagi</DialogLines>
+      <TextDataField
+        controller={controller}
+        text={text}
+        ariaLabel="Uwagi"
+        multiline
+        maxLines={5}
+        nextInputWithEnter={false}
+        isReadonly={readOnly}
+      />
+    </>
   );
 }
 

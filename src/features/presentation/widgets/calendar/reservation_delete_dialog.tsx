@@ -6,8 +6,7 @@ import { DeviceCalendarManager } from '../../../services/device_calendar_manager
 import { DELETE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
 import { useTextController } from '../text_controller';
-import { TextDataField } from '../text_field';
-import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
+import { CalendarDialog, NoteField, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import { accepted, bookedBy, cancellation, deletedText, entryWhen, reminderRemoval } from './entry_edit';
 import type { EntryDialogContext } from './entry_dialog_context';
 
@@ -54,16 +53,7 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}\n${ctx.tableName}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>
-      <DialogLines mt={1.25}>Uwagi</DialogLines>
-      <TextDataField
-        controller={readOnlyNote}
-        text={entry.description ?? ''}
-        ariaLabel="Uwagi"
-        multiline
-        maxLines={5}
-        nextInputWithEnter={false}
-        isReadonly
-      />
+      <NoteField controller={readOnlyNote} text={entry.description ?? ''} readOnly />
       {rules.cyclic && rules.deleteCyclicBox && (
         <FlagBox label="Cykliczność" checked={entry.isCyclic === true} />
       )}

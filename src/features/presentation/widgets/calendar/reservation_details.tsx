@@ -8,8 +8,7 @@ import { DeviceCalendarManager } from '../../../services/device_calendar_manager
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
 import { BusyButton } from '../busy';
-import { TextDataField } from '../text_field';
-import { CalendarDialog, DialogLines } from './calendar_dialog_parts';
+import { CalendarDialog, NoteField, DialogLines } from './calendar_dialog_parts';
 import { accepted, bookedBy, entryWhen, noteUpdate } from './entry_edit';
 import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
 import { deleteReservation } from './reservation_delete_dialog';
@@ -64,16 +63,7 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
       {ctx.trainer && (
         <DialogLines>{`Trener: ${ctx.trainer.user?.surname ?? ''} ${ctx.trainer.user?.name ?? ''}`}</DialogLines>
       )}
-      <DialogLines mt={1.25}>Uwagi</DialogLines>
-      <TextDataField
-        controller={ctx.note}
-        text={entry.description ?? ''}
-        ariaLabel="Uwagi"
-        multiline
-        maxLines={5}
-        nextInputWithEnter={false}
-        isReadonly={rules.noteReadOnly}
-      />
+      <NoteField controller={ctx.note} text={entry.description ?? ''} readOnly={rules.noteReadOnly} />
       {rules.reminderButton && (
         <Box sx={{ mt: '10px' }}>
           <BusyButton

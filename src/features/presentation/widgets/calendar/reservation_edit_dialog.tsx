@@ -4,8 +4,14 @@ import { toast } from '../../../../platform/toast';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { writeFailureText } from '../../service/reservation/write_failure';
 import type { TimeOfDay } from '../spin_up_down_time';
-import { TextDataField } from '../text_field';
-import { CalendarDialog, DialogLines, FlagBox, showInfoToUser, TimeRow } from './calendar_dialog_parts';
+import {
+  CalendarDialog,
+  NoteField,
+  DialogLines,
+  FlagBox,
+  showInfoToUser,
+  TimeRow,
+} from './calendar_dialog_parts';
 import { timeOf, validateHour, WRONG_HOURS } from './edit_times';
 import { bookedBy, entryWhen, timesUpdate } from './entry_edit';
 import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
@@ -48,15 +54,7 @@ function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: R
     >
       <DialogLines>{`Data:\n${entryWhen(entry)}`}</DialogLines>
       <DialogLines>{bookedBy(entry)}</DialogLines>
-      <DialogLines mt={1.25}>Uwagi</DialogLines>
-      <TextDataField
-        controller={ctx.note}
-        text={entry.description ?? ''}
-        ariaLabel="Uwagi"
-        multiline
-        maxLines={5}
-        nextInputWithEnter={false}
-      />
+      <NoteField controller={ctx.note} text={entry.description ?? ''} />
       {rules.cyclic && <FlagBox label="Czy rezerwacja cykliczna?" checked={entry.isCyclic === true} />}
       {rules.notifyUser && (
         <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notify} onChange={setNotify} />
