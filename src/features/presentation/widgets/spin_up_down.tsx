@@ -23,7 +23,7 @@ export function SpinColumn({
 }) {
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-      <IconButton aria-label="zwiększ" onClick={onUp} sx={{ color: 'green', p: 0.5 }}>
+      <IconButton aria-label="zwiększ" onClick={onUp} sx={{ color: 'green', p: '9px' }}>
         <AddIcon sx={{ fontSize: 30 }} />
       </IconButton>
       <Box
@@ -39,7 +39,7 @@ export function SpinColumn({
       >
         {children}
       </Box>
-      <IconButton aria-label="zmniejsz" onClick={onDown} sx={{ color: 'red', p: 0.5 }}>
+      <IconButton aria-label="zmniejsz" onClick={onDown} sx={{ color: 'red', p: '9px' }}>
         <RemoveIcon sx={{ fontSize: 30 }} />
       </IconButton>
     </Box>
