@@ -22,6 +22,7 @@ test('an l5 user opens a work day on an empty table, books in it, moves the book
   await openApp(page);
   await logIn(page, 'l5');
   await page.getByRole('button', { name: 'Rezerwacje' }).click();
+  await page.getByText('Klub Tavrel Centrum').click();
   await expect(page.getByTestId('calendar-page')).toBeVisible();
   // The next day: its morning lies ahead whatever the time now.
   await page.getByRole('button', { name: 'Następny dzień' }).click();
