@@ -1,12 +1,10 @@
 import {
   Box,
   Button,
-  Checkbox,
   CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
-  FormControlLabel,
   Typography,
 } from '@mui/material';
 import type { DateTime } from 'luxon';
@@ -16,7 +14,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { FilterList } from '../filter_dialog';
 import type { TextEditingController } from '../text_controller';
 import { TextDataField } from '../text_field';
-import { weekdayName } from './calendar_month_steps';
+import { DateRow, FlagBox } from './calendar_dialog_parts';
 
 /** What the user chose in the confirmation. */
 export interface BookingChoice {
@@ -88,28 +86,6 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
       setBusy(false);
     }
   };
-  const box = (label: string, checked: boolean, set: (v: boolean) => void) => (
-    <FormControlLabel
-      sx={{ display: 'flex', ...text }}
-      control={
-        <Checkbox
-          checked={checked}
-          onChange={(e) => set(e.target.checked)}
-          sx={{ color: css(own.textColor), '&.Mui-checked': { color: css(own.textColor) } }}
-        />
-      }
-      label={label}
-    />
-  );
-  const dateRow = (label: string, d: DateTime, which: 'from' | 'to') => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
-      <Typography sx={text}>{`${weekdayName(d)} ${d.toFormat('dd.MM.yyyy')}`}</Typography>
-      <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => void pick(which)}>
-        {label}
-      </Button>
-    </Box>
-  );
-
   return (
     <Box sx={{ bgcolor: css(own.backgroundColor) }}>
       <DialogTitle sx={text}>Czy chcesz potwierdzić rezerwację?</DialogTitle>
@@ -130,13 +106,15 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
             <FilterList items={p.users} initItemId={userId} onChanged={setUserId} label="Dla kogo?" />
           </>
         )}
-        {forSelf && box('Dodaj przypomnienie', reminder, setReminder)}
-        {p.isL5 && other && box('Wyślij powiadomienie do użytkownika', notify, setNotify)}
-        {p.isL5 && box('Cykliczność', weekly, setWeekly)}
+        {forSelf && <FlagBox label="Dodaj przypomnienie" checked={reminder} onChange={setReminder} />}
+        {p.isL5 && other && (
+          <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notify} onChange={setNotify} />
+        )}
+        {p.isL5 && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}
         {p.isL5 && weekly && (
           <>
-            {dateRow('Wybierz datę od', dateFrom, 'from')}
-            {dateRow('Wybierz datę do', dateTo, 'to')}
+            <DateRow label="Wybierz datę od" date={dateFrom} onPick={() => void pick('from')} />
+            <DateRow label="Wybierz datę do" date={dateTo} onPick={() => void pick('to')} />
           </>
         )}
       </DialogContent>

@@ -8,6 +8,7 @@ import {
   FormControlLabel,
   Typography,
 } from '@mui/material';
+import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '../../../../platform/navigator';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
@@ -17,6 +18,7 @@ import { showConfirm } from '../media/dialogs';
 import { SpinUpDownTime, type TimeOfDay } from '../spin_up_down_time';
 import type { TextEditingController } from '../text_controller';
 import { TextDataField } from '../text_field';
+import { weekdayName } from './calendar_month_steps';
 
 // The pieces the calendar's dialogs are made of, on the palette's dialog background.
 
@@ -143,6 +145,18 @@ export function FlagBox({
       }
       label={label}
     />
+  );
+}
+
+/** A date of a weekly range: its weekday name over the date, beside the button that picks another. */
+export function DateRow({ label, date, onPick }: { label: string; date: DateTime; onPick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
+      <DialogLines>{`${weekdayName(date)}\n${date.toFormat('dd.MM.yyyy')}`}</DialogLines>
+      <Button variant="outlined" sx={{ minHeight: 48 }} onClick={onPick}>
+        {label}
+      </Button>
+    </Box>
   );
 }
 

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
-import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { DELETE_FAILED } from '../../controller/outcome_texts';
-import { writeFailureText } from '../../service/reservation/write_failure';
 import { useTextController } from '../text_controller';
 import { CalendarDialog, NoteField, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import { accepted, bookedBy, cancellation, deletedText, entryWhen, reminderRemoval } from './entry_edit';
-import type { EntryDialogContext } from './entry_dialog_context';
+import { type EntryDialogContext, tryWrite } from './entry_dialog_context';
 
 function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
   const dialog = useRouteHandle();
@@ -25,13 +23,8 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
       { cyclic, force: !cyclic && rules.force, notifyUser, notifyAll },
       { userId: ctx.viewer.userId, companyId: ctx.companyId },
     );
-    let answer;
-    try {
-      answer = await ctx.reservation.deleteBooking(command);
-    } catch (e) {
-      toast(writeFailureText(e, DELETE_FAILED));
-      return;
-    }
+    const answer = await tryWrite(() => ctx.reservation.deleteBooking(command), DELETE_FAILED);
+    if (!answer) return;
     const ids = reminderRemoval(entry, ctx.viewer, answer);
     if (ids) void Get.find(DeviceCalendarManager).deleteReminderFromDeviceCalendar(ctx.reminderType, ids);
     // The outcome is told only while the dialog is still shown (the user may have gone back).

@@ -6,11 +6,10 @@ import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
-import { writeFailureText } from '../../service/reservation/write_failure';
 import { BusyButton } from '../busy';
 import { CalendarDialog, NoteField, DialogLines } from './calendar_dialog_parts';
 import { accepted, bookedBy, entryWhen, noteUpdate } from './entry_edit';
-import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
+import { moveReminders, type EntryDialogContext, tryWrite } from './entry_dialog_context';
 import { deleteReservation } from './reservation_delete_dialog';
 import { editReservationDialog } from './reservation_edit_dialog';
 
@@ -37,13 +36,8 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
   // The note: the server's answer decides whether the entry and its reminders take it.
   const save = async () => {
     const command = noteUpdate(entry, ctx.note.text, ctx.viewer);
-    let answer;
-    try {
-      answer = await ctx.reservation.updateBooking(command);
-    } catch (e) {
-      toast(writeFailureText(e, UPDATE_FAILED));
-      return;
-    }
+    const answer = await tryWrite(() => ctx.reservation.updateBooking(command), UPDATE_FAILED);
+    if (!answer) return;
     if (accepted(answer)) entry.description = command.description;
     moveReminders(ctx, command, answer);
     details.close();

@@ -1,15 +1,11 @@
-import { Box, Button, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import type { CaseObject } from '../../../domain/entities/case_object';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { DateSelector } from '../../../services/date_selector';
-import { CalendarDialog, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
-import { weekdayName } from './calendar_month_steps';
+import { CalendarDialog, DateRow, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import type { GridEditing } from './day_grid_editing';
 import { sentWorkDay, type WorkDayDialogContext } from './work_day_dialogs';
 import { planNewWorkDay } from './work_day_plan';
@@ -40,7 +36,6 @@ export function offersWeekly(editing: GridEditing, role: string): boolean {
 
 function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
   const dialog = useRouteHandle();
-  const text = { color: css(ownTheme().textColor) };
   const [weekly, setWeekly] = useState(false);
   const [from, setFrom] = useState(ctx.range.from);
   const [to, setTo] = useState(ctx.range.to);
@@ -74,17 +69,6 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
     ctx.reloadDay();
   };
 
-  const dateRow = (label: string, d: DateTime, which: 'from' | 'to') => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
-      <Typography
-        sx={{ ...text, whiteSpace: 'pre-line' }}
-      >{`${weekdayName(d)}\n${d.toFormat('dd.MM.yyyy')}`}</Typography>
-      <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => void pick(which)}>
-        {label}
-      </Button>
-    </Box>
-  );
-
   return (
     <CalendarDialog
       title="Czy chcesz potwierdzić godziny pracy?"
@@ -95,8 +79,8 @@ function ConfirmWorkDay({ ctx }: { ctx: WorkDayConfirmContext }) {
       {canWeekly && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}
       {canWeekly && weekly && (
         <>
-          {dateRow('Wybierz datę od', from, 'from')}
-          {dateRow('Wybierz datę do', to, 'to')}
+          <DateRow label="Wybierz datę od" date={from} onPick={() => void pick('from')} />
+          <DateRow label="Wybierz datę do" date={to} onPick={() => void pick('to')} />
         </>
       )}
     </CalendarDialog>

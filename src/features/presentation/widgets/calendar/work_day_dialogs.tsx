@@ -7,7 +7,7 @@ import type { Workday } from '../../../domain/entities/workday';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import type { Reservation } from '../../service/reservation/reservation';
-import { writeFailureText } from '../../service/reservation/write_failure';
+import { tryWrite } from './entry_dialog_context';
 import type { TimeOfDay } from '../spin_up_down_time';
 import { CalendarDialog, DialogLines, FlagBox, TimeRow } from './calendar_dialog_parts';
 import type { GridEditing } from './day_grid_editing';
@@ -51,17 +51,9 @@ function useWriter(ctx: WorkDayDialogContext) {
   return { userId: ctx.viewer.userId, companyId: ctx.companyId };
 }
 
-/**
- * Sends an exception record; false when the request failed (the back end rejects then): the
- * failure is told and the dialogs stay for another try.
- */
-export async function sentWorkDay(ctx: Pick<WorkDayDialogContext, 'reservation'>, record: AddWorkday) {
-  try {
-    return await ctx.reservation.addWorkDay(record);
-  } catch (e) {
-    toast(writeFailureText(e, UPDATE_FAILED));
-    return undefined;
-  }
+/** Sends an exception record or a new work day; undefined when the request failed (told, dialogs kept). */
+export function sentWorkDay(ctx: Pick<WorkDayDialogContext, 'reservation'>, record: AddWorkday) {
+  return tryWrite(() => ctx.reservation.addWorkDay(record), UPDATE_FAILED);
 }
 
 function Menu({ ctx, w }: { ctx: WorkDayDialogContext; w: Workday }) {
