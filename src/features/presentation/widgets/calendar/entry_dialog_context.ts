@@ -1,3 +1,4 @@
+import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { UpdateReservation } from '../../../domain/entities/reservation_commands';
@@ -36,14 +37,11 @@ export function moveReminders(
   answer: UpdateReservationResponse,
 ): void {
   const move = reminderMove(ctx.entry, ctx.viewer, command, answer);
+  // Not waited for; a calendar that refuses leaves the booking's change as it is.
   if (move)
-    void Get.find(DeviceCalendarManager).updateEventsInDeviceCalendar(
-      ctx.reminderType,
-      move.start,
-      move.end,
-      move.description,
-      move.ids,
-    );
+    Get.find(DeviceCalendarManager)
+      .updateEventsInDeviceCalendar(ctx.reminderType, move.start, move.end, move.description, move.ids)
+      .catch((e) => logger.error('The reminders of a booking could not be moved', e));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
+import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { DELETE_FAILED } from '../../controller/outcome_texts';
@@ -26,7 +27,10 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
     const answer = await tryWrite(() => ctx.reservation.deleteBooking(command), DELETE_FAILED);
     if (!answer) return;
     const ids = reminderRemoval(entry, ctx.viewer, answer);
-    if (ids) void Get.find(DeviceCalendarManager).deleteReminderFromDeviceCalendar(ctx.reminderType, ids);
+    if (ids)
+      Get.find(DeviceCalendarManager)
+        .deleteReminderFromDeviceCalendar(ctx.reminderType, ids)
+        .catch((e) => logger.error('The reminders of a cancelled booking could not be removed', e));
     // The outcome is told only while the dialog is still shown (the user may have gone back).
     if (accepted(answer) && dialog.isOpen()) {
       if (cyclic) await showInfoToUser('Usunięto', answer.message ?? '');

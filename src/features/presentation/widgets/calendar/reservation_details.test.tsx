@@ -101,6 +101,16 @@ describe('the note and the reminder', () => {
     expect(s!.ports.toast.shown).toContain('Aktualizacja poprawna');
     await waitFor(() => expect(s!.ports.calendar.allEvents()[0].description).toContain('Sparing z trenerem'));
   });
+
+  it('a calendar that refuses the reminder is told, and the dialog stays', async () => {
+    const d = await openCard('l1', '18:00 - 19:30 Kowalska Beata');
+    s!.ports.calendar.permission = 'denied';
+    s!.ports.calendar.requestAnswer = 'denied';
+    await s!.user.click(within(d).getByRole('button', { name: 'Dodaj przypomnienie' }));
+    await waitFor(() => expect(s!.ports.toast.shown).toContain('Nie udało się dodać przypomnienia'));
+    expect(s!.ports.toast.shown).not.toContain('Dodano');
+    expect(screen.getByText('Szczegóły rezerwacji')).toBeInTheDocument();
+  });
 });
 
 describe('editing the times', () => {

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
+import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
@@ -14,6 +15,8 @@ import { deleteReservation } from './reservation_delete_dialog';
 import { editReservationDialog } from './reservation_edit_dialog';
 
 export const ADDED_REMINDER = 'Dodano';
+/** The device calendar refused the reminder (no permission, no calendar). */
+export const REMINDER_FAILED = 'Nie udało się dodać przypomnienia';
 
 function Details({ ctx }: { ctx: EntryDialogContext }) {
   const details = useRouteHandle();
@@ -22,14 +25,20 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
 
   const addReminder = async () => {
     if (!entry.start || !entry.end) return;
-    await Get.find(DeviceCalendarManager).addReminderToDeviceCalendar(
-      ctx.reminderType,
-      entry.start,
-      entry.end,
-      entry.description ?? '',
-      ctx.tableName,
-      { reservationId: entry.id },
-    );
+    try {
+      await Get.find(DeviceCalendarManager).addReminderToDeviceCalendar(
+        ctx.reminderType,
+        entry.start,
+        entry.end,
+        entry.description ?? '',
+        ctx.tableName,
+        { reservationId: entry.id },
+      );
+    } catch (e) {
+      logger.error('The reminder of a booking could not be added', e);
+      toast(REMINDER_FAILED);
+      return;
+    }
     toast(ADDED_REMINDER);
   };
 
