@@ -48,6 +48,8 @@ async function editMode() {
   await s.user.click(await screen.findByRole('button', { name: 'Edytuj okno' }));
   await answer('Czy edytować?');
   await screen.findByRole('button', { name: 'Zapisz' });
+  // The fields' code loads on first use: on a busy machine after the buttons show.
+  await screen.findByRole('textbox', { name: 'Tytuł' });
 }
 
 const bodies = (path: string) => s.requests(path).map((r) => r.body);
