@@ -29,6 +29,8 @@ export const RouteName = {
   trainingLesson: '/trainingLesson',
   trainingCategory: '/trainingCategory',
   task: '/task',
+  taskPage: '/taskPage',
+  mediaTaskList: '/mediaTaskList',
   videosCategory: '/storage',
   videos: '/videos',
   // Gallery

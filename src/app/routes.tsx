@@ -124,7 +124,20 @@ export const routeList: readonly RouteDef[] = [
       };
     },
   },
-  { name: RouteName.task, screen: undefined },
+  {
+    name: RouteName.task,
+    screen: screen(() => import('../features/presentation/view/task/task_main'), 'TaskMain'),
+    props: (args) => {
+      const a = (args ?? {}) as Record<string, unknown>;
+      return { category: text(a.category) ?? '0', categoryName: text(a.categoryName) ?? 'task' };
+    },
+  },
+  { name: RouteName.taskPage, screen: undefined },
+  {
+    name: RouteName.mediaTaskList,
+    screen: screen(() => import('../features/presentation/view/task/media_task_list'), 'MediaTaskList'),
+    props: (args) => ({ order: whole((args as Record<string, unknown> | undefined)?.order) }),
+  },
   {
     name: RouteName.videosCategory,
     screen: screen(

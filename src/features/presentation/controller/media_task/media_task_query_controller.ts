@@ -1,3 +1,4 @@
+import { NullValueError } from '../../../../api/core/errors';
 import type {
   MediaTaskRepository,
   MediaTaskResponse,
@@ -10,9 +11,10 @@ import { errorMessage } from '../error_message';
 export class MediaTaskQueryController {
   constructor(private readonly repository: MediaTaskRepository) {}
 
-  /** Every media task listed under the task project's id, in the server's order. */
-  async getMediaTasks(order: number): Promise<ApiResponse<MediaTaskResponse[]>> {
+  /** Every media task listed under the task project's id, in the server's order; no id fails the read. */
+  async getMediaTasks(order: number | undefined): Promise<ApiResponse<MediaTaskResponse[]>> {
     try {
+      if (order === undefined) throw new NullValueError();
       return ApiResponse.completed(await this.repository.getMediaTasks(order));
     } catch (e) {
       return ApiResponse.error(errorMessage(e));

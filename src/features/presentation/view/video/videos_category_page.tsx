@@ -14,7 +14,7 @@ import { ListTileTour } from '../../widgets/list_tile_tour';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { addCategoryDialog, deleteCategoryDialog, type CategoryActions } from './videos_category_dialogs';
-import { LoadingText } from './videos_texts';
+import { LoadingText } from '../../widgets/loading_progress';
 import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 /**

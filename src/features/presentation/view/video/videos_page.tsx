@@ -13,7 +13,7 @@ import { useApiResponse } from '../../widgets/use_api_response';
 import { VideoItem } from './video_item';
 import { videoRows } from './video_rows';
 import { addVideoDialog, deleteVideoDialog, type VideoActions } from './videos_dialogs';
-import { LoadingText } from './videos_texts';
+import { LoadingText } from '../../widgets/loading_progress';
 import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 const NONE: ReadonlySet<number> = new Set();
