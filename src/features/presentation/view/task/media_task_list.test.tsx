@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteName } from '../../../../app/route_names';
-import { appNavigator } from '../../../../platform/navigator';
 import { longPress } from '../../../../test/gestures';
+import { buttonTexts, describeTop, findDialog, topEntry } from '../../../../test/nav_queries';
 import { renderScreen, type RenderedScreen, type ScreenOptions } from '../../../../test/render_screen';
 import { MediaTaskList } from './media_task_list';
 
@@ -24,11 +24,6 @@ async function open(options: ScreenOptions = {}) {
 const cards = async () =>
   within(await screen.findByRole('list', { name: 'Wysłane zadania' })).queryAllByRole('listitem');
 const card = async (i: number) => (await cards())[i].firstElementChild as HTMLElement;
-const top = () => appNavigator.top()!;
-const opened = () => {
-  const e = top();
-  return e.id === s!.page.id ? 'nothing' : `${e.kind} ${e.name ?? ''} ${JSON.stringify(e.args ?? null)}`;
-};
 
 describe('the cards', () => {
   it('one per media task in the server order: author, window, date and what a tap does', async () => {
@@ -85,8 +80,8 @@ describe('a tap', () => {
   ])('on card %i (a %s) opens it full screen', async (i, kind, want) => {
     const t = await open();
     await t.user.click(await card(i));
-    await waitFor(() => expect(top().id).not.toBe(t.page.id));
-    expect({ kind, opened: opened() }).toEqual({ kind, opened: want() });
+    await waitFor(() => expect(topEntry().id).not.toBe(t.page.id));
+    expect({ kind, opened: await describeTop(t.page) }).toEqual({ kind, opened: want() });
   });
 
   it('a sound plays its own copy, a second after its player opened', async () => {
@@ -96,7 +91,7 @@ describe('a tap', () => {
       timeout: 3000,
     });
     expect(t.ports.media.sound.openedPlayers()[0].played[0].path).toBe('/downloads/6_polecenie.wav');
-    expect(opened()).toBe('nothing');
+    expect(await describeTop(t.page)).toBe('nothing');
   });
 
   it.each([
@@ -116,7 +111,7 @@ describe('a tap', () => {
     await new Promise((r) => setTimeout(r, 1200));
     expect({
       name,
-      opened: opened(),
+      opened: await describeTop(t.page),
       played: t.ports.media.sound.openedPlayers().length,
       toasts: t.ports.toast.shown,
     }).toEqual({ name, opened: 'nothing', played: 0, toasts: [] });
@@ -124,18 +119,14 @@ describe('a tap', () => {
 });
 
 describe('deleting', () => {
-  const dialog = () => screen.findByRole('dialog', { name: 'Dźwięk' });
+  const dialog = () => findDialog('Dźwięk');
 
   it('a long press asks "Czy usunąć?"; "Anuluj" sends nothing', async () => {
     const t = await open();
     longPress(await card(0));
     const d = await dialog();
     expect(d).toHaveTextContent('Czy usunąć?');
-    expect(
-      within(d)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Anuluj', 'Usuń']);
+    expect(buttonTexts(d)).toEqual(['Anuluj', 'Usuń']);
     await t.user.click(within(d).getByRole('button', { name: 'Anuluj' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(t.requests('/api/MediaTask/DeleteMediaTask')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteName } from '../../../../app/route_names';
-import { appNavigator } from '../../../../platform/navigator';
+import { describeTop, findDialog, topEntry } from '../../../../test/nav_queries';
 import { renderScreen, type RenderedScreen, type ScreenOptions } from '../../../../test/render_screen';
 import { TaskMain } from './task_main';
 
@@ -19,7 +19,6 @@ async function open(options: ScreenOptions = {}) {
   return s;
 }
 
-const top = () => appNavigator.top()!;
 /** "Listy zadań" shows once both reads have arrived. */
 const loaded = () => screen.findByRole('button', { name: 'Listy zadań' });
 const sheets = () => screen.findByRole('list', { name: 'Zadania' });
@@ -52,19 +51,18 @@ describe('the media tasks page', () => {
     const button = await loaded();
     const sheetsShown = screen.queryByRole('list', { name: 'Zadania' }) !== null;
     await t.user.click(button).catch(() => undefined); // a disabled button takes no tap
-    const e = top();
-    const seen = {
-      sheets: sheetsShown,
-      opens: e.id === t.page.id ? 'nothing' : `page ${e.name} ${JSON.stringify(e.args)}`,
-    };
+    const seen = { sheets: sheetsShown, opens: await describeTop(t.page) };
     expect({ as, ...seen }).toEqual({ as, sheets: shown, opens });
   });
 
   it('a sheet opens the task sheet with the project id and its number', async () => {
     const t = await open({ as: 'l3' });
     await t.user.click(within(await sheets()).getByRole('button', { name: 'Zadanie 2' }));
-    await waitFor(() => expect(top().id).not.toBe(t.page.id));
-    expect([top().name, top().args]).toEqual([RouteName.taskPage, { type: 'task', idmain: 10, order: 2 }]);
+    await waitFor(() => expect(topEntry().id).not.toBe(t.page.id));
+    expect([topEntry().name, topEntry().args]).toEqual([
+      RouteName.taskPage,
+      { type: 'task', idmain: 10, order: 2 },
+    ]);
   });
 
   it('a failed project read shows its error and no sheets', async () => {
@@ -89,7 +87,7 @@ describe('the media tasks page', () => {
 });
 
 describe('"Nowe zadanie"', () => {
-  const dialog = () => screen.findByRole('dialog', { name: 'Nowe zadanie' });
+  const dialog = () => findDialog('Nowe zadanie');
 
   it('"Dodaj" adds the sheet after the highest, with window 1, and shows it; "Anuluj" sends nothing', async () => {
     const t = await open({ as: 'l3' });
