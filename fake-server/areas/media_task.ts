@@ -131,10 +131,14 @@ const SENDER = 'L3';
 export const mediaTaskArea: FakeArea<MediaTaskState> = {
   seed: () => new MediaTaskState(),
   scenarios: {
-    /** The media tasks' window titles are long, with a word longer than a line. */
+    /** The media tasks' window titles and the texts of sheet 1's first window are long, with a word longer than a line. */
     media_task_long_names(s) {
-      for (const t of s.mediaTask.tasks)
-        t.name = `${t.name} — bardzo długi opis zadania do wykonania: Niezwykleprzydługiewyrazybezspacji`;
+      const long = 'bardzo długi opis zadania do wykonania: Niezwykleprzydługiewyrazybezspacji';
+      for (const t of s.mediaTask.tasks) t.name = `${t.name} — ${long}`;
+      const w = s.training.byId(101)!;
+      w.title = `${w.title} — ${long}`;
+      w.description = Array.from({ length: 12 }, (_, i) => `Krok ${i + 1}: ${long}.`).join(' ');
+      w.footer = `${w.footer} — ${long}`;
     },
     /** No task sheet and no media task yet. */
     media_task_empty(s) {

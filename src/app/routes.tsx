@@ -132,7 +132,14 @@ export const routeList: readonly RouteDef[] = [
       return { category: text(a.category) ?? '0', categoryName: text(a.categoryName) ?? 'task' };
     },
   },
-  { name: RouteName.taskPage, screen: undefined },
+  {
+    name: RouteName.taskPage,
+    screen: screen(() => import('../features/presentation/view/task/task_page'), 'TaskPage'),
+    props: (args) => {
+      const a = (args ?? {}) as Record<string, unknown>;
+      return { type: text(a.type) ?? '', idmain: whole(a.idmain), order: whole(a.order) };
+    },
+  },
   {
     name: RouteName.mediaTaskList,
     screen: screen(() => import('../features/presentation/view/task/media_task_list'), 'MediaTaskList'),

@@ -21,6 +21,7 @@ import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
@@ -28,8 +29,8 @@ import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { GraphicText } from '../../widgets/graphic_text';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { showConfirm } from '../../widgets/media/dialogs';
-import { PageScaffold } from '../../widgets/page_scaffold';
 import { useApiResponse } from '../../widgets/use_api_response';
+import { TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { nextTaskOrder, taskLabel } from './task_logic';
 
 /** The route arguments of the media tasks page (the menu key "task" gives "0" and "task"). */
@@ -50,6 +51,7 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
   const [projectQuery] = useState(() => Get.find(ProjectQueryController));
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
+  const [bar] = useState(() => new NavigationBarWidget(api));
   const [project] = useApiResponse(
     () => projectQuery.getProject(categoryName, category),
     [projectQuery, categoryName, category],
@@ -96,11 +98,19 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
     });
 
   return (
-    <PageScaffold label="Zadania">
+    <TrainingPageFrame
+      testId="task-main"
+      topBar={<TrainingTopBar overMedia />}
+      bottomBar={bar.bottomNavigateBar()}
+    >
       <ApiResponseView
         response={project}
-        loading={() => <LoadingProgress />}
-        error={(message) => <LoadError message={message} sx={{ pt: 4, px: 2 }} />}
+        loading={() => (
+          <Box sx={{ pt: 4 }}>
+            <LoadingProgress />
+          </Box>
+        )}
+        error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
         completed={(record) => (
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
             <GraphicText
@@ -150,7 +160,7 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
           </Box>
         )}
       />
-    </PageScaffold>
+    </TrainingPageFrame>
   );
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lessonControls, windowPosition, type LessonGateInput, type WindowControls } from './window_controls';
+import {
+  lessonControls,
+  taskControls,
+  windowPosition,
+  type LessonGateInput,
+  type WindowControls,
+} from './window_controls';
 
 type Flags = { active?: boolean; isPrepare?: boolean; confirm?: boolean };
 
@@ -151,4 +157,40 @@ describe('lesson controls', () => {
   });
 
   it('writes the position as "2 z 5"', () => expect(windowPosition(2, 5)).toBe('2 z 5'));
+});
+
+describe('task sheet controls: no level gates', () => {
+  const ALWAYS = ['longPress', 'editButton', 'showAll', 'activeShown'];
+  const on = (c: WindowControls) => (Object.keys(c) as (keyof WindowControls)[]).filter((k) => c[k]).sort();
+  it.each<[string, boolean, [number, number], boolean, string[]]>([
+    // case, edit mode, [index, count], last-window flag, controls shown besides the four always there
+    ['the first of three', false, [1, 3], false, ['moveLater', 'navigation', 'soundPlayer']],
+    [
+      'the middle of three',
+      false,
+      [2, 3],
+      false,
+      ['moveLater', 'moveEarlier', 'navigation', 'backArrow', 'soundPlayer'],
+    ],
+    ['a sheet of one window', false, [1, 1], true, ['navigation', 'soundPlayer']],
+    [
+      'in edit mode: media edit, no delete; "Aktywne" among the editing controls',
+      true,
+      [2, 3],
+      false,
+      ['mediaEdit', 'soundButtons', 'save', 'activeBox', 'deleteWindow'],
+    ],
+    [
+      'in edit mode with the last-window flag',
+      true,
+      [2, 3],
+      true,
+      ['mediaEdit', 'soundButtons', 'save', 'activeBox', 'deleteWindow', 'addWindow'],
+    ],
+  ])('%s', (name, editMode, [index, count], lastWindow, want) =>
+    expect({ name, got: on(taskControls({ editMode, index, count, lastWindow })) }).toEqual({
+      name,
+      got: [...ALWAYS, ...want].sort(),
+    }),
+  );
 });

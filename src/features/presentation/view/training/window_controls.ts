@@ -90,3 +90,43 @@ export function lessonControls(g: LessonGateInput): WindowControls {
 export function windowPosition(index: number, count: number): string {
   return index + ' z ' + count;
 }
+
+export interface TaskGateInput {
+  editMode: boolean;
+  /** The shown window's number, from 1, and the number of windows. */
+  index: number;
+  count: number;
+  lastWindow: boolean;
+}
+
+/**
+ * The controls of the task sheet: no level is tested. The flag row ("Wyświetl wszystkie" and a
+ * read-only "Aktywne"), the long press, the edit button and, outside edit mode, the reorder row
+ * are always there; in edit mode the media edit button (no delete) and the box "Aktywne" among
+ * the editing controls; no "Gotowy" and no "Zatwierdzony".
+ */
+export function taskControls(g: TaskGateInput): WindowControls {
+  const reading = !g.editMode;
+  return {
+    longPress: true,
+    editButton: true,
+    mediaEdit: g.editMode,
+    mediaDelete: false,
+    showAll: true,
+    activeShown: true,
+    preparedShown: false,
+    confirmedShown: false,
+    moveLater: reading && g.index < g.count,
+    moveEarlier: reading && g.index >= 2,
+    navigation: reading,
+    backArrow: reading && g.index >= 2,
+    soundPlayer: reading,
+    soundButtons: g.editMode,
+    save: g.editMode,
+    activeBox: g.editMode,
+    confirmBox: false,
+    prepareBox: false,
+    deleteWindow: g.editMode,
+    addWindow: g.editMode && g.lastWindow,
+  };
+}

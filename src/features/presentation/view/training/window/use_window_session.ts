@@ -39,7 +39,7 @@ export interface WindowSession {
   /**
    * Reads the windows again (with `read`, else the page's own read) and, in one rebuild, shows them
    * at `index` (else the same number), then loads the shown window's picture and sound. The
-   * last-window flag is taken anew unless `keepLastWindow` (the task sheet keeps it).
+   * last-window flag is taken anew unless `keepLastWindow` (or the session's `lastWindowOnEditOnly`).
    */
   reload(options?: ReloadOptions): Promise<boolean>;
   /** Shows another window of the list: its texts, picture and sound. */
@@ -87,7 +87,19 @@ function listOf(r: ApiResponse<Training[]>): Training[] {
 /** A number within the list (1 for an empty one). */
 const clamp = (index: number, count: number) => Math.min(Math.max(index, 1), Math.max(count, 1));
 
-export function useWindowSession({ type, read }: { type: string; read: WindowRead }): WindowSession {
+export function useWindowSession({
+  type,
+  read,
+  lastWindowOnEditOnly = false,
+}: {
+  type: string;
+  read: WindowRead;
+  /**
+   * The task sheet's rule: the last-window flag is taken on entering edit mode and after a
+   * deletion only; reloads and moves between windows leave it as it is.
+   */
+  lastWindowOnEditOnly?: boolean;
+}): WindowSession {
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [texts] = useState<WindowTexts>(() => ({
     title: new TextEditingController(),
@@ -173,7 +185,7 @@ export function useWindowSession({ type, read }: { type: string; read: WindowRea
             ...s,
             windows,
             index,
-            lastWindow: options.keepLastWindow ? s.lastWindow : index === list.length,
+            lastWindow: options.keepLastWindow || lastWindowOnEditOnly ? s.lastWindow : index === list.length,
           }));
           showTextsOf(shownWindow);
         },
@@ -181,7 +193,7 @@ export function useWindowSession({ type, read }: { type: string; read: WindowRea
       if (applied) loadMediaOf(shownWindow);
       return applied;
     },
-    [latest, loadMediaOf, showTextsOf],
+    [latest, loadMediaOf, showTextsOf, lastWindowOnEditOnly],
   );
 
   // The first read, once the page is shown.
@@ -207,7 +219,11 @@ export function useWindowSession({ type, read }: { type: string; read: WindowRea
       show(index) {
         const l = listOf(now.current.windows);
         const i = clamp(index, l.length);
-        setShown((s) => ({ ...s, index: i, lastWindow: i === l.length }));
+        setShown((s) => ({
+          ...s,
+          index: i,
+          lastWindow: lastWindowOnEditOnly ? s.lastWindow : i === l.length,
+        }));
         showTextsOf(l[i - 1]);
         loadMediaOf(l[i - 1]);
       },
@@ -247,5 +263,5 @@ export function useWindowSession({ type, read }: { type: string; read: WindowRea
       },
       redraw,
     };
-  }, [shown, sound, texts, type, reload, putTexts, showTextsOf, loadMediaOf]);
+  }, [shown, sound, texts, type, reload, putTexts, showTextsOf, loadMediaOf, lastWindowOnEditOnly]);
 }

@@ -46,9 +46,12 @@ export function savedRecord(session: WindowSession, w: Training): Training {
 /**
  * "Zapis" / "Czy zapisać zmiany?". "Tak" sends the texts; accepted, they go into the window and
  * edit mode ends; refused, the dialog stays with the texts as typed. "Nie" puts the window's texts
- * back and ends edit mode.
+ * back (and runs `onCancel`, for what else the page changed locally) and ends edit mode.
  */
-export function openSaveDialog({ session, command }: WindowEditing): void {
+export function openSaveDialog(
+  { session, command }: WindowEditing,
+  { onCancel }: { onCancel?: () => void } = {},
+): void {
   showConfirm({
     title: 'Zapis',
     text: 'Czy zapisać zmiany?',
@@ -56,6 +59,7 @@ export function openSaveDialog({ session, command }: WindowEditing): void {
       {
         label: 'Nie',
         onPress: (dialog) => {
+          onCancel?.();
           session.leaveEditMode(true);
           dialog.close();
         },

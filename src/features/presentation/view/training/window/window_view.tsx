@@ -155,7 +155,8 @@ export function WindowView({
           {c.preparedShown && <FlagBox label={FLAG_LABEL.isPrepare} checked={flagOf(w, 'isPrepare')} />}
           {c.confirmedShown && <FlagBox label={FLAG_LABEL.confirm} checked={flagOf(w, 'confirm')} />}
         </FlagRow>
-        <Box sx={{ px: 2 }}>
+        {/* The edit button stands over the right edge: the texts keep clear of it. */}
+        <Box sx={{ pl: 2, pr: c.editButton ? 9 : 2 }}>
           {text('title', TITLE, 'center', 'Tytuł')}
           {text('description', DESCRIPTION, 'justify', 'Opis')}
           {text('footer', FOOTER, 'center', 'Stopka')}

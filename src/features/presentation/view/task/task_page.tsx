@@ -1,0 +1,212 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouteHandle } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import { AddTraining } from '../../../domain/entities/add_training';
+import type { Training } from '../../../domain/entities/training';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { ApiService } from '../../../services/api_services';
+import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { MediaTaskCommandController } from '../../controller/media_task/media_task_command_controller';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { TrainingCommandController } from '../../controller/training/training_command_controller';
+import { TrainingQueryController } from '../../controller/training/training_query_controller';
+import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { BusyButton, useBusy } from '../../widgets/busy';
+import { TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
+import { useWindowSession, type WindowRead } from '../training/window/use_window_session';
+import {
+  addWindow,
+  chooseMedia,
+  deleteSound,
+  deleteWindow,
+  moveWindow,
+  openSaveDialog,
+  recordSound,
+  requestEdit,
+  type WindowEditing,
+} from '../training/window/window_editing';
+import { FlagBox } from '../training/window/window_parts';
+import { WindowView, type WindowActions } from '../training/window/window_view';
+import { taskControls } from '../training/window_controls';
+
+/** The route arguments of a task sheet. */
+export interface TaskPageArgs {
+  /** The task project's category name: the type of the sheet's windows. */
+  type: string;
+  /** The task project's id: every media task sent from here is listed under it. */
+  idmain?: number;
+  /** The sheet's number within the type; without it the sheet has no windows. */
+  order?: number;
+}
+
+/** The kinds of media a window is answered with. */
+type MediaKind = 'image' | 'video' | 'youtube' | 'sound';
+
+/** A new window after the sheet's last one: its number + 1, its dates, the sheet's type. */
+export function newTaskWindowAfter(list: readonly Training[], type: string): AddTraining | undefined {
+  const last = list[list.length - 1];
+  if (!last) return undefined;
+  return new AddTraining({
+    order: last.order,
+    trainingOrder: last.trainingOrder + 1,
+    type,
+    start: last.start,
+    end: last.end,
+  });
+}
+
+/**
+ * One task sheet, window by window, as the lesson page shows a training, without level gates: a
+ * player answers a window by sending its picture, video, YouTube link or sound as a media task of
+ * his own, and edits the sheet in place.
+ */
+export function TaskPage({ type, idmain, order }: TaskPageArgs) {
+  const [api] = useState(() => Get.find(ApiService));
+  const [query] = useState(() => Get.find(TrainingQueryController));
+  const [command] = useState(() => Get.find(TrainingCommandController));
+  const [mediaTask] = useState(() => Get.find(MediaTaskCommandController));
+  const [bar] = useState(() => new NavigationBarWidget(api));
+  const page = useRouteHandle();
+  const moves = useBusy();
+
+  const read = useCallback<WindowRead>(
+    (activeOnly) =>
+      order === undefined
+        ? Promise.resolve(ApiResponse.completed<Training[]>([]))
+        : query.getTrainings(type, activeOnly, { order }),
+    [query, type, order],
+  );
+  const session = useWindowSession({ type, read, lastWindowOnEditOnly: true });
+  const editing: WindowEditing = { session, command, query };
+  const w = session.current;
+  /** The window's "Aktywne" as it stood before its box was first ticked in this edit mode. */
+  const activeBefore = useRef<{ window: Training; active: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (!session.editMode) activeBefore.current = undefined;
+  }, [session.editMode]);
+
+  /** After a media page closed: the windows again, the same one shown with its new media. */
+  const reread = () => session.reload();
+
+  /** Sends the shown window's medium as a media task; a window without one sends nothing. */
+  const sendVideo = async (kind: MediaKind) => {
+    const shown = session.current;
+    if (!shown) return;
+    const location = kind === 'sound' ? shown.soundLocation : shown.location;
+    if (!location) {
+      toast(UPDATE_FAILED);
+      return;
+    }
+    await mediaTask.addMediaTask({
+      category: type,
+      order: idmain,
+      createdById: api.userId,
+      type: kind,
+      location,
+      name: shown.title,
+    });
+  };
+  const sendButton = (kind: MediaKind, label: string) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <BusyButton variant="contained" onClick={() => sendVideo(kind)} sx={{ minHeight: 48 }}>
+        {label}
+      </BusyButton>
+    </Box>
+  );
+
+  const actions: WindowActions = {
+    onEditRequest: () => requestEdit(editing),
+    onShowAll: (checked) => void session.setActiveOnly(!checked),
+    // The sheet's "Aktywne" changes the window in the list; a save sends it with the texts.
+    onFlag: (flag, value) => {
+      const shown = session.current;
+      if (flag !== 'active' || !shown) return;
+      if (activeBefore.current?.window !== shown)
+        activeBefore.current = { window: shown, active: shown.active };
+      shown.active = value;
+      session.redraw();
+    },
+    onMediaEdit: () => chooseMedia(editing, reread),
+    onMediaDelete: () => undefined,
+    onRecord: () =>
+      void (async () => {
+        await recordSound(editing);
+        await reread();
+      })(),
+    onDeleteSound: () => deleteSound(editing),
+    onSave: () =>
+      openSaveDialog(editing, {
+        onCancel: () => {
+          const before = activeBefore.current;
+          if (before) before.window.active = before.active;
+        },
+      }),
+    onDeleteWindow: () => deleteWindow(editing),
+    onAddWindow: () =>
+      addWindow(editing, 'Czy dodać nowe okno?', () => newTaskWindowAfter(session.list, type)),
+    onMoveLater: () => void moves.run(() => moveWindow(editing, true, read)),
+    onMoveEarlier: () => void moves.run(() => moveWindow(editing, false, read)),
+    onBack: () => session.show(session.index - 1),
+    // On the last window the sheet closes and the media tasks page shows again.
+    onNext: () => (session.index >= session.list.length ? page.close() : session.show(session.index + 1)),
+  };
+
+  const showAll = (
+    <FlagBox
+      label="Wyświetl wszystkie"
+      checked={!session.activeOnly}
+      onChange={(checked) => void session.setActiveOnly(!checked)}
+    />
+  );
+
+  return (
+    <TrainingPageFrame
+      testId="task-page"
+      scroll={false}
+      topBar={<TrainingTopBar />}
+      bottomBar={bar.bottomNavigateBar()}
+    >
+      <ApiResponseView
+        response={session.windows}
+        loading={() => (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Ładowanie" />
+          </Box>
+        )}
+        error={(message) => <LoadError message={message} sx={{ pt: 4, px: 2 }} />}
+        completed={() =>
+          w === undefined ? (
+            <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', px: 2 }}>
+              <Box sx={{ position: 'absolute', top: 100, left: 0, right: 0, display: 'flex' }}>
+                <Box sx={{ mx: 'auto' }}>{showAll}</Box>
+              </Box>
+              <Typography sx={{ fontSize: 20, textAlign: 'center', flex: 1 }}>Brak zadań</Typography>
+            </Box>
+          ) : (
+            <WindowView
+              session={session}
+              window={w}
+              actions={actions}
+              noneShowsNothing
+              editFlags={['active']}
+              extras={{
+                picture: sendButton('image', 'Wyślij grafikę'),
+                video: sendButton('video', 'Wyślij video'),
+                youtube: sendButton('youtube', 'Wyślij video YT'),
+                sound: sendButton('sound', 'Wyślij dźwięk'),
+              }}
+              controls={taskControls({
+                editMode: session.editMode,
+                index: session.index,
+                count: session.list.length,
+                lastWindow: session.lastWindow,
+              })}
+            />
+          )
+        }
+      />
+    </TrainingPageFrame>
+  );
+}
