@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { png } from '../fake-server/png';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer, longPress } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -15,13 +15,6 @@ async function openRoute(page: Page, name: string, args: unknown) {
       ).__tavrel.navigator.pushNamed(n as string, a),
     [name, args] as const,
   );
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 async function galleryIdOf(request: APIRequestContext, name: string): Promise<number> {

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Restores the fake server's seed; every test starts from it. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -56,4 +56,12 @@ export async function recordedRequests(
   request: APIRequestContext,
 ): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
   return (await request.get('/__fake/requests')).json();
+}
+
+/** Presses on `target` long enough for the app's long press (its 500 ms, with room). */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }

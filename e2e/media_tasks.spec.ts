@@ -1,18 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { expect, test } from '@playwright/test';
+import { logIn, openApp, recordedRequests, resetServer, longPress } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   // The YouTube embed stays offline: its address is what the tests check.
   await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
 });
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('"l3" answers "Zadanie 1" with its picture and its sound, finds both in "Listy zadań", opens the picture and deletes one', async ({
   page,

@@ -1,19 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { png } from '../fake-server/png';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer, longPress } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   // The YouTube embed stays offline: its address is what the tests check.
   await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
 });
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 const lesson = (page: Page) => page.getByTestId('training-lesson-page');
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { png } from '../fake-server/png';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer, longPress } from './helpers';
 
 const VIDEO_ID = 'Qw3rT5yU7iO';
 
@@ -14,13 +14,6 @@ test.beforeEach(async ({ page, request }) => {
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>player</p>' }),
   );
 });
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function openVideoLibrary(page: Page, login: string) {
   await openApp(page);

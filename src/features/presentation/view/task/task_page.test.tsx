@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteName } from '../../../../app/route_names';
 import { appNavigator } from '../../../../platform/navigator';
 import { longPress } from '../../../../test/gestures';
+import { answerDialog, enterEditMode } from '../../../../test/window_kit';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { TaskPage, type TaskPageArgs } from './task_page';
 
@@ -40,17 +41,8 @@ const check = (b: HTMLElement) => ((b as HTMLInputElement).checked ? 'x' : ' ');
 const bodies = (path: string) => s.requests(path).map((r) => r.body);
 const pages = () => appNavigator.snapshot().map((e) => e.name);
 
-async function answer(question: string, label = 'Tak') {
-  const dialog = await screen.findByRole('dialog');
-  expect(await within(dialog).findByText(question)).toBeInTheDocument();
-  await s.user.click(within(dialog).getByRole('button', { name: label }));
-}
-
-async function editMode() {
-  await s.user.click(await screen.findByRole('button', { name: 'Edytuj okno' }));
-  await answer('Czy edytować?');
-  await screen.findByRole('button', { name: 'Zapisz' });
-}
+const answer = (question: string, label = 'Tak') => answerDialog(s.user, question, label);
+const editMode = () => enterEditMode(s.user);
 
 async function next(times: number, then: string) {
   for (let i = 0; i < times; i++)

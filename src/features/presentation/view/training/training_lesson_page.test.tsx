@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '../../../../app/config/app_config';
 import { appNavigator } from '../../../../platform/navigator';
+import { answerDialog, enterEditMode } from '../../../../test/window_kit';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { useNodeUploads } from '../../../../test/media_kit';
 import { TrainingLessonPage, type TrainingLessonArgs } from './training_lesson_page';
@@ -37,20 +38,8 @@ const position = (text: string) => screen.findByText(text, { selector: 'p' });
 const button = (name: string) => screen.getByRole('button', { name });
 const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
 
-async function answer(question: string, label = 'Tak') {
-  const dialog = await screen.findByRole('dialog');
-  // The dialog's content loads on first use.
-  expect(await within(dialog).findByText(question)).toBeInTheDocument();
-  await s.user.click(within(dialog).getByRole('button', { name: label }));
-}
-
-async function editMode() {
-  await s.user.click(await screen.findByRole('button', { name: 'Edytuj okno' }));
-  await answer('Czy edytować?');
-  await screen.findByRole('button', { name: 'Zapisz' });
-  // The fields' code loads on first use: on a busy machine after the buttons show.
-  await screen.findByRole('textbox', { name: 'Tytuł' });
-}
+const answer = (question: string, label = 'Tak') => answerDialog(s.user, question, label);
+const editMode = () => enterEditMode(s.user);
 
 const bodies = (path: string) => s.requests(path).map((r) => r.body);
 
