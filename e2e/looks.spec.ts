@@ -123,6 +123,42 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the media tasks, a task sheet and the list of media tasks, with long texts`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'media_task_long_names');
+    await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
+    await openIn(page, dark);
+    await logIn(page, 'l3');
+    await page.getByRole('button', { name: 'Zadania' }).click();
+    const main = page.getByTestId('task-main');
+    await expect(main.getByRole('button', { name: 'Zadanie 2' })).toBeVisible();
+    await expectWellSeen(page, 'media tasks');
+    await main.getByRole('button', { name: 'Dodaj nowe zadanie' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Dodaj' })).toBeVisible();
+    await expectWellSeen(page, 'new sheet dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await main.getByRole('button', { name: 'Zadanie 1' }).click();
+    const sheet = page.getByTestId('task-page');
+    await expect(sheet.getByRole('button', { name: 'Wyślij dźwięk' })).toBeVisible();
+    await expectWellSeen(page, 'task sheet');
+    await sheet.getByRole('button', { name: 'Edytuj okno' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tak' }).click();
+    await expect(sheet.getByRole('button', { name: 'Zapisz' })).toBeVisible();
+    await expectWellSeen(page, 'task sheet, edit mode');
+    await sheet.getByRole('button', { name: 'Wróć' }).click();
+
+    await main.getByRole('button', { name: 'Listy zadań' }).click();
+    const list = page.getByRole('list', { name: 'Wysłane zadania' });
+    await expect(list.getByRole('listitem')).toHaveCount(8);
+    await expectWellSeen(page, 'list of media tasks');
+  });
+}
+
 async function pushLong(request: APIRequestContext, body: string) {
   await push(request, {
     msgTitle: 'Zmiana rezerwacji',
