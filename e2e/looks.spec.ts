@@ -43,7 +43,7 @@ async function longPress(page: Page, name: string) {
 }
 
 for (const [theme, dark] of THEMES) {
-  test(`${theme}: the home screen with long texts, the login and registration pages`, async ({
+  test(`${theme}: the home screen with long texts and the login page, logged out and in`, async ({
     page,
     request,
   }) => {

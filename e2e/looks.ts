@@ -6,6 +6,8 @@ interface Seen {
   texts: Array<{ what: string; color: string; bgs: string[]; px: number; weight: number }>;
   icons: Array<{ what: string; color: string; bgs: string[] }>;
   targets: Array<{ what: string; w: number; h: number }>;
+  /** How far the page reaches past the screen's width (0 when it fits). */
+  overflow: number;
 }
 
 /** Reads the visible texts, icons and controls, with the background colours under each, innermost first. */
@@ -31,7 +33,8 @@ function see(): Seen {
   };
   const name = (el: Element) =>
     (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40);
-  const seen: Seen = { texts: [], icons: [], targets: [] };
+  const root = document.documentElement;
+  const seen: Seen = { texts: [], icons: [], targets: [], overflow: root.scrollWidth - root.clientWidth };
   for (const el of document.body.querySelectorAll('*')) {
     if (!shown(el)) continue;
     const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
@@ -74,7 +77,7 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * What falls short on the page now: text under 4.5:1 (3:1 when large), icons under 3:1, touch
- * targets under 48 × 48. Empty when all holds.
+ * targets under 48 × 48, a page wider than the screen. Empty when all holds.
  */
 export async function shortfalls(page: Page): Promise<string[]> {
   const seen = await page.evaluate(see);
@@ -90,5 +93,6 @@ export async function shortfalls(page: Page): Promise<string[]> {
   }
   for (const c of seen.targets)
     if (c.w < 47.5 || c.h < 47.5) out.push(`target "${c.what}": ${round(c.w)} × ${round(c.h)}`);
+  if (seen.overflow > 0) out.push(`the page is ${seen.overflow} px wider than the screen`);
   return [...new Set(out)];
 }
