@@ -5,6 +5,9 @@ import { answerDialog, enterEditMode } from '../../../../test/window_kit';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { useNodeUploads } from '../../../../test/media_kit';
 import { TrainingLessonPage, type TrainingLessonArgs } from './training_lesson_page';
+// The recorder's page loads on first use in the app; here its code is loaded up front, since on a
+// busy machine its first load can outlast a find.
+import '../project/sound_record/sound_record_page';
 
 const UPDATED = 'Aktualizacja poprawna';
 const FAILED = 'Wystąpił błąd podczas aktualizacji';
