@@ -28,6 +28,7 @@ export interface FakeProject {
 const COLORS: Record<string, [number, number, number]> = {
   calendar: [46, 125, 50],
   calendarPrv: [2, 136, 209],
+  reservationDeadline: [56, 142, 60],
   tournament: [230, 81, 0],
   ranking: [198, 40, 40],
   score: [106, 27, 154],
@@ -96,6 +97,7 @@ function seed(): FakeProject[] {
         { name: 'Rejestracja', moveTo: 'register', icon: 'how_to_reg' },
         { name: 'Użytkownicy', moveTo: 'monitor', icon: 'people' },
         { name: 'Powiadomienia', moveTo: 'notification', icon: 'notifications' },
+        { name: 'Moje rezerwacje', moveTo: 'reservationDeadline', icon: 'event_available' },
       ],
     }),
     project({

@@ -39,9 +39,12 @@ export interface FakeReservation extends Span {
   seriesId: number | null;
   /** A weekly series' last date at its end time, which the server answers as each week's end. */
   seriesEnd: DateTime | null;
-  /** Set when the booking was cancelled: by whom and when. */
-  deletedById?: number | null;
-  deletedAt?: DateTime;
+}
+
+/** A cancelled booking: who cancelled it and when (null when the server does not know). */
+export interface FakeDeletedReservation extends FakeReservation {
+  deletedById: number | null;
+  deletedAt: DateTime | null;
 }
 
 export const SLOT_TAKEN = 'Wybrany termin jest już zajęty.';
@@ -65,7 +68,7 @@ export class ReservationState {
     ...[7, 8].map((id) => ({ id, name: `Stół ${id}`, companyId: 2 })),
   ];
   readonly reservations: FakeReservation[] = [];
-  readonly deleted: FakeReservation[] = [];
+  readonly deleted: FakeDeletedReservation[] = [];
   readonly workDays = new WorkDayStore();
   nextId = 1;
   nextCompanyId = 3;
@@ -112,6 +115,15 @@ export class ReservationState {
         seriesId: 1000,
         seriesEnd: at(9, 21),
       });
+    // cancelled by its member that morning: the log of the seed day shows it
+    const cancelled = book({ description: '', courtId: 4, userId: 3, start: at(0, 16), end: at(0, 17) });
+    this.cancel(cancelled, 3, at(0, 9, 12));
+  }
+
+  /** Moves the booking to the log of cancelled ones. */
+  cancel(r: FakeReservation, byId: number | null, at: DateTime | null): void {
+    this.reservations.splice(this.reservations.indexOf(r), 1);
+    this.deleted.push({ ...r, deletedById: byId, deletedAt: at });
   }
 
   add(r: Omit<FakeReservation, 'id'>): FakeReservation {
@@ -157,16 +169,26 @@ export function reservationJson(s: FakeState, r: FakeReservation) {
     description: r.description,
     start: isoOf(r.start),
     end: isoOf(r.isCyclic && r.seriesEnd ? r.seriesEnd : r.end),
-    lastModifiedDate: isoOf(r.deletedAt ?? r.lastModified),
+    lastModifiedDate: isoOf(r.lastModified),
     reservationCategoryId: 1,
     reservationCourtId: r.courtId,
     userId: r.userId,
-    lastModifiedId: r.deletedById ?? r.lastModifiedId,
+    lastModifiedId: r.lastModifiedId,
     isCyclic: r.isCyclic,
     reservationCategory: CATEGORY,
     reservationCourt: court ? { id: court.id, name: court.name } : { id: r.courtId, name: '' },
     user: userRef(s, r.userId),
-    userMod: userRef(s, r.deletedById ?? r.lastModifiedId),
+    userMod: userRef(s, r.lastModifiedId),
+  };
+}
+
+/** A cancelled booking as the log answers it: the change it names is the cancellation. */
+export function deletedJson(s: FakeState, r: FakeDeletedReservation) {
+  return {
+    ...reservationJson(s, r),
+    lastModifiedDate: r.deletedAt ? isoOf(r.deletedAt) : null,
+    lastModifiedId: r.deletedById,
+    userMod: userRef(s, r.deletedById),
   };
 }
 
@@ -284,14 +306,8 @@ function deleteReservation(s: FakeState, req: FakeRequest) {
   if (!found.r) return found.refused;
   const b = bodyOf(req)!;
   const gone = b.cyclic === true ? s.reservation.series(found.r) : [found.r];
-  for (const r of gone) {
-    s.reservation.reservations.splice(s.reservation.reservations.indexOf(r), 1);
-    s.reservation.deleted.push({
-      ...r,
-      deletedById: intOf(b.userId) ?? found.account.id,
-      deletedAt: localOf(s.clock.now)!,
-    });
-  }
+  for (const r of gone)
+    s.reservation.cancel(r, intOf(b.userId) ?? found.account.id, localOf(s.clock.now)!);
   return ok(envelope(true, null, { reservationsIds: gone.map((r) => r.id) }));
 }
 
@@ -331,7 +347,7 @@ export const reservationArea: FakeArea<ReservationState> = {
     );
     router.get('/api/Reservation/GetReservationDeleteByDate/{date}', (req) =>
       day(req, (d) =>
-        s.reservation.deleted.filter((r) => sameDay(r.start, d)).map((r) => reservationJson(s, r)),
+        s.reservation.deleted.filter((r) => sameDay(r.start, d)).map((r) => deletedJson(s, r)),
       ),
     );
     router.get('/api/Reservation/GetWorkDay/{date}', (req) =>

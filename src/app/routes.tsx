@@ -79,8 +79,20 @@ export const routeList: readonly RouteDef[] = [
       'CalendarCompanyPage',
     ),
   },
-  { name: RouteName.calendarDeleteReservation, screen: undefined },
-  { name: RouteName.reservationDeadline, screen: undefined },
+  {
+    name: RouteName.calendarDeleteReservation,
+    screen: screen(
+      () => import('../features/presentation/view/calendar/calendar_delete_reservation'),
+      'CalendarDeleteReservationPage',
+    ),
+  },
+  {
+    name: RouteName.reservationDeadline,
+    screen: screen(
+      () => import('../features/presentation/view/reservation_deadline/reservation_deadline'),
+      'ReservationDeadline',
+    ),
+  },
   { name: RouteName.ranking, screen: undefined },
   { name: RouteName.plannerTournament, screen: undefined },
   { name: RouteName.plannerTourUser, screen: undefined },

@@ -16,7 +16,19 @@ export interface ListTileTourProps {
 
 const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 } as const;
 
-/** A rounded tile of two rows, contents pushed to both ends; its owners put it into a card. */
+const tileSx = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: '12px',
+  px: 2,
+  py: 1,
+} as const;
+
+/**
+ * A rounded tile of two rows, contents pushed to both ends; its owners put it into a card. Without
+ * a tap or long-press action it is plain content, not a control.
+ */
 export function ListTileTour({
   onTap,
   onLongPress,
@@ -27,21 +39,8 @@ export function ListTileTour({
   bottomRightText,
 }: ListTileTourProps) {
   const longPress = useLongPress(onLongPress);
-  return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      {...longPress}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '12px',
-        bgcolor: css(ownTheme().tileColor),
-        px: 2,
-        py: 1,
-      }}
-    >
+  const content = (
+    <>
       <Box sx={row}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
         {topRightText}
@@ -53,6 +52,13 @@ export function ListTileTour({
         </Box>
         {bottomRightText}
       </Box>
+    </>
+  );
+  const sx = { ...tileSx, bgcolor: css(ownTheme().tileColor) };
+  if (!onTap && !onLongPress) return <Box sx={sx}>{content}</Box>;
+  return (
+    <ButtonBase component="div" onClick={onTap} {...longPress} sx={sx}>
+      {content}
     </ButtonBase>
   );
 }
