@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { ReservationCalendarResponse } from '../../../../api/models/reservation_models';
+import type { ReservationCalendarResponse } from '../../../domain/repository/reservation_repository';
 import { RouteName } from '../../../../app/route_names';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { CalendarDeleteReservationPage, deletedReservationTexts } from './calendar_delete_reservation';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
-import type { ReservationCalendarResponse } from '../../../../api/models/reservation_models';
+import type { ReservationCalendarResponse } from '../../../domain/repository/reservation_repository';
 import { Get } from '../../../../platform/registry';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
 import { DayListPage, hourText, personText, TileText } from './day_list_page';

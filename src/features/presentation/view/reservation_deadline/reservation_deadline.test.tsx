@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import type { ViewReservationDeadlineResponse } from '../../../../api/models/reservation_deadline_models';
+import type { ViewReservationDeadlineResponse } from '../../../domain/repository/reservation_deadline_repository';
 import { RouteName } from '../../../../app/route_names';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { deadlineTexts, ReservationDeadline } from './reservation_deadline';
@@ -80,10 +80,9 @@ describe('the bookings of a day', () => {
   });
 
   it("asks with the strip's date as it is: the time of day after a day step, midnight after a month step; the previous list stays meanwhile", async () => {
-    let release = () => {};
     const t = await open();
     expect(await rows()).toHaveLength(1);
-    release = t.server.hold(READ);
+    const release = t.server.hold(READ);
     await t.user.click(screen.getByRole('button', { name: 'Poprzedni dzień' }));
     await waitFor(() => expect(bodies(t)).toHaveLength(2));
     expect(await rows()).toEqual(['Rezerwacjegodz.: 18:00 - 19:30']);

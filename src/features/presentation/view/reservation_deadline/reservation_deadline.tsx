@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
-import type { ViewReservationDeadlineResponse } from '../../../../api/models/reservation_deadline_models';
+import type { ViewReservationDeadlineResponse } from '../../../domain/repository/reservation_deadline_repository';
 import { Get } from '../../../../platform/registry';
 import { ApiService } from '../../../services/api_services';
 import { ReservationDeadlineQueryController } from '../../controller/reservation_deadline/reservation_deadline_query_controller';
