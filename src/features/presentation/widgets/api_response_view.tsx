@@ -23,7 +23,11 @@ export function LoadError({
 }) {
   return (
     <Typography
-      sx={[{ fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        // a message may hold a long word (an address): it wraps instead of leaving the screen
+        { fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {loadErrorText(message, heading)}
     </Typography>

@@ -77,7 +77,11 @@ export function TileText({
   bold?: boolean;
 }) {
   return (
-    <Box component="span" sx={{ fontSize: size, fontWeight: bold ? 600 : 400, overflowWrap: 'anywhere' }}>
+    // blanks kept as written ("Stół 4   godz.: …")
+    <Box
+      component="span"
+      sx={{ fontSize: size, fontWeight: bold ? 600 : 400, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+    >
       {children}
     </Box>
   );
