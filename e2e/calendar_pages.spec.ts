@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+/** The server's day of today in the path form ("2026-12-22 00:00:00.000"), and as the log shows it. */
+function today() {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  const ymd = [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())];
+  return { path: `${ymd.join('-')} 00:00:00.000`, shown: ymd.join('.') };
+}
+
+async function openCompanyCalendars(page: Page, login: string) {
+  await openApp(page);
+  await logIn(page, login);
+  await page.getByRole('button', { name: /^Rezerwacje/ }).click();
+  await expect(page.getByRole('list', { name: 'Kalendarze' })).toBeVisible();
+}
+
+/**
+ * Cancels today's booking of a table at an hour as the signed-in "l5" would. The grid's reservation
+ * details (with its "Usuń") are not built yet: the same request goes to the server directly.
+ */
+async function cancelBooking(request: APIRequestContext, table: string, start: string) {
+  const login = await request.post('/api/Login/authenticate', { data: { login: 'l5', password: 'haslo' } });
+  const token = (await login.json()).accessToken as string;
+  const day = await request.get(
+    `/api/Reservation/GetReservationByDate/${encodeURIComponent(today().path)}?companyId=1`,
+  );
+  const booking = (
+    (await day.json()) as Array<{ id: number; start: string; reservationCourt: { name: string } }>
+  ).find((b) => b.reservationCourt.name === table && b.start.slice(11, 16) === start)!;
+  const cancelled = await request.post('/api/Reservation/DeleteReservation', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      id: booking.id,
+      userId: 6,
+      cyclic: false,
+      forceDelete: true,
+      sendNotificationToUser: true,
+      sendNotificationToAll: true,
+      reservationCalendarCompanyId: 1,
+    },
+  });
+  expect(await cancelled.json()).toMatchObject({ success: true });
+}
+
+test('an "l5" user adds a company calendar, opens it, cancels a booking and finds it in the log of that day', async ({
+  page,
+  request,
+}) => {
+  await openCompanyCalendars(page, 'l5');
+  await page.getByRole('button', { name: 'Dodaj nowy' }).click();
+  const add = page.getByRole('dialog', { name: 'Nowa pozycja' });
+  await add.getByRole('textbox', { name: 'Organizator' }).fill('Klub Tavrel Południe');
+  await add.getByRole('textbox', { name: 'Info' }).fill('ul. Słoneczna 2');
+  await add.getByRole('button', { name: 'OK' }).click();
+  await expect(add).toBeHidden();
+  const list = page.getByRole('list', { name: 'Kalendarze' });
+  await expect(list.getByRole('listitem')).toHaveText([
+    'Klub Tavrel Centrumul. Bilardowa 1',
+    'Klub Tavrel Północul. Zielona 5',
+    'Klub Tavrel Południeul. Słoneczna 2',
+  ]);
+
+  // The new calendar opens in the general grid with its own id.
+  await list.getByText('Klub Tavrel Południe').click();
+  const calendar = page.getByTestId('calendar-page');
+  await expect(calendar).toBeVisible();
+  const reads = (await recordedRequests(request)).filter((r) =>
+    r.path.startsWith('/api/Reservation/GetCourts'),
+  );
+  expect(reads.map((r) => r.path)).toEqual(['/api/Reservation/GetCourts?companyId=3']);
+  await calendar.getByRole('button', { name: 'Wróć' }).click();
+
+  await list.getByText('Klub Tavrel Centrum').click();
+  await expect(calendar).toBeVisible();
+  const card = calendar.getByRole('button', { name: /^12:00 - 13:00/ });
+  await expect(card).toBeVisible();
+  await cancelBooking(request, 'Stół 1', '12:00');
+  await calendar.getByRole('button', { name: 'Dziś' }).click();
+  await expect(card).toHaveCount(0);
+
+  await calendar.getByRole('button', { name: 'Usunięte rezerwacje' }).click();
+  const log = page.getByTestId('calendar-delete-reservation-page');
+  const rows = log.getByRole('list', { name: 'Usunięte rezerwacje' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('Wiśniewski Cezary');
+  await expect(rows.nth(1)).toContainText('Stół 1   godz.: 12:00 - 13:00');
+  await expect(rows.nth(1)).toContainText('Kto usunął: Lewandowska Felicja');
+  await expect(rows.nth(1)).toContainText(`Kiedy: ${today().shown} `);
+  // the seed's booking cancelled this morning stands first, as the server sends it
+  await expect(rows.nth(0)).toContainText('Stół 4   godz.: 16:00 - 17:00');
+});
+
+test('a "res" account opens only its company calendars; its other tiles say access is limited', async ({
+  page,
+}) => {
+  await openCompanyCalendars(page, 'res');
+  await expect(page.getByRole('button', { name: 'Dodaj nowy' })).toHaveCount(0);
+  await page.getByText('Klub Tavrel Północ').click();
+  const limited = page.getByRole('dialog', { name: 'Dostęp ograniczony' });
+  await expect(limited).toContainText('Dostęp do funkcji ograniczony');
+  await limited.getByRole('button', { name: 'OK' }).click();
+  await expect(limited).toBeHidden();
+
+  await page.getByText('Klub Tavrel Centrum').click();
+  const calendar = page.getByTestId('calendar-page');
+  await expect(calendar).toBeVisible();
+  await calendar.getByRole('button', { name: 'Wróć' }).click();
+  await page.getByTestId('calendar-company-page').getByRole('button', { name: 'Wróć' }).click();
+
+  await page.getByRole('button', { name: /^Moje rezerwacje/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Dostęp ograniczony' })).toBeVisible();
+});
+
+test("a member sees his day's bookings, general and private, earliest first", async ({ page }) => {
+  await openApp(page);
+  await logIn(page, 'l1');
+  await page.getByRole('button', { name: /^Moje rezerwacje/ }).click();
+  const rows = page.getByRole('list', { name: 'Moje rezerwacje' }).getByRole('listitem');
+  await expect(rows).toHaveText(['Rezerwacjegodz.: 18:00 - 19:30']);
+  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await expect(rows).toHaveText(['Prywatnygodz.: 09:00 - 10:00', 'Rezerwacjegodz.: 17:00 - 18:00']);
+});
