@@ -2,35 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReservationCalendarResponse } from '../../../domain/repository/reservation_repository';
 import { RouteName } from '../../../../app/route_names';
-import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
+import { dayPageKit } from '../../../../test/day_page_kit';
+import type { RenderedScreen } from '../../../../test/render_screen';
 import { CalendarDeleteReservationPage, deletedReservationTexts } from './calendar_delete_reservation';
 
-let s: RenderedScreen | undefined;
-beforeEach(() => {
-  // The page opens on the current moment: the seed's day and hour.
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 10, 0) });
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await s?.close();
-  s = undefined;
-});
-
-async function open(options: Parameters<typeof renderScreen>[1] = {}) {
-  s = await renderScreen(() => <CalendarDeleteReservationPage />, {
-    name: RouteName.calendarDeleteReservation,
-    as: 'l5',
-    ...options,
-  });
-  return s;
-}
-
+const { open, list, rows } = dayPageKit(
+  () => <CalendarDeleteReservationPage />,
+  { name: RouteName.calendarDeleteReservation, as: 'l5' },
+  'Usunięte rezerwacje',
+);
 const LOG = '/api/Reservation/GetReservationDeleteByDate';
-const list = () => screen.findByRole('list', { name: 'Usunięte rezerwacje' });
-const rows = async () =>
-  within(await list())
-    .queryAllByRole('listitem')
-    .map((li) => li.textContent);
 /** The dates the page asked for, oldest first. */
 const readDates = (t: RenderedScreen) =>
   t.server.requests

@@ -2,34 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ViewReservationDeadlineResponse } from '../../../domain/repository/reservation_deadline_repository';
 import { RouteName } from '../../../../app/route_names';
-import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
+import { dayPageKit } from '../../../../test/day_page_kit';
+import type { RenderedScreen } from '../../../../test/render_screen';
 import { deadlineTexts, ReservationDeadline } from './reservation_deadline';
 
-let s: RenderedScreen | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 10, 0) });
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await s?.close();
-  s = undefined;
-});
-
-async function open(options: Parameters<typeof renderScreen>[1] = {}) {
-  s = await renderScreen(() => <ReservationDeadline />, {
-    name: RouteName.reservationDeadline,
-    as: 'l1',
-    ...options,
-  });
-  return s;
-}
-
+const { open, list, rows } = dayPageKit(
+  () => <ReservationDeadline />,
+  { name: RouteName.reservationDeadline, as: 'l1' },
+  'Moje rezerwacje',
+);
 const READ = '/api/ReservationDeadline/GetReservationDeadline';
-const list = () => screen.findByRole('list', { name: 'Moje rezerwacje' });
-const rows = async () =>
-  within(await list())
-    .queryAllByRole('listitem')
-    .map((li) => li.textContent);
 const bodies = (t: RenderedScreen) => t.requests(READ).map((r) => r.body);
 
 describe('the texts of a tile', () => {
