@@ -306,8 +306,7 @@ function deleteReservation(s: FakeState, req: FakeRequest) {
   if (!found.r) return found.refused;
   const b = bodyOf(req)!;
   const gone = b.cyclic === true ? s.reservation.series(found.r) : [found.r];
-  for (const r of gone)
-    s.reservation.cancel(r, intOf(b.userId) ?? found.account.id, localOf(s.clock.now)!);
+  for (const r of gone) s.reservation.cancel(r, intOf(b.userId) ?? found.account.id, localOf(s.clock.now)!);
   return ok(envelope(true, null, { reservationsIds: gone.map((r) => r.id) }));
 }
 
@@ -346,9 +345,7 @@ export const reservationArea: FakeArea<ReservationState> = {
       day(req, (d) => s.reservation.onDay(d, company(req)).map((r) => reservationJson(s, r))),
     );
     router.get('/api/Reservation/GetReservationDeleteByDate/{date}', (req) =>
-      day(req, (d) =>
-        s.reservation.deleted.filter((r) => sameDay(r.start, d)).map((r) => deletedJson(s, r)),
-      ),
+      day(req, (d) => s.reservation.deleted.filter((r) => sameDay(r.start, d)).map((r) => deletedJson(s, r))),
     );
     router.get('/api/Reservation/GetWorkDay/{date}', (req) =>
       day(req, (d) =>
