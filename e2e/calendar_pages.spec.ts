@@ -111,14 +111,14 @@ test('a "res" account opens only its company calendars; its other tiles say acce
   await calendar.getByRole('button', { name: 'Wróć' }).click();
   await page.getByTestId('calendar-company-page').getByRole('button', { name: 'Wróć' }).click();
 
-  await page.getByRole('button', { name: /^Moje rezerwacje/ }).click();
+  await page.getByRole('button', { name: /^Moje terminy/ }).click();
   await expect(page.getByRole('dialog', { name: 'Dostęp ograniczony' })).toBeVisible();
 });
 
 test("a member sees his day's bookings, general and private, earliest first", async ({ page }) => {
   await openApp(page);
   await logIn(page, 'l1');
-  await page.getByRole('button', { name: /^Moje rezerwacje/ }).click();
+  await page.getByRole('button', { name: /^Moje terminy/ }).click();
   const rows = page.getByRole('list', { name: 'Moje rezerwacje' }).getByRole('listitem');
   await expect(rows).toHaveText(['Rezerwacjegodz.: 18:00 - 19:30']);
   await page.getByRole('button', { name: 'Następny dzień' }).click();

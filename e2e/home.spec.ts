@@ -16,7 +16,7 @@ const MAIN_TILES = [
   'Rejestracja',
   'Użytkownicy',
   'Powiadomienia',
-  'Moje rezerwacje',
+  'Moje terminy',
 ];
 
 test("the home screen shows the main project, its tiles in the server's order, the version and the bar", async ({

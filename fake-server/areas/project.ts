@@ -97,7 +97,7 @@ function seed(): FakeProject[] {
         { name: 'Rejestracja', moveTo: 'register', icon: 'how_to_reg' },
         { name: 'Użytkownicy', moveTo: 'monitor', icon: 'people' },
         { name: 'Powiadomienia', moveTo: 'notification', icon: 'notifications' },
-        { name: 'Moje rezerwacje', moveTo: 'reservationDeadline', icon: 'event_available' },
+        { name: 'Moje terminy', moveTo: 'reservationDeadline', icon: 'event_available' },
       ],
     }),
     project({
