@@ -1,14 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-/** The server's day of today in the path form ("2026-12-22 00:00:00.000"), and as the log shows it. */
-function today() {
+/** Today as the log shows a cancellation time's date ("2026.12.22"). */
+function today(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
-  const ymd = [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())];
-  return { path: `${ymd.join('-')} 00:00:00.000`, shown: ymd.join('.') };
+  return [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())].join('.');
 }
 
 async function openCompanyCalendars(page: Page, login: string) {
@@ -16,34 +15,6 @@ async function openCompanyCalendars(page: Page, login: string) {
   await logIn(page, login);
   await page.getByRole('button', { name: /^Rezerwacje/ }).click();
   await expect(page.getByRole('list', { name: 'Kalendarze' })).toBeVisible();
-}
-
-/**
- * Cancels today's booking of a table at an hour as the signed-in "l5" would. The grid's reservation
- * details (with its "Usuń") are not built yet: the same request goes to the server directly.
- */
-async function cancelBooking(request: APIRequestContext, table: string, start: string) {
-  const login = await request.post('/api/Login/authenticate', { data: { login: 'l5', password: 'haslo' } });
-  const token = (await login.json()).accessToken as string;
-  const day = await request.get(
-    `/api/Reservation/GetReservationByDate/${encodeURIComponent(today().path)}?companyId=1`,
-  );
-  const booking = (
-    (await day.json()) as Array<{ id: number; start: string; reservationCourt: { name: string } }>
-  ).find((b) => b.reservationCourt.name === table && b.start.slice(11, 16) === start)!;
-  const cancelled = await request.post('/api/Reservation/DeleteReservation', {
-    headers: { authorization: `Bearer ${token}` },
-    data: {
-      id: booking.id,
-      userId: 6,
-      cyclic: false,
-      forceDelete: true,
-      sendNotificationToUser: true,
-      sendNotificationToAll: true,
-      reservationCalendarCompanyId: 1,
-    },
-  });
-  expect(await cancelled.json()).toMatchObject({ success: true });
 }
 
 test('an "l5" user adds a company calendar, opens it, cancels a booking and finds it in the log of that day', async ({
@@ -76,10 +47,18 @@ test('an "l5" user adds a company calendar, opens it, cancels a booking and find
 
   await list.getByText('Klub Tavrel Centrum').click();
   await expect(calendar).toBeVisible();
-  const card = calendar.getByRole('button', { name: /^12:00 - 13:00/ });
-  await expect(card).toBeVisible();
-  await cancelBooking(request, 'Stół 1', '12:00');
-  await calendar.getByRole('button', { name: 'Dziś' }).click();
+  // Cancelled through the booking's details.
+  const card = calendar.getByRole('button', { name: '12:00 - 13:00 Wiśniewski Cezary' });
+  await card.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click();
+  const del = page.getByRole('dialog').filter({ hasText: 'Czy chcesz usunąć rezerwację?' });
+  await del.getByRole('button', { name: 'Usuń', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Usunięto pomyślnie' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card).toHaveCount(0);
 
   await calendar.getByRole('button', { name: 'Usunięte rezerwacje' }).click();
@@ -89,7 +68,7 @@ test('an "l5" user adds a company calendar, opens it, cancels a booking and find
   await expect(rows.nth(1)).toContainText('Wiśniewski Cezary');
   await expect(rows.nth(1)).toContainText('Stół 1   godz.: 12:00 - 13:00');
   await expect(rows.nth(1)).toContainText('Kto usunął: Lewandowska Felicja');
-  await expect(rows.nth(1)).toContainText(`Kiedy: ${today().shown} `);
+  await expect(rows.nth(1)).toContainText(`Kiedy: ${today()} `);
   // the seed's booking cancelled this morning stands first, as the server sends it
   await expect(rows.nth(0)).toContainText('Stół 4   godz.: 16:00 - 17:00');
 });
