@@ -4,6 +4,7 @@ import { Get } from '../../../../platform/registry';
 import { ApiService } from '../../../services/api_services';
 import { LoadError } from '../../widgets/api_response_view';
 import { DayGrid, type DayGridHandle } from '../../widgets/calendar/day_grid';
+import { PrivateDayGrid } from '../../widgets/calendar/private_day_grid';
 import type { CalendarArgs } from './calendar_args';
 import { calendarSetup } from './calendar_setup';
 
@@ -19,7 +20,9 @@ export function CalendarBody({
   const [setup] = useState(() => calendarSetup(args, api));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {setup.ok ? (
+      {setup.ok && setup.config.kind === 'private' && api.userId !== undefined ? (
+        <PrivateDayGrid ref={grid} reservation={setup.reservation} userId={api.userId} />
+      ) : setup.ok ? (
         <DayGrid ref={grid} config={setup.config} reservation={setup.reservation} />
       ) : (
         <LoadError message={setup.error} sx={{ m: 'auto', px: 2 }} />

@@ -33,10 +33,14 @@ export interface BookingConfirmProps {
   /** "Trener: Nowak Jan\n" when a trainer is on duty there. */
   trainer?: string;
   note: TextEditingController;
-  /** Level "L3" or higher: the booking can be for another user. */
+  /** "Dla kogo?": the booking can be for another user. */
   forOthers: boolean;
-  /** Exactly level "L5": weekly bookings and notifying the booked user. */
-  isL5: boolean;
+  /** "Cykliczność" with its dates. */
+  weekly: boolean;
+  /** Notifying the booked user when it is another. */
+  notify: boolean;
+  /** "Dodaj przypomnienie" for every booking, or only for one's own. */
+  reminder: 'forSelf' | 'always';
   /** All users, id to "surname name". */
   users: ReadonlyMap<number, string>;
   /** The user chosen at first (the table's or the signed-in user), when the list has him. */
@@ -106,12 +110,14 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
             <FilterList items={p.users} initItemId={userId} onChanged={setUserId} label="Dla kogo?" />
           </>
         )}
-        {forSelf && <FlagBox label="Dodaj przypomnienie" checked={reminder} onChange={setReminder} />}
-        {p.isL5 && other && (
+        {(forSelf || p.reminder === 'always') && (
+          <FlagBox label="Dodaj przypomnienie" checked={reminder} onChange={setReminder} />
+        )}
+        {p.notify && other && (
           <FlagBox label="Wyślij powiadomienie do użytkownika" checked={notify} onChange={setNotify} />
         )}
-        {p.isL5 && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}
-        {p.isL5 && weekly && (
+        {p.weekly && <FlagBox label="Cykliczność" checked={weekly} onChange={setWeekly} />}
+        {p.weekly && weekly && (
           <>
             <DateRow label="Wybierz datę od" date={dateFrom} onPick={() => void pick('from')} />
             <DateRow label="Wybierz datę do" date={dateTo} onPick={() => void pick('to')} />

@@ -23,8 +23,7 @@ import { useTextController } from '../text_controller';
 import { CalendarMonth } from './calendar_month';
 import type { DayGridConfig } from './day_grid_config';
 import { DayGridView, type EntryCardView, type GridColumnView, type OutlineCardView } from './day_grid_view';
-import { canOpenEntry, entryCardLabel, entryCardText, type Viewer } from './entry_cards';
-import { confirmReservation } from './general_booking';
+import { entryCardLabel, type Viewer } from './entry_cards';
 import { ALL_ROWS, cellKey, slotStart, visibleRows } from './grid_geometry';
 import { columnsWithWorkDays, layoutEntries, layoutWorkDays } from './grid_layout';
 import {
@@ -90,9 +89,18 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   });
   const clearPicks = editing.clear;
 
+  const shownCalendar = useRef(config.calendarKey);
   useEffect(() => {
-    void loadDay(date);
-    // The first day only: later days are loaded by the strip and the today action.
+    if (shownCalendar.current !== config.calendarKey) {
+      // Another calendar in the grid (another user's private calendar): as on a new day, nothing
+      // chosen in the last one stays.
+      shownCalendar.current = config.calendarKey;
+      range.current.from = dateRef.current;
+      if (range.current.to < dateRef.current) range.current.to = dateRef.current;
+      clearSelection();
+    }
+    void loadDay(dateRef.current);
+    // The first day and each new calendar: later days are loaded by the strip and the today action.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadDay]);
 
@@ -174,17 +182,27 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   const entryCards = useMemo<EntryCardView[]>(
     () =>
       layoutEntries(data.entries.items, data.entries.day ?? date, columns, stableRows).map((c) => {
-        const text = entryCardText(c.item, viewer);
+        const text = config.entryCard.text(c.item, viewer);
         return {
           key: c.key,
           place: c.place,
           text,
           label: entryCardLabel(c.item, text),
-          onOpen: openEntry && canOpenEntry(c.item, viewer) ? () => openEntry(c.item) : undefined,
+          onOpen: openEntry && config.entryCard.canOpen(c.item, viewer) ? () => openEntry(c.item) : undefined,
         };
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data.entries, columns, stableRows, openEntry, viewer.role, viewer.userId, viewer.claim, viewer.vrd],
+    [
+      data.entries,
+      columns,
+      stableRows,
+      openEntry,
+      config.entryCard,
+      viewer.role,
+      viewer.userId,
+      viewer.claim,
+      viewer.vrd,
+    ],
   );
   const dutyCards = useMemo<OutlineCardView[]>(
     () =>
@@ -218,7 +236,7 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
       editing.pickCell(k, columnId);
       return;
     }
-    if (!config.booksWithGeneralDialog) return;
+    if (!config.confirmBooking) return;
     const next = addReservationUser(selection, cell, {
       workDays: workDaysNow,
       reservations: entriesNow,
@@ -235,7 +253,8 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
       editing.confirm();
       return;
     }
-    confirmReservation({
+    if (!config.confirmBooking) return;
+    config.confirmBooking({
       cells: selection.cells,
       columns: data.columns,
       duty: dutyNow ?? [],

@@ -6,6 +6,10 @@ import type { ApiResponse } from '../../../domain/response/api_response';
 import type { ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
 import { EMPLOYEE_EDITING, GENERAL_EDITING, PRIVATE_EDITING, type GridEditing } from './day_grid_editing';
+import { confirmEmployeeBooking } from './employee_booking';
+import { newEmployeePlace } from './employee_booking_plan';
+import { EMPLOYEE_CARDS, GENERAL_CARDS, PRIVATE_CARDS, type EntryCardRules } from './entry_cards';
+import { confirmReservation, privateOffers, type BookingContext } from './general_booking';
 
 /**
  * What makes one kind of day grid: where its columns, work days and entries come from, which gates
@@ -14,6 +18,8 @@ import { EMPLOYEE_EDITING, GENERAL_EDITING, PRIVATE_EDITING, type GridEditing } 
  */
 export interface DayGridConfig {
   kind: 'general' | 'private' | 'employee';
+  /** Which calendar it shows ("private 5"): what the grid reads belongs to it. */
+  calendarKey: string;
   /** The calendar type of its device-calendar reminders. */
   reminderType: ReminderType;
   columns(r: Reservation): Promise<ApiResponse<CaseObject[]>>;
@@ -31,16 +37,19 @@ export interface DayGridConfig {
   loadUsers: boolean;
   /** The company calendar of a general grid. */
   companyId?: number;
-  /** Cells are selected and booked with the general grid's confirmation. */
-  booksWithGeneralDialog: boolean;
   /** What its users change besides booking: work days, columns, bookings. */
   editing: GridEditing;
+  /** "Rezerwuj": the confirmation and booking of the selected cells; without it cells are not booked. */
+  confirmBooking?: (ctx: BookingContext) => void;
+  /** The entry cards' text and who may open them. */
+  entryCard: EntryCardRules;
 }
 
 /** The general calendar of one company calendar: its tables, trainers on duty, gates below "L4". */
 export function generalGridConfig(companyId: number): DayGridConfig {
   return {
     kind: 'general',
+    calendarKey: `general ${companyId}`,
     reminderType: 'general',
     columns: (r) => r.getCourts(companyId),
     workDays: (r, date) => r.getWorkDays(date, { companyId }),
@@ -51,15 +60,17 @@ export function generalGridConfig(companyId: number): DayGridConfig {
     selectionText: true,
     loadUsers: true,
     companyId,
-    booksWithGeneralDialog: true,
     editing: GENERAL_EDITING,
+    confirmBooking: (ctx) => confirmReservation(ctx),
+    entryCard: GENERAL_CARDS,
   };
 }
 
-/** One user's private calendar: the user's cases, all 48 rows at every level. */
+/** One user's private calendar: the user's cases, all 48 rows at every level, booked for that user. */
 export function privateGridConfig(userId: number): DayGridConfig {
   return {
     kind: 'private',
+    calendarKey: `private ${userId}`,
     reminderType: 'private',
     columns: (r) => r.getObjects(userId),
     workDays: (r, date) => r.getWorkDays(date, { userId }),
@@ -68,16 +79,22 @@ export function privateGridConfig(userId: number): DayGridConfig {
     rowsByWorkDays: false,
     selectionText: false,
     loadUsers: false,
-    // Its own booking dialog comes with the private calendar.
-    booksWithGeneralDialog: false,
     editing: PRIVATE_EDITING,
+    confirmBooking: (ctx) => confirmReservation(ctx, privateOffers(userId)),
+    entryCard: PRIVATE_CARDS,
   };
 }
 
-/** The employee schedule: the employees as columns, gates below "L4" on the rows. */
+/**
+ * The employee schedule: the employees as columns, gates below "L4" on the rows; a duty is booked at
+ * a table of a company calendar.
+ */
 export function employeeGridConfig(): DayGridConfig {
+  // The company calendar and table chosen for a duty stay chosen for the grid's later bookings.
+  const place = newEmployeePlace();
   return {
     kind: 'employee',
+    calendarKey: 'employee',
     reminderType: 'employe',
     columns: (r) => r.getObjects(),
     workDays: (r, date) => r.getWorkDays(date),
@@ -86,8 +103,8 @@ export function employeeGridConfig(): DayGridConfig {
     rowsByWorkDays: true,
     selectionText: false,
     loadUsers: true,
-    // Its own booking dialog comes with the employee schedule.
-    booksWithGeneralDialog: false,
     editing: EMPLOYEE_EDITING,
+    confirmBooking: (ctx) => void confirmEmployeeBooking(ctx, place),
+    entryCard: EMPLOYEE_CARDS,
   };
 }

@@ -32,3 +32,21 @@ export function entryCardLabel(e: ReservationObj, text: string): string {
   if (!e.start || !e.end) return text;
   return `${DateTimeExt.toStringTime(e.start)} - ${DateTimeExt.toStringTime(e.end)} ${text}`;
 }
+
+/** What a kind of grid writes on its entry cards and whom a tap on a card opens them for. */
+export interface EntryCardRules {
+  text(e: ReservationObj, v: Viewer): string;
+  canOpen(e: ReservationObj, v: Viewer): boolean;
+}
+
+/** Bookings of tables: names by level, opened by level or ownership. */
+export const GENERAL_CARDS: EntryCardRules = { text: entryCardText, canOpen: canOpenEntry };
+
+/** A private calendar's entries show their note and open for whoever can touch the grid. */
+export const PRIVATE_CARDS: EntryCardRules = { text: (e) => e.description ?? '', canOpen: () => true };
+
+/** Duties show their note at every level; they open from "L3" or for one's own (the claim "RES" gives nothing). */
+export const EMPLOYEE_CARDS: EntryCardRules = {
+  text: (e) => e.description ?? '',
+  canOpen: (e, v) => hasLevel(v.role, 'L3') || own(e, v),
+};

@@ -40,6 +40,35 @@ export interface BookingContext {
   done: () => void;
 }
 
+/** What the confirmation offers: the level's choices on a general grid, fixed ones on a private one. */
+export interface BookingOffers {
+  /** "Dla kogo?". */
+  forOthers: boolean;
+  /** "Cykliczność" with its dates. */
+  weekly: boolean;
+  /** Notifying the booked user when it is another. */
+  notify: boolean;
+  /** "Dodaj przypomnienie" for every booking, or only for one's own. */
+  reminder: 'forSelf' | 'always';
+  /** The user every booking is for, when the grid decides it (a private calendar's shown user). */
+  bookedUserId?: number;
+}
+
+/** The general grid: for others from "L3", weekly and notifying exactly at "L5". */
+export function generalOffers(role: string): BookingOffers {
+  return {
+    forOthers: hasLevel(role, 'L3'),
+    weekly: isAtLevel(role, 'L5'),
+    notify: isAtLevel(role, 'L5'),
+    reminder: 'forSelf',
+  };
+}
+
+/** A private calendar: always for its user, weekly for everyone; a reminder only for one's own calendar. */
+export function privateOffers(userId: number): BookingOffers {
+  return { forOthers: false, weekly: true, notify: false, reminder: 'always', bookedUserId: userId };
+}
+
 /** "Data: 06.01.2025\n10:00 - 11:00\nStół 3". */
 export function bookingSummary(cells: readonly UserReservation[], tableName: string): string {
   const first = cells[0].time;
@@ -72,6 +101,11 @@ function LoadingDialog() {
   );
 }
 
+/** "Ładowanie" while a booking is sent; a tap outside does not close it. */
+export function showLoading() {
+  return appNavigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+}
+
 /** The text of a failed booking: the controller's own message when it gave one. */
 function failureText(e: unknown): string {
   const m = e instanceof Error ? e.message : '';
@@ -84,14 +118,15 @@ function failureText(e: unknown): string {
  * "Rezerwuj" of the general grid: the confirmation of the selected half hours, then the booking
  * through the grid's back end, the reminder, and the reload of the day's entries.
  */
-export function confirmReservation(ctx: BookingContext): void {
+export function confirmReservation(ctx: BookingContext, offers = generalOffers(ctx.api.role)): void {
   const { api, cells } = ctx;
   const tableId = cells[0].objectId;
   const table = ctx.columns.find((c) => c.id === tableId);
   const tableName = table?.name ?? '';
   const defaultUserId = table?.userId ?? api.userId;
   const users = ctx.users ?? [];
-  const initialUserId = users.find((u) => u.id !== undefined && u.id === defaultUserId)?.id;
+  const initialUserId =
+    offers.bookedUserId ?? users.find((u) => u.id !== undefined && u.id === defaultUserId)?.id;
   const trainer = trainerAt(ctx.duty, tableId, cells[0].time);
   const userNames = new Map<number, string>();
   for (const u of users) if (u.id !== undefined) userNames.set(u.id, `${u.surname ?? ''} ${u.name ?? ''}`);
@@ -111,7 +146,7 @@ export function confirmReservation(ctx: BookingContext): void {
       toast(WRONG_DATES);
       return;
     }
-    const loading = appNavigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+    const loading = showLoading();
     let answer;
     try {
       answer = await ctx.reservation.addBooking(new AddReservation(plan.booking));
@@ -152,8 +187,10 @@ export function confirmReservation(ctx: BookingContext): void {
         summary={bookingSummary(cells, tableName)}
         trainer={trainer ? `Trener: ${trainer.user?.surname ?? ''} ${trainer.user?.name ?? ''}\n` : undefined}
         note={ctx.note}
-        forOthers={hasLevel(api.role, 'L3')}
-        isL5={isAtLevel(api.role, 'L5')}
+        forOthers={offers.forOthers}
+        weekly={offers.weekly}
+        notify={offers.notify}
+        reminder={offers.reminder}
         users={userNames}
         initialUserId={initialUserId}
         currentUserId={api.userId}

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Get } from '../../../../platform/registry';
 import type { CaseObject } from '../../../domain/entities/case_object';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
@@ -57,10 +57,29 @@ function columnsSignature(c: readonly CaseObject[]): string {
 /**
  * The reads of a day grid: columns, then the day's work days, then its entries (and, at once, the
  * trainers on duty), then the users. Every read is tagged with its day and dropped when a newer
- * load began or the grid closed; a list that fails keeps what it held and ends the chain.
+ * load began or the grid closed; a list that fails keeps what it held and ends the chain. The lists
+ * belong to the calendar they were read for (`calendarKey`): for another one (another user's) the
+ * grid starts empty, and answers read for the last one are dropped.
  */
 export function useDayGridData(config: DayGridConfig, reservation: Reservation) {
-  const [data, setData] = useState<DayGridData>(EMPTY);
+  const calendar = config.calendarKey;
+  const [held, setHeld] = useState<{ calendar: string; data: DayGridData }>(() => ({
+    calendar,
+    data: EMPTY,
+  }));
+  const data = held.calendar === calendar ? held.data : EMPTY;
+  const shown = useRef(calendar);
+  useLayoutEffect(() => {
+    shown.current = calendar;
+  }, [calendar]);
+  const setData = useCallback(
+    (f: (d: DayGridData) => DayGridData) =>
+      setHeld((h) => {
+        if (calendar !== shown.current) return h;
+        return { calendar, data: f(h.calendar === calendar ? h.data : EMPTY) };
+      }),
+    [calendar],
+  );
   const chain = useLatest();
   const entriesRead = useLatest();
   const usersRead = useLatest();
@@ -72,7 +91,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
       () => query.getAllUsers(),
       (r) => setData((d) => ({ ...d, users: ApiResponse.dataOf(r) })),
     );
-  }, [query, usersRead]);
+  }, [query, usersRead, setData]);
 
   /** The entries of `day`, applied only while `stillShown` and no newer entry read began. */
   const readEntries = useCallback(
@@ -82,7 +101,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
       if (!stillShown() || r.status !== Status.COMPLETED) return;
       if (ticket.apply(() => setData((d) => ({ ...d, entries: { day, items: r.data } })))) loadUsers();
     },
-    [config, reservation, entriesRead, loadUsers],
+    [config, reservation, entriesRead, loadUsers, setData],
   );
 
   /** The whole chain for `day`. */
@@ -111,7 +130,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
       if (!ticket.apply(() => setData((d) => ({ ...d, workDays: { day, items: workDays.data } })))) return;
       await readEntries(day, ticket.isCurrent);
     },
-    [config, reservation, chain, entriesRead, readEntries],
+    [config, reservation, chain, entriesRead, readEntries, setData],
   );
 
   /** The entries of the shown day again (after a booking), the rest kept. */
