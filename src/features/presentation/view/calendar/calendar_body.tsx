@@ -18,15 +18,10 @@ export function CalendarBody({
 }) {
   const [api] = useState(() => Get.find(ApiService));
   const [setup] = useState(() => calendarSetup(args, api));
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {setup.ok && setup.config.kind === 'private' && api.userId !== undefined ? (
-        <PrivateDayGrid ref={grid} reservation={setup.reservation} userId={api.userId} />
-      ) : setup.ok ? (
-        <DayGrid ref={grid} config={setup.config} reservation={setup.reservation} />
-      ) : (
-        <LoadError message={setup.error} sx={{ m: 'auto', px: 2 }} />
-      )}
-    </Box>
-  );
+  let body;
+  if (!setup.ok) body = <LoadError message={setup.error} sx={{ m: 'auto', px: 2 }} />;
+  else if (setup.config.kind === 'private' && api.userId !== undefined)
+    body = <PrivateDayGrid ref={grid} reservation={setup.reservation} userId={api.userId} />;
+  else body = <DayGrid ref={grid} config={setup.config} reservation={setup.reservation} />;
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>;
 }
