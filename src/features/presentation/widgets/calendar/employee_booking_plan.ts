@@ -32,10 +32,14 @@ export function newEmployeePlace(): EmployeePlace {
   return { companies: [], tables: [] };
 }
 
-/** The value a drop-down shows: the chosen item's id as text while the list holds it, else "0" ("Brak"). */
+/**
+ * The value a drop-down shows: the chosen item's id as text while the list holds it, else "0"
+ * ("Brak"); nothing in a list without "Brak" (its read failed).
+ */
 export function placeValue(chosen: Place | undefined, list: readonly Place[]): string {
   const id = chosen?.id;
-  return id !== undefined && list.some((p) => p.id === id) ? String(id) : '0';
+  if (id !== undefined && list.some((p) => p.id === id)) return String(id);
+  return list.some((p) => p.id === 0) ? '0' : '';
 }
 
 /** The first item of the list with that id. */
