@@ -1,0 +1,198 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { DateTime } from 'luxon';
+import { appNavigator } from '../../../../platform/navigator';
+import { CaseObject } from '../../../domain/entities/case_object';
+import { ReservationObj, ReservationUser } from '../../../domain/entities/reservation_obj';
+import { Workday } from '../../../domain/entities/workday';
+import { ApiResponse } from '../../../domain/response/api_response';
+import type { ByDate } from '../../service/reservation/reservation';
+import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
+import {
+  atSeedMoment,
+  dayShown,
+  dialogTitled,
+  noDialog,
+  openCalendar,
+  textOf,
+} from '../../../../test/calendar_screen';
+import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
+import { PrivateDayGrid } from './private_day_grid';
+
+let s: RenderedScreen | undefined;
+let realClock: () => void;
+beforeEach(() => (realClock = atSeedMoment()));
+afterEach(async () => {
+  realClock();
+  await s?.close();
+  s = undefined;
+});
+
+const CONFIRM = 'Czy chcesz potwierdzić rezerwację?';
+const cell = (name: string) => screen.getByRole('button', { name });
+const added = () => s!.requests('/api/PrivateReservation/AddPrivateReservation').map((r) => r.body);
+const events = () => s!.ports.calendar.allEvents();
+
+async function openPrivate(as: string, arrange?: Parameters<typeof openCalendar>[1]['arrange']) {
+  s = await openCalendar({ category: 'private' }, { as, arrange });
+  return s;
+}
+
+async function reserve(...cells: string[]) {
+  for (const c of cells) await s!.user.click(cell(c));
+  await s!.user.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+  return dialogTitled(CONFIRM);
+}
+
+const chooser = () => screen.getByRole('combobox', { name: 'Kalendarz użytkownika' });
+
+async function showUser(name: string) {
+  await s!.user.click(chooser());
+  await s!.user.click(await screen.findByRole('option', { name }));
+}
+
+describe('a private calendar', () => {
+  it("books in one's own case with its reminder; no user choice, weekly for every level", async () => {
+    await openPrivate('l2');
+    // His table booking of 12:00 is mirrored in his case "Rezerwacje".
+    expect(await screen.findByRole('button', { name: /^12:00 - 13:00/ })).toBeInTheDocument();
+    await dayShown();
+    expect(screen.queryByRole('combobox', { name: 'Kalendarz użytkownika' })).toBeNull();
+    const d = await reserve('Rezerwacje 14:00', 'Rezerwacje 14:30');
+    expect(textOf(d)).toContain('Data: 21.12.2026 14:00 - 15:00 Rezerwacje');
+    expect(within(d).queryByText('Dla kogo?')).toBeNull();
+    expect(within(d).getByRole('checkbox', { name: 'Dodaj przypomnienie' })).toBeChecked();
+    expect(within(d).getByRole('checkbox', { name: 'Cykliczność' })).not.toBeChecked();
+    expect(within(d).queryByRole('checkbox', { name: /powiadomienie/ })).toBeNull();
+    await s!.user.type(within(d).getByRole('textbox', { name: 'Uwagi' }), 'Basen');
+    await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
+    await noDialog();
+    expect(added()).toEqual([
+      expect.objectContaining({
+        description: 'Basen',
+        start: '2026-12-21T14:00:00.000',
+        end: '2026-12-21T15:00:00.000',
+        reservationCaseId: 30,
+        userId: 3,
+        createdById: 3,
+        isCyclic: false,
+      }),
+    ]);
+    expect(s!.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
+    // The card shows the entry's note; the reminder is linked to the new entry.
+    expect(await screen.findByRole('button', { name: '14:00 - 15:00 Basen' })).toBeInTheDocument();
+    await waitFor(() => expect(events().map((e) => e.description)).toEqual(['Rezerwacje\n\nBasen']));
+  });
+
+  it('books a weekly entry on the range of the shown day', async () => {
+    await openPrivate('l3');
+    await screen.findByRole('button', { name: 'Rezerwacje 21:30' });
+    await dayShown();
+    const d = await reserve('Rezerwacje 21:30');
+    await s!.user.click(within(d).getByRole('checkbox', { name: 'Cykliczność' }));
+    expect(within(d).getAllByText('Poniedziałek 21.12.2026')).toHaveLength(2);
+    await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
+    await waitFor(() => expect(added()).toHaveLength(1));
+    expect(added()[0]).toMatchObject({
+      start: '2026-12-21T21:30:00.000',
+      end: '2026-12-21T22:00:00.000',
+      isCyclic: true,
+      userId: 4,
+    });
+  });
+
+  it('at exactly L1 the calendar only shows', async () => {
+    await openPrivate('l1');
+    await screen.findByRole('button', { name: 'Rezerwacje 12:00', hidden: true });
+    expect(screen.getByTestId('day-grid').closest('[inert]')).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Następny dzień', hidden: true }).closest('[inert]'),
+    ).not.toBeNull();
+  });
+});
+
+describe("another user's calendar at L5", () => {
+  it("shows the chosen user's cases and entries and books for him without a reminder", async () => {
+    await openPrivate('l5');
+    expect(await screen.findByRole('button', { name: '11:00 - 12:00 Zebranie' })).toBeInTheDocument();
+    await waitFor(() => expect(chooser()).toHaveValue('Lewandowska Felicja'));
+    await showUser('Kowalska Beata');
+    expect(await screen.findByRole('button', { name: 'Praca 12:00' })).toBeInTheDocument();
+    await dayShown();
+    expect(screen.queryByRole('button', { name: '11:00 - 12:00 Zebranie' })).toBeNull();
+    expect(s!.requests('/api/PrivateReservation/GetPrivateCases').map((r) => r.path)).toEqual([
+      expect.stringContaining('userId=6'),
+      expect.stringContaining('userId=2'),
+    ]);
+    const d = await reserve('Praca 12:00');
+    expect(within(d).getByRole('checkbox', { name: 'Dodaj przypomnienie' })).toBeChecked();
+    await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
+    await noDialog();
+    expect(added()).toEqual([expect.objectContaining({ reservationCaseId: 21, userId: 2, createdById: 6 })]);
+    expect(await screen.findByRole('button', { name: /^12:00 - 12:30/ })).toBeInTheDocument();
+    expect(events()).toHaveLength(0);
+  });
+});
+
+/** A private back end whose cases, work days and entries are per user; a user's cases can be held. */
+class UsersCalendars extends MemoryReservation {
+  held = new Map<number, Promise<ApiResponse<CaseObject[]>>>();
+
+  override getObjects(userId?: number) {
+    this.reads.push(`objects ${userId}`);
+    const held = this.held.get(userId!);
+    if (held) return held;
+    return Promise.resolve(ApiResponse.completed([new CaseObject({ id: userId, name: `Sprawy ${userId}` })]));
+  }
+  override getWorkDays(date: DateTime, by?: ByDate) {
+    const day = date.startOf('day');
+    const w = new Workday({
+      id: by!.userId!,
+      start: day.set({ hour: 8 }),
+      end: day.set({ hour: 22 }),
+      isHour: false,
+      weekDay: 0,
+      objectId: by!.userId,
+    });
+    return Promise.resolve(ApiResponse.completed([w]));
+  }
+  override getBookingsByDate(date: DateTime, by?: ByDate) {
+    const day = date.startOf('day');
+    const e = new ReservationObj({
+      id: by!.userId!,
+      description: `Wpis ${by!.userId}`,
+      start: day.set({ hour: 12 }),
+      end: day.set({ hour: 13 }),
+      objectId: by!.userId,
+      userId: by!.userId,
+      user: new ReservationUser({ id: by!.userId }),
+    });
+    return Promise.resolve(ApiResponse.completed([e]));
+  }
+}
+
+it("switching users quickly never shows one user's calendar under another's name", async () => {
+  const mem = new UsersCalendars();
+  s = await renderScreen(() => <p>home</p>, { as: 'l5' });
+  act(() => {
+    appNavigator.push(() => (
+      <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
+        <PrivateDayGrid reservation={mem} userId={6} />
+      </div>
+    ));
+  });
+  expect(await screen.findByRole('button', { name: '12:00 - 13:00 Wpis 6' })).toBeInTheDocument();
+  const cases2 = deferred<ApiResponse<CaseObject[]>>();
+  mem.held.set(2, cases2.promise);
+  await waitFor(() => expect(chooser()).toHaveValue('Lewandowska Felicja'));
+  await showUser('Kowalska Beata');
+  // While user 2's calendar loads, nothing of user 6's stays.
+  await waitFor(() => expect(screen.queryByRole('button', { name: /Sprawy 6/ })).toBeNull());
+  expect(screen.queryByRole('button', { name: '12:00 - 13:00 Wpis 6' })).toBeNull();
+  await showUser('Wiśniewski Cezary');
+  expect(await screen.findByRole('button', { name: '12:00 - 13:00 Wpis 3' })).toBeInTheDocument();
+  await act(async () => cases2.resolve(ApiResponse.completed([new CaseObject({ id: 2, name: 'Sprawy 2' })])));
+  expect(screen.queryByRole('button', { name: /Sprawy 2/ })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Sprawy 3 12:00' })).toBeInTheDocument();
+  expect(chooser()).toHaveValue('Wiśniewski Cezary');
+  expect(mem.reads.filter((r) => r.startsWith('objects'))).toEqual(['objects 6', 'objects 2', 'objects 3']);
+});
