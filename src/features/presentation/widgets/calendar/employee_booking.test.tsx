@@ -3,7 +3,9 @@ import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
 import {
-  atSeedMoment,
+  calendarTestHooks,
+  findGridButton,
+  gridButton,
   dayShown,
   SEED,
   dialogTitled,
@@ -14,22 +16,16 @@ import {
 import type { TestApp } from '../../../../test/harness';
 import type { RenderedScreen } from '../../../../test/render_screen';
 
+calendarTestHooks();
 let s: RenderedScreen | undefined;
-let realClock: () => void;
-beforeEach(() => (realClock = atSeedMoment()));
-afterEach(async () => {
-  realClock();
-  await s?.close();
-  s = undefined;
-});
 
 const CONFIRM = 'Czy chcesz potwierdzić rezerwację?';
-const cell = (name: string) => screen.getByRole('button', { name });
+const cell = (name: string) => gridButton(name)!;
 const added = () => s!.requests('/api/EmployeeSchedule/AddEmployeeSchedule').map((r) => r.body);
 
 async function openSchedule(as: string, arrange?: (app: TestApp) => void) {
   s = await openCalendar({ category: 'employee' }, { as, arrange });
-  await screen.findByRole('button', { name: 'Edward 12:00' });
+  await findGridButton('Edward 12:00');
   await dayShown();
   return s;
 }
@@ -91,7 +87,7 @@ describe('booking a duty', () => {
     await waitFor(() =>
       expect(s!.ports.calendar.allEvents().map((e) => e.description)).toEqual(['Edward\n\nTrening']),
     );
-    expect(await screen.findByRole('button', { name: '12:00 - 13:00 Trening' })).toBeInTheDocument();
+    expect(await findGridButton('12:00 - 13:00 Trening')).toBeInTheDocument();
   });
 
   it('keeps the company calendar and table for the next duty; another calendar clears the table', async () => {
@@ -102,7 +98,7 @@ describe('booking a duty', () => {
     await choose(d, 'Objekt', 'Stół 2');
     await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
     await noDialog();
-    await screen.findByRole('button', { name: /^12:00 - 12:30/ });
+    await findGridButton('12:00 - 12:30');
 
     d = await reserve('Edward 13:00');
     expect([shown(d, 'Ośrodek'), shown(d, 'Objekt')]).toEqual(['Klub Tavrel Centrum', 'Stół 2']);
@@ -157,7 +153,7 @@ describe('booking a duty', () => {
     await waitFor(() => expect(s!.ports.toast.shown).toEqual(['Pracownik ma już dyżur w tym czasie.']));
     expect(screen.queryByText('Ładowanie')).toBeNull();
     expect(screen.getByText(CONFIRM)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Edward 12:00, wybrane', hidden: true })).toBeInTheDocument();
+    expect(gridButton('Edward 12:00, wybrane')).toBeInTheDocument();
     expect(s!.ports.calendar.allEvents()).toHaveLength(0);
   });
 
@@ -172,6 +168,6 @@ describe('booking a duty', () => {
       expect(Get.find(CalendarCompanyQueryController).getCompanyCalendar).toHaveBeenCalled(),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(cell('Edward 12:00, wybrane')).toBeInTheDocument();
+    expect(gridButton('Edward 12:00, wybrane')).toBeInTheDocument();
   });
 });

@@ -30,7 +30,7 @@ export function canOpenEntry(e: ReservationObj, v: Viewer): boolean {
 /** "10:00 - 11:00 Kowalska Beata": the card's span and text, as a screen reader says it. */
 export function entryCardLabel(e: ReservationObj, text: string): string {
   if (!e.start || !e.end) return text;
-  return `${DateTimeExt.toStringTime(e.start)} - ${DateTimeExt.toStringTime(e.end)} ${text}`;
+  return `${DateTimeExt.toStringTime(e.start)} - ${DateTimeExt.toStringTime(e.end)} ${text}`.trimEnd();
 }
 
 /** What a kind of grid writes on its entry cards and whom a tap on a card opens them for. */

@@ -8,7 +8,9 @@ import { ApiResponse } from '../../../domain/response/api_response';
 import type { ByDate } from '../../service/reservation/reservation';
 import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
 import {
-  atSeedMoment,
+  calendarTestHooks,
+  findGridButton,
+  gridButton,
   dayShown,
   dialogTitled,
   noDialog,
@@ -18,17 +20,19 @@ import {
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { PrivateDayGrid } from './private_day_grid';
 
+calendarTestHooks();
 let s: RenderedScreen | undefined;
-let realClock: () => void;
-beforeEach(() => (realClock = atSeedMoment()));
+let plain: RenderedScreen | undefined;
 afterEach(async () => {
-  realClock();
-  await s?.close();
-  s = undefined;
+  await plain?.close();
+  plain = undefined;
 });
 
 const CONFIRM = 'Czy chcesz potwierdzić rezerwację?';
-const cell = (name: string) => screen.getByRole('button', { name });
+const cell = (name: string) => gridButton(name)!;
+/** A cell or card whose name starts with `prefix`. */
+const gridButtonFrom = (prefix: string) =>
+  document.querySelector(`[data-testid="day-grid"] [aria-label^="${CSS.escape(prefix)}"]`);
 const added = () => s!.requests('/api/PrivateReservation/AddPrivateReservation').map((r) => r.body);
 const events = () => s!.ports.calendar.allEvents();
 
@@ -54,7 +58,7 @@ describe('a private calendar', () => {
   it("books in one's own case with its reminder; no user choice, weekly for every level", async () => {
     await openPrivate('l2');
     // His table booking of 12:00 is mirrored in his case "Rezerwacje".
-    expect(await screen.findByRole('button', { name: /^12:00 - 13:00/ })).toBeInTheDocument();
+    await waitFor(() => expect(gridButtonFrom('12:00 - 13:00')).not.toBeNull());
     await dayShown();
     expect(screen.queryByRole('combobox', { name: 'Kalendarz użytkownika' })).toBeNull();
     const d = await reserve('Rezerwacje 14:00', 'Rezerwacje 14:30');
@@ -79,13 +83,13 @@ describe('a private calendar', () => {
     ]);
     expect(s!.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
     // The card shows the entry's note; the reminder is linked to the new entry.
-    expect(await screen.findByRole('button', { name: '14:00 - 15:00 Basen' })).toBeInTheDocument();
+    expect(await findGridButton('14:00 - 15:00 Basen')).toBeInTheDocument();
     await waitFor(() => expect(events().map((e) => e.description)).toEqual(['Rezerwacje\n\nBasen']));
   });
 
   it('books a weekly entry on the range of the shown day', async () => {
     await openPrivate('l3');
-    await screen.findByRole('button', { name: 'Rezerwacje 21:30' });
+    await findGridButton('Rezerwacje 21:30');
     await dayShown();
     const d = await reserve('Rezerwacje 21:30');
     await s!.user.click(within(d).getByRole('checkbox', { name: 'Cykliczność' }));
@@ -102,7 +106,7 @@ describe('a private calendar', () => {
 
   it('at exactly L1 the calendar only shows', async () => {
     await openPrivate('l1');
-    await screen.findByRole('button', { name: 'Rezerwacje 12:00', hidden: true });
+    await findGridButton('Rezerwacje 12:00');
     expect(screen.getByTestId('day-grid').closest('[inert]')).not.toBeNull();
     expect(
       screen.getByRole('button', { name: 'Następny dzień', hidden: true }).closest('[inert]'),
@@ -113,12 +117,12 @@ describe('a private calendar', () => {
 describe("another user's calendar at L5", () => {
   it("shows the chosen user's cases and entries and books for him without a reminder", async () => {
     await openPrivate('l5');
-    expect(await screen.findByRole('button', { name: '11:00 - 12:00 Zebranie' })).toBeInTheDocument();
+    expect(await findGridButton('11:00 - 12:00 Zebranie')).toBeInTheDocument();
     await waitFor(() => expect(chooser()).toHaveValue('Lewandowska Felicja'));
     await showUser('Kowalska Beata');
-    expect(await screen.findByRole('button', { name: 'Praca 12:00' })).toBeInTheDocument();
+    expect(await findGridButton('Praca 12:00')).toBeInTheDocument();
     await dayShown();
-    expect(screen.queryByRole('button', { name: '11:00 - 12:00 Zebranie' })).toBeNull();
+    expect(gridButton('11:00 - 12:00 Zebranie')).toBeNull();
     expect(s!.requests('/api/PrivateReservation/GetPrivateCases').map((r) => r.path)).toEqual([
       expect.stringContaining('userId=6'),
       expect.stringContaining('userId=2'),
@@ -128,7 +132,7 @@ describe("another user's calendar at L5", () => {
     await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
     await noDialog();
     expect(added()).toEqual([expect.objectContaining({ reservationCaseId: 21, userId: 2, createdById: 6 })]);
-    expect(await screen.findByRole('button', { name: /^12:00 - 12:30/ })).toBeInTheDocument();
+    expect(await findGridButton('12:00 - 12:30')).toBeInTheDocument();
     expect(events()).toHaveLength(0);
   });
 });
@@ -172,7 +176,7 @@ class UsersCalendars extends MemoryReservation {
 
 it("switching users quickly never shows one user's calendar under another's name", async () => {
   const mem = new UsersCalendars();
-  s = await renderScreen(() => <p>home</p>, { as: 'l5' });
+  s = plain = await renderScreen(() => <p>home</p>, { as: 'l5' });
   act(() => {
     appNavigator.push(() => (
       <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
@@ -180,19 +184,19 @@ it("switching users quickly never shows one user's calendar under another's name
       </div>
     ));
   });
-  expect(await screen.findByRole('button', { name: '12:00 - 13:00 Wpis 6' })).toBeInTheDocument();
+  expect(await findGridButton('12:00 - 13:00 Wpis 6')).toBeInTheDocument();
   const cases2 = deferred<ApiResponse<CaseObject[]>>();
   mem.held.set(2, cases2.promise);
   await waitFor(() => expect(chooser()).toHaveValue('Lewandowska Felicja'));
   await showUser('Kowalska Beata');
   // While user 2's calendar loads, nothing of user 6's stays.
-  await waitFor(() => expect(screen.queryByRole('button', { name: /Sprawy 6/ })).toBeNull());
-  expect(screen.queryByRole('button', { name: '12:00 - 13:00 Wpis 6' })).toBeNull();
+  await waitFor(() => expect(gridButtonFrom('Sprawy 6')).toBeNull());
+  expect(gridButton('12:00 - 13:00 Wpis 6')).toBeNull();
   await showUser('Wiśniewski Cezary');
-  expect(await screen.findByRole('button', { name: '12:00 - 13:00 Wpis 3' })).toBeInTheDocument();
+  expect(await findGridButton('12:00 - 13:00 Wpis 3')).toBeInTheDocument();
   await act(async () => cases2.resolve(ApiResponse.completed([new CaseObject({ id: 2, name: 'Sprawy 2' })])));
-  expect(screen.queryByRole('button', { name: /Sprawy 2/ })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Sprawy 3 12:00' })).toBeInTheDocument();
+  expect(gridButtonFrom('Sprawy 2')).toBeNull();
+  expect(gridButton('Sprawy 3 12:00')).not.toBeNull();
   expect(chooser()).toHaveValue('Wiśniewski Cezary');
   expect(mem.reads.filter((r) => r.startsWith('objects'))).toEqual(['objects 6', 'objects 2', 'objects 3']);
 });
