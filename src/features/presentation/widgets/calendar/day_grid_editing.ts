@@ -1,6 +1,11 @@
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import type { Viewer } from './entry_cards';
-import { generalEntryRules, type EntryDialogRules } from './entry_edit';
+import {
+  employeeEntryRules,
+  generalEntryRules,
+  privateEntryRules,
+  type EntryDialogRules,
+} from './entry_edit';
 import type { WorkDayMenuRules } from './work_day_selection';
 
 /**
@@ -47,6 +52,7 @@ export const PRIVATE_EDITING: GridEditing = {
   workDayExceptions: false,
   columnDelete: true,
   employeeColumns: false,
+  entryRules: privateEntryRules,
 };
 
 /** Employees: like the tables, with a trainer and a colour, single work days only. */
@@ -58,4 +64,5 @@ export const EMPLOYEE_EDITING: GridEditing = {
   columnLevel: 'L4',
   columnDelete: true,
   employeeColumns: true,
+  entryRules: employeeEntryRules,
 };

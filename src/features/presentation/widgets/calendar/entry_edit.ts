@@ -66,6 +66,44 @@ export function generalEntryRules(e: ReservationObj, v: Viewer): EntryDialogRule
   };
 }
 
+/** No weekly, trainer or notifying controls: the private and employee dialogs have none. */
+const PLAIN = { trainer: false, cyclic: false, deleteCyclicBox: false, notifyUser: false, notifyAll: false };
+
+/**
+ * A private calendar's dialogs: the note saved and the entry cancelled only for an entry of the
+ * calendar itself (calendar id 0; a mirror of a table booking is changed in the general calendar);
+ * editing and the reminder button for every entry; a cancellation forced exactly at "L5".
+ */
+export function privateEntryRules(e: ReservationObj, v: Viewer): EntryDialogRules {
+  const ownEntry = e.calendarId === 0;
+  return {
+    ...PLAIN,
+    delete: ownEntry,
+    save: ownEntry,
+    edit: true,
+    noteReadOnly: false,
+    reminderButton: true,
+    force: isAtLevel(v.role, 'L5'),
+  };
+}
+
+/**
+ * A duty's dialogs: the note saved and the duty cancelled from "L3" or for one's own; its times are
+ * not edited and it has no reminder button; a cancellation forced exactly at "L5".
+ */
+export function employeeEntryRules(e: ReservationObj, v: Viewer): EntryDialogRules {
+  const may = hasLevel(v.role, 'L3') || isOwn(e, v);
+  return {
+    ...PLAIN,
+    delete: may,
+    save: may,
+    edit: false,
+    noteReadOnly: false,
+    reminderButton: false,
+    force: isAtLevel(v.role, 'L5'),
+  };
+}
+
 /** "06.01.2025\n10:00 - 11:00": the entry's date and times. */
 export function entryWhen(e: ReservationObj): string {
   if (!e.start || !e.end) return '';

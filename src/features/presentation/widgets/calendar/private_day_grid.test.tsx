@@ -8,11 +8,13 @@ import { ApiResponse } from '../../../domain/response/api_response';
 import type { ByDate } from '../../service/reservation/reservation';
 import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
 import {
+  buttonsOf,
   calendarTestHooks,
-  findGridButton,
-  gridButton,
   dayShown,
   dialogTitled,
+  findGridButton,
+  gridButton,
+  nextDays,
   noDialog,
   openCalendar,
   textOf,
@@ -134,6 +136,80 @@ describe("another user's calendar at L5", () => {
     expect(added()).toEqual([expect.objectContaining({ reservationCaseId: 21, userId: 2, createdById: 6 })]);
     expect(await findGridButton('12:00 - 12:30')).toBeInTheDocument();
     expect(events()).toHaveLength(0);
+  });
+});
+
+describe('the dialogs of an entry', () => {
+  const DETAILS = 'Szczegóły rezerwacji';
+  const note = (d: HTMLElement) => within(d).getByRole('textbox', { name: 'Uwagi' });
+
+  it.each([
+    ['an entry of the calendar', 'l5', '11:00 - 12:00 Zebranie', ['Anuluj', 'Usuń', 'Zapisz', 'Edytuj']],
+    ['the mirror of a table booking', 'l2', '12:00 - 13:00', ['Anuluj', 'Edytuj']],
+  ])('%s: its buttons and the reminder, no trainer line', async (_n, as, card, buttons) => {
+    await openPrivate(as);
+    await waitFor(() => expect(gridButtonFrom(card)).not.toBeNull());
+    await s!.user.click(gridButtonFrom(card)!);
+    const d = await dialogTitled(DETAILS);
+    expect({ card, buttons: buttonsOf(d).sort() }).toEqual({
+      card,
+      buttons: ['Dodaj przypomnienie', ...buttons].sort(),
+    });
+    expect(textOf(d)).not.toContain('Trener');
+  });
+
+  it("at L5 saves the note of another user's entry and cancels it, without his reminders", async () => {
+    await openPrivate('l5');
+    await waitFor(() => expect(chooser()).toHaveValue('Lewandowska Felicja'));
+    await showUser('Kowalska Beata');
+    await nextDays(s!, 1);
+    await s!.user.click(await findGridButton('09:00 - 10:00 Lekarz'));
+    let d = await dialogTitled(DETAILS);
+    expect(textOf(d)).toContain('Data: 22.12.2026 09:00 - 10:00 Praca');
+    expect(textOf(d)).toContain('Zarezerwował: Kowalska Beata');
+    await s!.user.clear(note(d));
+    await s!.user.type(note(d), 'Dentysta');
+    await s!.user.click(within(d).getByRole('button', { name: 'Zapisz' }));
+    await noDialog();
+    expect(s!.requests('/api/PrivateReservation/UpdatePrivateReservation')[0].body).toMatchObject({
+      description: 'Dentysta',
+      userResId: 2,
+      userModId: 6,
+    });
+    await s!.user.click(await findGridButton('09:00 - 10:00 Dentysta'));
+    d = await dialogTitled(DETAILS);
+    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
+    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
+    // No weekly or notifying choices in a private calendar.
+    expect(buttonsOf(cancel)).toEqual(['Anuluj', 'Usuń']);
+    expect(within(cancel).queryByRole('checkbox')).toBeNull();
+    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    const done = await dialogTitled('Usunięto pomyślnie');
+    expect(textOf(done)).toContain(
+      'Rezerwacja w dniu 22.12.2026, w godzinach 09:00 - 10:00, została pomyślnie usunięta',
+    );
+    await s!.user.click(within(done).getByRole('button', { name: 'OK' }));
+    await noDialog();
+    expect(s!.requests('/api/PrivateReservation/DeletePrivateReservation')[0].body).toEqual({
+      id: 1,
+      userId: 6,
+    });
+    await waitFor(() => expect(gridButton('09:00 - 10:00 Dentysta')).toBeNull());
+    expect(s!.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Usunięto poprawnie']);
+  });
+
+  it("an own entry's reminder is added from its details and goes with its cancellation", async () => {
+    await openPrivate('l5');
+    await s!.user.click(await findGridButton('11:00 - 12:00 Zebranie'));
+    const d = await dialogTitled(DETAILS);
+    await s!.user.click(within(d).getByRole('button', { name: 'Dodaj przypomnienie' }));
+    await waitFor(() => expect(events().map((e) => e.description)).toEqual(['Spotkania\n\nZebranie']));
+    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
+    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
+    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    await s!.user.click(within(await dialogTitled('Usunięto pomyślnie')).getByRole('button', { name: 'OK' }));
+    await noDialog();
+    await waitFor(() => expect(events()).toHaveLength(0));
   });
 });
 

@@ -3,6 +3,7 @@ import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
 import {
+  buttonsOf,
   calendarTestHooks,
   findGridButton,
   gridButton,
@@ -169,5 +170,59 @@ describe('booking a duty', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(gridButton('Edward 12:00, wybrane')).toBeInTheDocument();
+  });
+});
+
+describe('the dialogs of a duty', () => {
+  const DETAILS = 'Szczegóły rezerwacji';
+  const duty = (userId: number, hour: number, description: string) => (app: TestApp) =>
+    app.state.employeeSchedule.add({
+      description,
+      employeeId: 3,
+      userId,
+      courtId: null,
+      createdById: 6,
+      start: SEED.set({ hour }),
+      end: SEED.set({ hour: hour + 1 }),
+    });
+
+  it("below L3 only one's own duty opens: its note and cancel, no editing or reminder", async () => {
+    await openSchedule('l2', duty(3, 19, 'Sprzątanie'));
+    const other = await findGridButton('10:00 - 14:00 Dyżur');
+    expect(other).toHaveAttribute('aria-disabled', 'true');
+    await s!.user.click(other);
+    expect(screen.queryByText(DETAILS)).toBeNull();
+    await s!.user.click(await findGridButton('19:00 - 20:00 Sprzątanie'));
+    const d = await dialogTitled(DETAILS);
+    expect(buttonsOf(d).sort()).toEqual(['Anuluj', 'Usuń', 'Zapisz']);
+    expect(textOf(d)).toContain('Data: 21.12.2026 19:00 - 20:00 Recepcja');
+    expect(textOf(d)).not.toContain('Trener');
+  });
+
+  it('saves the note of a duty and, at L5, cancels it with its success dialog', async () => {
+    await openSchedule('l5');
+    await s!.user.click(await findGridButton('10:00 - 14:00 Dyżur'));
+    let d = await dialogTitled(DETAILS);
+    const note = within(d).getByRole('textbox', { name: 'Uwagi' });
+    await s!.user.clear(note);
+    await s!.user.type(note, 'Dyżur i turniej');
+    await s!.user.click(within(d).getByRole('button', { name: 'Zapisz' }));
+    await noDialog();
+    expect(s!.requests('/api/EmployeeSchedule/UpdateEmployeeSchedule')[0].body).toMatchObject({
+      description: 'Dyżur i turniej',
+      userResId: 4,
+      userModId: 6,
+    });
+    await s!.user.click(await findGridButton('10:00 - 14:00 Dyżur i turniej'));
+    d = await dialogTitled(DETAILS);
+    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
+    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
+    expect(within(cancel).queryByRole('checkbox')).toBeNull();
+    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    await s!.user.click(within(await dialogTitled('Usunięto pomyślnie')).getByRole('button', { name: 'OK' }));
+    await noDialog();
+    expect(s!.requests('/api/EmployeeSchedule/DeleteEmployeeSchedule')[0].body).toEqual({ id: 1, userId: 6 });
+    await waitFor(() => expect(gridButton('10:00 - 14:00 Dyżur i turniej')).toBeNull());
+    expect(s!.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Usunięto poprawnie']);
   });
 });
