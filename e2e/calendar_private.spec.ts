@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -15,6 +15,78 @@ const events = (page: Page) =>
       description: e.description,
     }));
   });
+
+async function openPrivateCalendar(page: Page, login: string) {
+  await openApp(page);
+  await logIn(page, login);
+  await page.getByRole('button', { name: 'Mój kalendarz' }).click();
+  await expect(page.getByTestId('calendar-page')).toBeVisible();
+}
+
+/** Another phone: its own browser context. */
+async function otherPhone(browser: Browser): Promise<Page> {
+  return (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+}
+
+test("a member adds a case and an entry in his private calendar; an l5 user opens that member's calendar", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await openPrivateCalendar(page, 'l2');
+  const header = (name: string) => page.locator('.g-head', { hasText: name });
+  await expect(header('Rezerwacje')).toBeVisible();
+  await page.getByRole('button', { name: 'Następny dzień' }).click();
+
+  // A new case: a tap on the header.
+  await header('Rezerwacje').click();
+  const add = page.getByRole('dialog');
+  await expect(add.getByText('Nowy obiekt')).toBeVisible();
+  await add.getByRole('textbox', { name: 'Nazwa' }).fill('Trening');
+  await add.getByRole('button', { name: 'OK' }).click();
+  await expect(add).toBeHidden();
+  await expect(header('Trening')).toBeVisible();
+
+  // Its hours: free cells become a work day, then an entry is booked inside it.
+  await cell(page, 'Trening 18:00').click();
+  await cell(page, 'Trening 18:30').click();
+  await page.getByRole('button', { name: 'Rezerwuj' }).click();
+  const hours = page.getByRole('dialog');
+  await expect(hours.getByText('Czy chcesz potwierdzić godziny pracy?')).toBeVisible();
+  await hours.getByRole('button', { name: 'Potwierdź' }).click();
+  await expect(hours).toBeHidden();
+  await cell(page, 'Trening 18:00').click();
+  await cell(page, 'Trening 18:30').click();
+  await page.getByRole('button', { name: 'Rezerwuj' }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm.getByText('Czy chcesz potwierdzić rezerwację?')).toBeVisible();
+  await expect(confirm.getByText('Dla kogo?')).toHaveCount(0);
+  await confirm.getByRole('textbox', { name: 'Uwagi' }).fill('Sparing');
+  await confirm.getByRole('button', { name: 'Potwierdź' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(page.getByRole('button', { name: '18:00 - 19:00 Sparing' })).toBeVisible();
+  await expect
+    .poll(() => events(page))
+    .toEqual([{ start: '18:00', end: '19:00', description: 'Trening\n\nSparing' }]);
+  const booked = (await recordedRequests(request)).find(
+    (r) => r.path === '/api/PrivateReservation/AddPrivateReservation',
+  );
+  expect(booked?.body).toMatchObject({ userId: 3, createdById: 3, isCyclic: false, description: 'Sparing' });
+
+  // An l5 user chooses the member and sees his calendar.
+  const staff = await otherPhone(browser);
+  await openPrivateCalendar(staff, 'l5');
+  await expect(staff.locator('.g-head', { hasText: 'Spotkania' })).toBeVisible();
+  const chooser = staff.getByRole('combobox', { name: 'Kalendarz użytkownika' });
+  await chooser.click();
+  await chooser.fill('Wiś');
+  await staff.getByRole('option', { name: 'Wiśniewski Cezary' }).click();
+  await staff.getByRole('button', { name: 'Następny dzień' }).click();
+  await expect(staff.locator('.g-head', { hasText: 'Trening' })).toBeVisible();
+  await expect(staff.getByRole('button', { name: '18:00 - 19:00 Sparing' })).toBeVisible();
+  await expect(staff.locator('.g-head', { hasText: 'Spotkania' })).toHaveCount(0);
+  await staff.context().close();
+});
 
 test("an employee's duty is scheduled at a table and shows there in the employee's colour", async ({
   page,
