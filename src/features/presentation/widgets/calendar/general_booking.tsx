@@ -18,7 +18,7 @@ import type { TextEditingController } from '../text_controller';
 import { BookingConfirmDialog, type BookingChoice } from './booking_confirm_dialog';
 import { planBooking, planReminder } from './booking_plan';
 import type { UserReservation } from './reservation_selection';
-import type { GridUser } from './use_day_grid_data';
+import type { GridUser } from './grid_user';
 
 export const WRONG_DATES = 'Wybrano niepoprawne daty';
 export const BOOKING_FAILED = 'Wystąpił błąd podczas dodawania';

@@ -10,7 +10,7 @@ import { FilterList } from '../filter_dialog';
 import { useApiResponse } from '../use_api_response';
 import { DayGrid, type DayGridHandle } from './day_grid';
 import { privateGridConfig } from './day_grid_config';
-import type { GridUser } from './use_day_grid_data';
+import type { GridUser } from './grid_user';
 
 /** The chooser's entries: id to "surname name", in the list's order. */
 export function userChoices(users: readonly GridUser[]): Map<number, string> {

@@ -11,6 +11,7 @@ import { ReservationQueryController } from '../../controller/reservation/reserva
 import type { Reservation } from '../../service/reservation/reservation';
 import { useLatest } from '../use_api_response';
 import type { DayGridConfig } from './day_grid_config';
+import type { GridUser } from './grid_user';
 
 /** A list read for one shown day. */
 export interface DayList<T> {
@@ -19,12 +20,7 @@ export interface DayList<T> {
   items: T[];
 }
 
-/** A user the grid offers as whom a booking is for. */
-export interface GridUser {
-  id?: number;
-  name?: string;
-  surname?: string;
-}
+export type { GridUser } from './grid_user';
 
 export interface DayGridData {
   columns: CaseObject[];
