@@ -1,20 +1,13 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { deviceEvents, logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The events in the browser's stand-in of the device calendar. */
-const events = (page: Page) =>
-  page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem('tavrel-device-calendar') ?? '{"events":[]}');
-    return s.events.map((e: { start: string; end: string; description: string }) => ({
-      start: e.start.slice(11, 16),
-      end: e.end.slice(11, 16),
-      description: e.description,
-    }));
-  });
+/** The device-calendar events: their times and text. */
+const events = async (page: Page) =>
+  (await deviceEvents(page)).map(({ start, end, description }) => ({ start, end, description }));
 
 async function openPrivateCalendar(page: Page, login: string) {
   await openApp(page);

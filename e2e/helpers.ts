@@ -65,3 +65,26 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
+
+/** An event of the browser's stand-in of the device calendar, its times as "HH:mm". */
+export interface DeviceEventSeen {
+  title: string;
+  start: string;
+  end: string;
+  description: string;
+  reminders: number[];
+}
+
+/** The events in the browser's stand-in of the device calendar, in the order they were added. */
+export function deviceEvents(page: Page): Promise<DeviceEventSeen[]> {
+  return page.evaluate(() => {
+    const s = JSON.parse(localStorage.getItem('tavrel-device-calendar') ?? '{"events":[]}');
+    return s.events.map((e: DeviceEventSeen) => ({
+      title: e.title,
+      start: e.start.slice(11, 16),
+      end: e.end.slice(11, 16),
+      description: e.description,
+      reminders: e.reminders,
+    }));
+  });
+}

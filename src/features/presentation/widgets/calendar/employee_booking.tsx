@@ -1,25 +1,15 @@
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  Select,
-  Typography,
-} from '@mui/material';
+import { MenuItem, Select, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
-import { BusyButton } from '../busy';
 import type { TextEditingController } from '../text_controller';
-import { TextDataField } from '../text_field';
+import { CalendarDialog, DialogLines, NoteField } from './calendar_dialog_parts';
 import {
   chooseCompany,
   employeeBooking,
@@ -73,14 +63,12 @@ interface DialogProps {
   /** The grid's choice of company calendar and table; it outlives the dialog. */
   place: EmployeePlace;
   loadTables: (companyId: number) => Promise<Place[] | undefined>;
-  onCancel: () => void;
   onConfirm: () => Promise<void>;
 }
 
 /** "Czy chcesz potwierdzić rezerwację?" of a duty: its summary, note, company calendar and table. */
 export function EmployeeBookingDialog(p: DialogProps) {
-  const own = ownTheme();
-  const text = { color: css(own.textColor) };
+  const dialog = useRouteHandle();
   const [place, setPlace] = useState<EmployeePlace>(() => ({ ...p.place }));
   // Only the answer for the last company calendar chosen is taken.
   const choice = useRef(0);
@@ -99,44 +87,28 @@ export function EmployeeBookingDialog(p: DialogProps) {
   };
 
   return (
-    <Box sx={{ bgcolor: css(own.backgroundColor) }}>
-      <DialogTitle sx={text}>Czy chcesz potwierdzić rezerwację?</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ ...text, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {p.summary}
-        </Typography>
-        <Typography sx={{ ...text, mt: 1 }}>Uwagi</Typography>
-        <TextDataField
-          controller={p.note}
-          multiline
-          maxLines={5}
-          nextInputWithEnter={false}
-          hintText="Uwagi"
-        />
+    <CalendarDialog
+      title="Czy chcesz potwierdzić rezerwację?"
+      cancel={dialog}
+      commands={[{ label: 'Potwierdź', run: p.onConfirm }]}
+    >
+      <DialogLines>{p.summary}</DialogLines>
+      <NoteField controller={p.note} text="" />
+      <PlaceSelect
+        label="Ośrodek"
+        list={place.companies}
+        chosen={place.company}
+        onChoose={(id) => void chooseCompanyId(id)}
+      />
+      {offersTables(place) && (
         <PlaceSelect
-          label="Ośrodek"
-          list={place.companies}
-          chosen={place.company}
-          onChoose={(id) => void chooseCompanyId(id)}
+          label="Objekt"
+          list={place.tables}
+          chosen={place.table}
+          onChoose={(id) => update({ ...p.place, table: placeOf(p.place.tables, id) })}
         />
-        {offersTables(place) && (
-          <PlaceSelect
-            label="Objekt"
-            list={place.tables}
-            chosen={place.table}
-            onChoose={(id) => update({ ...p.place, table: placeOf(p.place.tables, id) })}
-          />
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={p.onCancel} sx={{ minHeight: 48 }}>
-          Anuluj
-        </Button>
-        <BusyButton onClick={p.onConfirm} sx={{ minHeight: 48 }}>
-          Potwierdź
-        </BusyButton>
-      </DialogActions>
-    </Box>
+      )}
+    </CalendarDialog>
   );
 }
 
@@ -186,7 +158,6 @@ export async function confirmEmployeeBooking(ctx: BookingContext, place: Employe
       note={ctx.note}
       place={place}
       loadTables={loadTables}
-      onCancel={() => dialog.close()}
       onConfirm={send}
     />
   ));
