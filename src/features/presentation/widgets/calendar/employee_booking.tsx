@@ -3,6 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
+import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
@@ -140,14 +141,11 @@ export async function confirmEmployeeBooking(ctx: BookingContext, place: Employe
     const answer = await ctx.reservation.addBooking(booking).catch(() => undefined);
     loading.close();
     if (answer === undefined || answer.success === false) return;
+    // Not waited for; a calendar that refuses the reminder leaves the duty as it is.
     if (booking.userId !== undefined && booking.userId === api.userId)
-      void Get.find(DeviceCalendarManager).addReminderToDeviceCalendar(
-        ctx.reminderType,
-        booking.start,
-        booking.end,
-        booking.description,
-        name,
-      );
+      Get.find(DeviceCalendarManager)
+        .addReminderToDeviceCalendar(ctx.reminderType, booking.start, booking.end, booking.description, name)
+        .catch((e) => logger.error('The reminder of a duty could not be added', e));
     dialog.close();
     ctx.done();
   };
