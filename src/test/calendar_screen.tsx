@@ -99,3 +99,24 @@ export function buttonsOf(dialog: HTMLElement): string[] {
 export async function noDialog(): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
+
+/** In an open details dialog: the note replaced by `text` and saved; waits until the dialogs closed. */
+export async function saveNote(s: RenderedScreen, details: HTMLElement, text: string): Promise<void> {
+  const note = within(details).getByRole('textbox', { name: 'Uwagi' });
+  await s.user.clear(note);
+  await s.user.type(note, text);
+  await s.user.click(within(details).getByRole('button', { name: 'Zapisz' }));
+  await noDialog();
+}
+
+/** From an open details dialog: "Usuń", then "Usuń" of the cancel dialog, which is handed to `check` first. */
+export async function cancelFromDetails(
+  s: RenderedScreen,
+  details: HTMLElement,
+  check: (cancel: HTMLElement) => void = () => {},
+): Promise<void> {
+  await s.user.click(within(details).getByRole('button', { name: 'Usuń' }));
+  const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
+  check(cancel);
+  await s.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+}

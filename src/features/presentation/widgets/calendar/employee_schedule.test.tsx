@@ -5,6 +5,7 @@ import { CalendarCompanyQueryController } from '../../controller/calendar_compan
 import {
   buttonsOf,
   calendarTestHooks,
+  cancelFromDetails,
   findGridButton,
   gridButton,
   dayShown,
@@ -12,6 +13,7 @@ import {
   dialogTitled,
   noDialog,
   openCalendar,
+  saveNote,
   textOf,
 } from '../../../../test/calendar_screen';
 import type { TestApp } from '../../../../test/harness';
@@ -202,23 +204,16 @@ describe('the dialogs of a duty', () => {
   it('saves the note of a duty and, at L5, cancels it with its success dialog', async () => {
     await openSchedule('l5');
     await s!.user.click(await findGridButton('10:00 - 14:00 Dyżur'));
-    let d = await dialogTitled(DETAILS);
-    const note = within(d).getByRole('textbox', { name: 'Uwagi' });
-    await s!.user.clear(note);
-    await s!.user.type(note, 'Dyżur i turniej');
-    await s!.user.click(within(d).getByRole('button', { name: 'Zapisz' }));
-    await noDialog();
+    await saveNote(s!, await dialogTitled(DETAILS), 'Dyżur i turniej');
     expect(s!.requests('/api/EmployeeSchedule/UpdateEmployeeSchedule')[0].body).toMatchObject({
       description: 'Dyżur i turniej',
       userResId: 4,
       userModId: 6,
     });
     await s!.user.click(await findGridButton('10:00 - 14:00 Dyżur i turniej'));
-    d = await dialogTitled(DETAILS);
-    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
-    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
-    expect(within(cancel).queryByRole('checkbox')).toBeNull();
-    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    await cancelFromDetails(s!, await dialogTitled(DETAILS), (cancel) =>
+      expect(within(cancel).queryByRole('checkbox')).toBeNull(),
+    );
     await s!.user.click(within(await dialogTitled('Usunięto pomyślnie')).getByRole('button', { name: 'OK' }));
     await noDialog();
     expect(s!.requests('/api/EmployeeSchedule/DeleteEmployeeSchedule')[0].body).toEqual({ id: 1, userId: 6 });

@@ -10,6 +10,7 @@ import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
 import {
   buttonsOf,
   calendarTestHooks,
+  cancelFromDetails,
   dayShown,
   dialogTitled,
   findGridButton,
@@ -17,6 +18,7 @@ import {
   nextDays,
   noDialog,
   openCalendar,
+  saveNote,
   textOf,
 } from '../../../../test/calendar_screen';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
@@ -141,7 +143,6 @@ describe("another user's calendar at L5", () => {
 
 describe('the dialogs of an entry', () => {
   const DETAILS = 'Szczegóły rezerwacji';
-  const note = (d: HTMLElement) => within(d).getByRole('textbox', { name: 'Uwagi' });
 
   it.each([
     ['an entry of the calendar', 'l5', '11:00 - 12:00 Zebranie', ['Anuluj', 'Usuń', 'Zapisz', 'Edytuj']],
@@ -164,26 +165,21 @@ describe('the dialogs of an entry', () => {
     await showUser('Kowalska Beata');
     await nextDays(s!, 1);
     await s!.user.click(await findGridButton('09:00 - 10:00 Lekarz'));
-    let d = await dialogTitled(DETAILS);
+    const d = await dialogTitled(DETAILS);
     expect(textOf(d)).toContain('Data: 22.12.2026 09:00 - 10:00 Praca');
     expect(textOf(d)).toContain('Zarezerwował: Kowalska Beata');
-    await s!.user.clear(note(d));
-    await s!.user.type(note(d), 'Dentysta');
-    await s!.user.click(within(d).getByRole('button', { name: 'Zapisz' }));
-    await noDialog();
+    await saveNote(s!, d, 'Dentysta');
     expect(s!.requests('/api/PrivateReservation/UpdatePrivateReservation')[0].body).toMatchObject({
       description: 'Dentysta',
       userResId: 2,
       userModId: 6,
     });
     await s!.user.click(await findGridButton('09:00 - 10:00 Dentysta'));
-    d = await dialogTitled(DETAILS);
-    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
-    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
-    // No weekly or notifying choices in a private calendar.
-    expect(buttonsOf(cancel)).toEqual(['Anuluj', 'Usuń']);
-    expect(within(cancel).queryByRole('checkbox')).toBeNull();
-    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    await cancelFromDetails(s!, await dialogTitled(DETAILS), (cancel) => {
+      // No weekly or notifying choices in a private calendar.
+      expect(buttonsOf(cancel)).toEqual(['Anuluj', 'Usuń']);
+      expect(within(cancel).queryByRole('checkbox')).toBeNull();
+    });
     const done = await dialogTitled('Usunięto pomyślnie');
     expect(textOf(done)).toContain(
       'Rezerwacja w dniu 22.12.2026, w godzinach 09:00 - 10:00, została pomyślnie usunięta',
@@ -204,9 +200,7 @@ describe('the dialogs of an entry', () => {
     const d = await dialogTitled(DETAILS);
     await s!.user.click(within(d).getByRole('button', { name: 'Dodaj przypomnienie' }));
     await waitFor(() => expect(events().map((e) => e.description)).toEqual(['Spotkania\n\nZebranie']));
-    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
-    const cancel = await dialogTitled('Czy chcesz usunąć rezerwację?');
-    await s!.user.click(within(cancel).getByRole('button', { name: 'Usuń' }));
+    await cancelFromDetails(s!, d);
     await s!.user.click(within(await dialogTitled('Usunięto pomyślnie')).getByRole('button', { name: 'OK' }));
     await noDialog();
     await waitFor(() => expect(events()).toHaveLength(0));
