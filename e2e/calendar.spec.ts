@@ -1,19 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logIn, openApp, recordedRequests, resetServer, seedServer } from './helpers';
+import { deviceEvents, logIn, openApp, recordedRequests, resetServer, seedServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** The reminders in the browser's stand-in of the device calendar. */
-const reminders = (page: Page) =>
-  page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem('tavrel-device-calendar') ?? '{"events":[]}');
-    return s.events.map((e: { title: string; start: string; end: string; reminders: number[] }) => ({
-      title: e.title,
-      start: e.start.slice(11, 16),
-      end: e.end.slice(11, 16),
-      reminders: e.reminders,
-    }));
-  });
+const reminders = async (page: Page) =>
+  (await deviceEvents(page)).map(({ title, start, end, reminders }) => ({ title, start, end, reminders }));
 
 async function openCalendar(page: Page, login: string) {
   await openApp(page);

@@ -1,14 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logIn, openApp, recordedRequests, seedServer } from './helpers';
+import { deviceEvents, logIn, openApp, recordedRequests, seedServer } from './helpers';
 
 /** The reminders in the browser's stand-in of the device calendar: their times of day. */
-const reminders = (page: Page) =>
-  page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem('tavrel-device-calendar') ?? '{"events":[]}');
-    return s.events.map(
-      (e: { start: string; end: string }) => `${e.start.slice(11, 16)}-${e.end.slice(11, 16)}`,
-    );
-  });
+const reminders = async (page: Page) => (await deviceEvents(page)).map((e) => `${e.start}-${e.end}`);
 
 async function bodies(request: APIRequestContext, path: string) {
   return (await recordedRequests(request)).filter((r) => r.path === path).map((r) => r.body);
