@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { lazyModulesList } from './scripts/lazy_modules_plugin.js';
 
 // Dates in tests run in a zone with daylight saving, so such mistakes show.
 process.env.TZ = 'Europe/Warsaw';
@@ -11,7 +12,7 @@ const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: 
 const fake = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lazyModulesList()],
   server: { proxy: Object.fromEntries(['/api', '/__fake', '/gallery', '/material'].map((p) => [p, fake])) },
   // The installed version as the device reports it: name + build number.
   define: { __APP_VERSION__: JSON.stringify(`${version}+${process.env.BUILD_NUMBER ?? '1'}`) },
@@ -30,7 +31,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
         },
       },
       {

@@ -32,6 +32,13 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Waits for the background fetch of the app's code that starts once the home screen is idle. */
+export async function codePrefetched(page: Page): Promise<void> {
+  type Hooks = { __tavrel: { codePrefetched(): Promise<void> | undefined } };
+  await page.waitForFunction(() => (window as unknown as Hooks).__tavrel.codePrefetched() !== undefined);
+  await page.evaluate(() => (window as unknown as Hooks).__tavrel.codePrefetched());
+}
+
 /** Fills the open login page and taps "Zaloguj". */
 export async function submitLogin(
   page: Page,

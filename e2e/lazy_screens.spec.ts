@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer } from './helpers';
+import { codePrefetched, openApp, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -16,15 +16,8 @@ test('offline after start, a menu tile whose screen was never opened still opens
 }) => {
   await openApp(page);
   await homeShown(page);
-  // The screens' code arrives in the background once the home screen is idle.
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tavrel: { screensPrefetched(): Promise<void> | undefined } })
-      .__tavrel;
-    return hooks.screensPrefetched() !== undefined;
-  });
-  await page.evaluate(() =>
-    (window as unknown as { __tavrel: { screensPrefetched(): Promise<void> } }).__tavrel.screensPrefetched(),
-  );
+  // The code arrives in the background once the home screen is idle.
+  await codePrefetched(page);
   await context.setOffline(true);
   await expect(page.getByText('Brak internetu')).toBeVisible();
   await page.getByRole('button', { name: 'Wróć' }).click();

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, configFromEnv, Flavor } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
-import { MyApp, screensPrefetched } from './app/my_app';
+import { MyApp, codePrefetched } from './app/my_app';
 import { runStartUp } from './app/start_up';
 import { startUpServices } from './app/start_up_services';
 import { DependencyCreator } from './app/util/dependency';
@@ -26,7 +26,7 @@ export function main(): Promise<void> {
     initPlatform: () => {
       installWebPlatform({ version: __APP_VERSION__ });
       attachBrowserHistory(appNavigator);
-      installTestHooks(appNavigator, { screensPrefetched });
+      installTestHooks(appNavigator, { codePrefetched });
     },
     initPush: () => startUpServices.initPush(),
     readDarkMode: ThemeProvider.storedDarkMode,

@@ -12,19 +12,28 @@ import { themeDark, themeLight } from './config/theme/app_theme';
 import { AreaErrorBoundary } from './error/error_boundary';
 import { prefetchScreens, registerRoutes } from './routes';
 import { whenIdle } from '../platform/idle';
+import { codePreloadPort } from '../platform/code_preload';
 import { setPageTitle } from '../platform/page';
 
 let prefetched: Promise<void> | undefined;
 
-/** Once the first screen has shown its data and the page is idle, the other screens' code is fetched. */
+/**
+ * Once the first screen has shown its data and the page is idle, the code of the other screens is
+ * fetched, then every other module loaded on demand (what those screens need for their first read:
+ * area clients and models, date codecs, registrations, device services), so that a member who loses
+ * the connection after start can still open them.
+ */
 function prefetchWhenIdle(): void {
   whenIdle(() => {
-    prefetched ??= prefetchScreens();
+    prefetched ??= prefetchScreens()
+      .then(() => codePreloadPort.get().preloadAll())
+      // Quiet, like the screens' prefetch: a module that did not arrive loads on its first use.
+      .catch(() => undefined);
   });
 }
 
-/** The background fetch of the screens' code, once started (end-to-end tests wait for it). */
-export function screensPrefetched(): Promise<void> | undefined {
+/** The background fetch of the code, once started (end-to-end tests wait for it). */
+export function codePrefetched(): Promise<void> | undefined {
   return prefetched;
 }
 

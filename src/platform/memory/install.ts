@@ -1,3 +1,4 @@
+import { codePreloadPort } from '../code_preload';
 import { connectivityPort } from '../connectivity';
 import { credentialPort } from '../credentials';
 import { devicePort } from '../device';
@@ -7,6 +8,7 @@ import { MemoryFiles } from '../memory_files';
 import { preferencesPort } from '../preferences';
 import { toastPort } from '../toast';
 import {
+  MemoryCodePreload,
   MemoryConnectivity,
   MemoryCredentials,
   MemoryDevice,
@@ -28,6 +30,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
     lifecycle: new MemoryLifecycle(),
     device: new MemoryDevice(),
     media: installMemoryMedia(),
+    codePreload: new MemoryCodePreload(),
   };
   toastPort.set(ports.toast);
   preferencesPort.set(ports.preferences);
@@ -36,6 +39,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
   connectivityPort.set(ports.connectivity);
   lifecyclePort.set(ports.lifecycle);
   devicePort.set(ports.device);
+  codePreloadPort.set(ports.codePreload);
   return { ...ports, ...installMemoryDeviceServices() };
 }
 

@@ -1,3 +1,4 @@
+import type { CodePreloadPort } from '../code_preload';
 import type { ConnectivityPort } from '../connectivity';
 import type { CredentialStorePort } from '../credentials';
 import type { DeviceDetails, DevicePort, Orientation } from '../device';
@@ -108,4 +109,9 @@ export class MemoryDevice implements DevicePort {
     if (this.details === undefined) throw new Error('device information unavailable');
     return this.details;
   }
+}
+
+/** Nothing to fetch: the tests' code is all there. */
+export class MemoryCodePreload implements CodePreloadPort {
+  async preloadAll() {}
 }

@@ -1,8 +1,10 @@
+import { codePreloadPort, type CodePreloadPort } from '../code_preload';
 import { connectivityPort } from '../connectivity';
 import { credentialPort } from '../credentials';
 import { devicePort } from '../device';
 import { filesPort } from '../files';
 import { lifecyclePort } from '../lifecycle';
+import { loadedOnFirstCall } from '../ports';
 import { MemoryFiles } from '../memory_files';
 import { preferencesPort } from '../preferences';
 import { toastPort } from '../toast';
@@ -25,4 +27,12 @@ export function installWebPlatform(options: { version: string }): void {
   devicePort.set(new WebDevice(options.version));
   installWebDeviceServices();
   installWebMedia();
+  codePreloadPort.set(
+    loadedOnFirstCall<CodePreloadPort>(
+      async () => new (await import('./web_code_preload')).WebCodePreload(),
+      {
+        preloadAll: true,
+      },
+    ),
+  );
 }
