@@ -1,16 +1,9 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
+import { BusyButton } from '../busy';
 import { FilterList } from '../filter_dialog';
 import type { TextEditingController } from '../text_controller';
 import { TextDataField } from '../text_field';
@@ -68,7 +61,6 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
   const [userId, setUserId] = useState(p.initialUserId);
   const [dateFrom, setDateFrom] = useState(p.dateFrom);
   const [dateTo, setDateTo] = useState(p.dateTo);
-  const [busy, setBusy] = useState(false);
   const forSelf = userId !== undefined && userId === p.currentUserId;
   const other = userId !== undefined && userId !== p.currentUserId;
 
@@ -80,15 +72,6 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
     setDateFrom(from);
     setDateTo(to);
     p.onDatesChanged(from, to);
-  };
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await p.onConfirm({ reminder, weekly, notify, userId, dateFrom, dateTo });
-    } finally {
-      setBusy(false);
-    }
   };
   return (
     <Box sx={{ bgcolor: css(own.backgroundColor) }}>
@@ -128,9 +111,12 @@ export function BookingConfirmDialog(p: BookingConfirmProps) {
         <Button onClick={p.onCancel} sx={{ minHeight: 48 }}>
           Anuluj
         </Button>
-        <Button onClick={() => void confirm()} disabled={busy} sx={{ minHeight: 48 }}>
-          {busy ? <CircularProgress size={18} aria-label="Trwa rezerwacja" /> : 'Potwierdź'}
-        </Button>
+        <BusyButton
+          onClick={() => p.onConfirm({ reminder, weekly, notify, userId, dateFrom, dateTo })}
+          sx={{ minHeight: 48 }}
+        >
+          Potwierdź
+        </BusyButton>
       </DialogActions>
     </Box>
   );
