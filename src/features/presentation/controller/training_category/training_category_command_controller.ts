@@ -5,10 +5,7 @@ import type { Training } from '../../../domain/entities/training';
 import type { TrainingCategory } from '../../../domain/entities/training_category';
 import type { TrainingCategoryRepository } from '../../../domain/repository/training_category_repository';
 import { errorMessage } from '../error_message';
-
-const UPDATED = 'Aktualizacja poprawna';
-const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
-const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
+import { DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 
 function required<T>(v: T | undefined | null): T {
   if (v === undefined || v === null) throw new NullValueError();

@@ -10,6 +10,7 @@ import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
 import type { ApiService } from '../../../services/api_services';
+import { ADD_FAILED } from '../../controller/outcome_texts';
 import { DateSelector } from '../../../services/date_selector';
 import { DeviceCalendarManager, type ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
@@ -21,7 +22,6 @@ import type { UserReservation } from './reservation_selection';
 import type { GridUser } from './grid_user';
 
 export const WRONG_DATES = 'Wybrano niepoprawne daty';
-export const BOOKING_FAILED = 'Wystąpił błąd podczas dodawania';
 
 export interface BookingContext {
   /** The selection, sorted by start. */
@@ -111,7 +111,7 @@ function failureText(e: unknown): string {
   const m = e instanceof Error ? e.message : '';
   return m.startsWith('No Internet Connection') || m.startsWith('An unknown error occurred: ')
     ? m
-    : BOOKING_FAILED;
+    : ADD_FAILED;
 }
 
 /**
