@@ -1,3 +1,4 @@
+import { hasLevel } from '../../../domain/extensions/level';
 import type { Training } from '../../../domain/entities/training';
 
 /** Which windows a reader gets. */
@@ -39,6 +40,6 @@ export function filterCategoryWindows(windows: readonly Training[], f: WindowFil
 export function filterWindowsByRole(windows: readonly Training[], f: WindowFilter): Training[] {
   const sorted = byWindowNumber(windows);
   if (f.activeOnly) return sorted.filter((w) => w.active === true);
-  if (f.role !== 'L4' && f.role !== 'L5') return [];
-  return sorted.filter((w) => RULES[f.role](w, f.userId));
+  const rule = hasLevel(f.role, 'L4') ? RULES[f.role] : undefined;
+  return rule ? sorted.filter((w) => rule(w, f.userId)) : [];
 }

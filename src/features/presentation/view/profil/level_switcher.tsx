@@ -1,12 +1,12 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { hasLevel } from '../../../domain/extensions/level';
+import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
 
 /** The levels a granted level may switch to: "L0" to "L2" always, then up to the granted one. */
 export function switchableLevels(granted: string): string[] {
   const levels = ['L0', 'L1', 'L2'];
   if (hasLevel(granted, 'L3')) levels.push('L3');
-  if (granted === 'L4' || granted === 'L5') levels.push('L4');
-  if (granted === 'L5') levels.push('L5');
+  if (hasLevel(granted, 'L4')) levels.push('L4');
+  if (isAtLevel(granted, 'L5')) levels.push('L5');
   return levels;
 }
 

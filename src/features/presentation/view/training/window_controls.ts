@@ -1,4 +1,4 @@
-import { StringExt } from '../../../domain/extensions/compare_diacretic';
+import { hasLevel } from '../../../domain/extensions/level';
 
 /**
  * Which controls of the window view show. The lesson page computes them from the level and the
@@ -50,16 +50,14 @@ export interface LessonGateInput {
   lastWindow: boolean;
 }
 
-const atLeast = (role: string, level: string) => StringExt.compareToStr(role, level) >= 0;
-
 /** The gates of the lesson page. Absent flags count as false. */
 export function lessonControls(g: LessonGateInput): WindowControls {
   const active = g.window.active === true;
   const prepared = g.window.isPrepare === true;
   const confirmed = g.window.confirm === true;
-  const l2 = atLeast(g.role, 'L2');
-  const l3 = atLeast(g.role, 'L3');
-  const l4 = atLeast(g.role, 'L4');
+  const l2 = hasLevel(g.role, 'L2');
+  const l3 = hasLevel(g.role, 'L3');
+  const l4 = hasLevel(g.role, 'L4');
   const mayFlag = l3 || g.own;
   const reorder = g.isEdit && l4 && !g.editMode;
   return {
