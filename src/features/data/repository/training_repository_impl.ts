@@ -4,6 +4,7 @@ import type {
   SwapTrainingAccessibilityCommand,
   UpdateLinkTrainingCommand,
 } from '../../../api/models';
+import { Get } from '../../../platform/registry';
 import type { AddTraining } from '../../domain/entities/add_training';
 import type { Training, TrainingMedia } from '../../domain/entities/training';
 import { TrainingRepository } from '../../domain/repository/training_repository';
@@ -48,7 +49,7 @@ export class TrainingRepositoryImpl extends TrainingRepository {
       if (
         httpStatusOf(e) === 401 &&
         renewalsLeft > 0 &&
-        (await new UserRepositoryImpl(this.api).refreshToken())
+        (await Get.find(UserRepositoryImpl).refreshToken())
       ) {
         return this.renewing(call, renewalsLeft - 1);
       }

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { signJwt } from '../../../../../fake-server/auth';
 import type { CannedAnswer, Recorded } from '../../../../../fake-server/recorder';
 import { json, recorderSuite, text } from '../../../../test/recorder_suite';
+import { Get } from '../../../../platform/registry';
 import { TrainingRepositoryImpl } from '../../../data/repository/training_repository_impl';
+import { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import { AddTraining } from '../../../domain/entities/add_training';
 import { Training, TrainingMedia } from '../../../domain/entities/training';
 import { ApiResponse } from '../../../domain/response/api_response';
@@ -21,6 +23,7 @@ let query: TrainingQueryController;
 let command: TrainingCommandController;
 const suite = recorderSuite((api) => {
   suite.api.userId = 7;
+  Get.put(new UserRepositoryImpl(api));
   const repository = new TrainingRepositoryImpl(api);
   query = new TrainingQueryController(repository, api);
   command = new TrainingCommandController(repository);
