@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { appNavigator } from '../../platform/navigator';
+import { appNavigator } from '../../../platform/navigator';
 
 /** The one date picker of the calendar screens; the picker itself loads on first use. */
 export class DateSelector {

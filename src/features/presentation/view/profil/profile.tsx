@@ -15,7 +15,7 @@ import { ageOn } from '../../../domain/extensions/age';
 import { isBelowLevel, hasLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { ApiService } from '../../../services/api_services';
-import { DateSelector } from '../../../services/date_selector';
+import { DateSelector } from '../../widgets/date_selector';
 import { ThemeProvider } from '../../../services/theme_provider';
 import { onLevelGranded } from '../../../widgets/access';
 import { PlayerCommandController } from '../../controller/player/player_command_controller';

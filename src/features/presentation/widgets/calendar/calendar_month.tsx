@@ -5,7 +5,7 @@ import type { DateTime } from 'luxon';
 import { memo } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
-import { DateSelector } from '../../../services/date_selector';
+import { DateSelector } from '../date_selector';
 import { PICKER_FIRST, PICKER_LAST, stripSteps, stripTexts } from './calendar_month_steps';
 
 export interface CalendarMonthProps {

@@ -11,7 +11,7 @@ import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
 import type { ApiService } from '../../../services/api_services';
 import { ADD_FAILED } from '../../controller/outcome_texts';
-import { DateSelector } from '../../../services/date_selector';
+import { DateSelector } from '../date_selector';
 import { DeviceCalendarManager, type ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
 import { showConfirm } from '../media/dialogs';

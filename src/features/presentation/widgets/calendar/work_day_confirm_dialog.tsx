@@ -4,7 +4,7 @@ import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import type { CaseObject } from '../../../domain/entities/case_object';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { isAtLevel } from '../../../domain/extensions/level';
-import { DateSelector } from '../../../services/date_selector';
+import { DateSelector } from '../date_selector';
 import { CalendarDialog, DateRow, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import type { GridEditing } from './day_grid_editing';
 import { sentWorkDay, type WorkDayDialogContext } from './work_day_dialogs';

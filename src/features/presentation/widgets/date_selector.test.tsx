@@ -3,8 +3,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { themeLight } from '../../app/config/theme/app_theme';
-import { appNavigator, NavigatorHost } from '../../platform/navigator';
+import { themeLight } from '../../../app/config/theme/app_theme';
+import { appNavigator, NavigatorHost } from '../../../platform/navigator';
 import { DateSelector } from './date_selector';
 
 beforeEach(() => {
