@@ -27,3 +27,8 @@ export function blurFocusedElement(): void {
 export function onUncaughtError(listener: (error: unknown) => void): void {
   window.addEventListener('error', (e) => listener(e.error ?? e.message));
 }
+
+/** The origin the app is served from ("http://localhost" where there is no page). */
+export function pageOrigin(): string {
+  return globalThis.location?.origin ?? 'http://localhost';
+}

@@ -1,9 +1,9 @@
 import { devicePort } from '../../../../platform/device';
+import { pageOrigin } from '../../../../platform/page';
 
 /** The club's data-protection page; a build setting like the server's addresses (default: the serving origin's). */
 export const RODO_URL: string =
-  (import.meta.env.VITE_RODO_URL as string | undefined)?.trim() ||
-  (globalThis.location?.origin ?? 'http://localhost') + '/rodo';
+  (import.meta.env.VITE_RODO_URL as string | undefined)?.trim() || pageOrigin() + '/rodo';
 
 /** The address as the consent box shows it: without its scheme. */
 export function withoutScheme(url: string): string {
