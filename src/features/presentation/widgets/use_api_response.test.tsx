@@ -16,16 +16,19 @@ function held<T>() {
 function Screen({
   load,
   options,
+  reloads = [],
 }: {
   load: (key: string) => Promise<ApiResponse<string>>;
   options?: ApiResponseOptions;
+  /** Gets what each tap on "reload" resolved to. */
+  reloads?: Array<Promise<boolean>>;
 }) {
   const [key, setKey] = useState('a');
   const [r, reload, loads] = useApiResponse(() => load(key), [key, load], options);
   return (
     <>
       <button onClick={() => setKey('b')}>b</button>
-      <button onClick={() => void reload()}>reload</button>
+      <button onClick={() => reloads.push(reload())}>reload</button>
       <p data-testid="loads">{loads}</p>
       <ApiResponseView response={r} loading={() => <p>loading</p>} completed={(data) => <p>data {data}</p>} />
     </>
@@ -46,14 +49,15 @@ describe('useApiResponse', () => {
     expect(screen.getByTestId('loads').textContent).toBe('1');
   });
 
-  it('changes nothing after unmount', async () => {
+  it('changes nothing after unmount: the late answer is dropped', async () => {
     const h = held<string>();
-    const spy = vi.spyOn(console, 'error');
-    const view = render(<Screen load={h.load} />);
+    const reloads: Array<Promise<boolean>> = [];
+    const view = render(<Screen load={h.load} reloads={reloads} />);
+    await h.calls[0].answer(ApiResponse.completed('first'));
+    fireEvent.click(screen.getByText('reload'));
     view.unmount();
-    await h.calls[0].answer(ApiResponse.completed('late'));
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
+    await h.calls[1].answer(ApiResponse.completed('late'));
+    await expect(reloads[0]).resolves.toBe(false);
   });
 
   it.each([
