@@ -81,9 +81,9 @@ describe('home screen', () => {
     expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(1);
   });
 
-  it('pull-to-refresh reads the project again; the old one stays meanwhile', async () => {
+  it('pull-to-refresh reads the project again; the old one stays meanwhile, then the header block starts afresh', async () => {
     home();
-    await screen.findByText('Klub Bilardowy Tavrel');
+    const oldTitle = await screen.findByText('Klub Bilardowy Tavrel');
     app.state.project.byKeys('main', '0')!.title = 'Nowy tytuł';
     const list = screen.getByTestId('home-screen').firstElementChild!;
     fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
@@ -94,6 +94,8 @@ describe('home screen', () => {
     expect(screen.getByText('Klub Bilardowy Tavrel')).toBeInTheDocument();
     expect(await screen.findByText('Nowy tytuł')).toBeInTheDocument();
     expect(app.requests('/api/Project/GetProject/main')).toHaveLength(2);
+    // A new block, not the old one re-rendered with the new title.
+    expect(oldTitle.isConnected).toBe(false);
   });
 
   it('logged out, a tile opens the login page; "register" opens the registration above it', async () => {
