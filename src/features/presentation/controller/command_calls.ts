@@ -1,4 +1,3 @@
-import { NullValueError } from '../../../api/core/errors';
 import { toast } from '../../../platform/toast';
 import { ApiResponse } from '../../domain/response/api_response';
 import { errorMessage } from './error_message';
@@ -34,23 +33,17 @@ export interface Envelope {
 
 /**
  * Sends a write answered by the server's envelope: `success` false toasts `refused(answer)`, anything
- * else (an absent `success` too) toasts `done`; answers COMPLETED with the answer. A failure, or a
- * refusal for which `refused` has no text, answers ERROR without a toast.
+ * else (an absent `success` too) toasts `done`; answers COMPLETED with the answer. A failure answers
+ * ERROR without a toast.
  */
 export async function envelopeCall<A extends Envelope>(
   call: () => Promise<A>,
   done: string,
-  refused: (answer: A) => string | undefined,
+  refused: (answer: A) => string,
 ): Promise<ApiResponse<A>> {
   try {
     const answer = await call();
-    if (answer.success === false) {
-      const text = refused(answer);
-      if (text === undefined) throw new NullValueError();
-      toast(text);
-    } else {
-      toast(done);
-    }
+    toast(answer.success === false ? refused(answer) : done);
     return ApiResponse.completed(answer);
   } catch (e) {
     return ApiResponse.error(errorMessage(e));

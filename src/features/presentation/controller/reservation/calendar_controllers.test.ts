@@ -25,6 +25,7 @@ import { ReservationQueryController } from './reservation_query_controller';
 
 const UPDATED = 'Aktualizacja poprawna';
 const UPDATE_FAILED = 'Wystąpił błąd podczas aktualizacji';
+const ADD_FAILED = 'Wystąpił błąd podczas dodawania';
 const RENAMED = 'Zaktualizowano poprawnie';
 const DELETED = 'Usunięto poprawnie';
 const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
@@ -295,14 +296,14 @@ describe('flag writes', () => {
 describe('writes answering the server envelope', () => {
   type C = typeof c;
   const command = { description: '', start: at, end: at.plus({ hours: 1 }) };
-  const rows: Array<[string, (c: C) => Promise<{ status: Status }>, string, string, string | undefined]> = [
-    // name, call, path, success toast, toast of a refusal without a message (undefined: ERROR)
+  const rows: Array<[string, (c: C) => Promise<{ status: Status }>, string, string, string]> = [
+    // name, call, path, success toast, toast of a refusal without a message
     [
       'addReservation',
       (c) => c.resCommand.addReservation(command),
       '/api/Reservation/AddReservation',
       UPDATED,
-      undefined,
+      ADD_FAILED,
     ],
     [
       'updateReservation',
@@ -359,9 +360,7 @@ describe('writes answering the server envelope', () => {
         { label: 'accepted', status: Status.COMPLETED, toasts: [done], path },
         { label: 'no success key', status: Status.COMPLETED, toasts: [done], path },
         { label: 'refused with a message', status: Status.COMPLETED, toasts: [refusedText], path },
-        refusedBare === undefined
-          ? { label: 'refused bare', status: Status.ERROR, toasts: [], path }
-          : { label: 'refused bare', status: Status.COMPLETED, toasts: [refusedBare], path },
+        { label: 'refused bare', status: Status.COMPLETED, toasts: [refusedBare], path },
         { label: 'http 500', status: Status.ERROR, toasts: [], path },
       ],
     });

@@ -38,14 +38,24 @@ describe('ReservationCommandController.addReservation', () => {
     ['success', { success: true, reservationId: 9 }, Status.COMPLETED, ['Aktualizacja poprawna']],
     ['no success flag', { reservationId: 9 }, Status.COMPLETED, ['Aktualizacja poprawna']],
     ['a refusal with a message', { success: false, message: 'Zajęte' }, Status.COMPLETED, ['Zajęte']],
-    ['a refusal without a message', { success: false }, Status.ERROR, []],
+    [
+      'a refusal without a message',
+      { success: false },
+      Status.COMPLETED,
+      ['Wystąpił błąd podczas dodawania'],
+    ],
+    [
+      'a refusal with an empty message',
+      { success: false, message: '' },
+      Status.COMPLETED,
+      ['Wystąpił błąd podczas dodawania'],
+    ],
   ])('%s', async (_t, answer, status, toasts) => {
     rec.replyJson({ status: 0, validationErrors: [], ...answer });
     const r = await controller.addReservation(command);
     expect(r.status).toBe(status);
     expect(ports.toast.shown).toEqual(toasts);
-    if (status === Status.COMPLETED) expect(completedData(r)).toMatchObject(answer);
-    else expect(errorMessage(r)).toMatch(/^An unknown error occurred: /);
+    expect(completedData(r)).toMatchObject(answer);
   });
 
   it('posts the command as its JSON body, the company calendar as null', async () => {

@@ -13,23 +13,23 @@ import type {
 import type { ReservationRepository } from '../../../domain/repository/reservation_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
 import { envelopeCall, flagCall } from '../command_calls';
-import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
+import { ADD_FAILED, DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 import { RENAMED } from './calendar_texts';
 
 /**
  * Writes of the general calendar; each shows one toast for its outcome. The flag writes never
- * fail; the ones answering the server's envelope answer ERROR, without a toast, when the request
- * failed.
+ * fail; the ones answering the server's envelope answer ERROR, without a toast, only when the
+ * request failed.
  */
 export class ReservationCommandController {
   constructor(readonly repository: ReservationRepository) {}
 
-  /** A refusal toasts the server's message; one without a message ends in ERROR like a failure. */
+  /** A refusal toasts the server's message, or the failure text when it gave none; it still completes. */
   addReservation(command: AddReservationCommand): Promise<ApiResponse<AddReservationCommandResponse>> {
     return envelopeCall(
       () => this.repository.addReservation(command),
       UPDATED,
-      (a) => a.message,
+      (a) => a.message || ADD_FAILED,
     );
   }
 

@@ -6,7 +6,15 @@ import { ReservationObj, ReservationUser } from '../../../domain/entities/reserv
 import { AddReservationResponse } from '../../../domain/entities/reservation_results';
 import { Workday } from '../../../domain/entities/workday';
 import { ApiResponse } from '../../../domain/response/api_response';
+import { Recorder } from '../../../../../fake-server/recorder';
+import { AppConfig, Flavor } from '../../../../app/config/app_config';
+import { ReservationRepositoryImpl } from '../../../data/repository/reservation_repository_impl';
+import { ApiService } from '../../../services/api_services';
 import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
+import { dialogTitled } from '../../../../test/calendar_screen';
+import { ReservationCommandController } from '../../controller/reservation/reservation_command_controller';
+import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
+import { ReservationObject } from '../../service/reservation/reservation_object';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
 import { DayGrid, type DayGridHandle } from './day_grid';
 import { generalGridConfig } from './day_grid_config';
@@ -211,19 +219,49 @@ describe('booking', () => {
     expect(screen.getByRole('button', { name: 'Stół 1 10:00, wybrane', hidden: true })).toBeInTheDocument();
   });
 
-  it('a refused booking adds no reminder', async () => {
-    await open(
-      'L1',
-      (m) =>
-        (m.bookingAnswer = async () => new AddReservationResponse({ success: false, message: 'Zajęte' })),
-    );
-    await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Rezerwuj' }));
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Potwierdź' }),
-    );
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.ports.calendar.allEvents()).toHaveLength(0);
+  describe('a booking the server refuses ends like one it accepted, without a reminder', () => {
+    let rec: Recorder;
+    beforeAll(async () => {
+      rec = await new Recorder().start();
+    });
+    afterAll(() => rec.stop());
+
+    it.each([
+      ['with a message', 'L1', { success: false, message: 'Zajęte' }, ['Zajęte'], undefined],
+      ['without a message', 'L1', { success: false }, ['Wystąpił błąd podczas dodawania'], undefined],
+      ['weekly, with a message', 'L5', { success: false, message: 'Zajęte' }, ['Zajęte'], 'Zajęte'],
+    ])('%s', async (_t, role, answer, toasts, shownMessage) => {
+      await open(role, (m) => {
+        // Through the controller and the adapter, to a server answering the refusal.
+        AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
+        const repository = new ReservationRepositoryImpl(new ApiService());
+        const general = new ReservationObject(
+          new ReservationCommandController(repository),
+          new ReservationQueryController(repository),
+        );
+        rec.replyJson({ status: 0, validationErrors: [], ...answer });
+        m.bookingAnswer = () => general.addBooking(m.booked[m.booked.length - 1]);
+      });
+      await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+      const dialog = await screen.findByRole('dialog');
+      if (role === 'L5') await userEvent.click(within(dialog).getByRole('checkbox', { name: 'Cykliczność' }));
+      const entryReads = mem.reads.filter((r) => r.startsWith('entries')).length;
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Potwierdź' }));
+      if (shownMessage !== undefined) {
+        const shown = await dialogTitled('Rezerwacja');
+        expect(within(shown).getByText(shownMessage)).toBeInTheDocument();
+        await userEvent.click(within(shown).getByRole('button', { name: 'OK' }));
+      }
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(rec.last().url).toBe('/api/Reservation/AddReservation');
+      expect(app.ports.toast.shown).toEqual(toasts);
+      expect(cell('Stół 1 10:00')).toHaveAttribute('aria-pressed', 'false');
+      await waitFor(() =>
+        expect(mem.reads.filter((r) => r.startsWith('entries')).length).toBeGreaterThan(entryReads),
+      );
+      expect(app.ports.calendar.allEvents()).toHaveLength(0);
+    });
   });
 
   it('at L3 offers "Dla kogo?" but no weekly booking', async () => {
