@@ -156,7 +156,7 @@ describe('changes', () => {
   });
 });
 
-describe('reminders follow only what the server took, and only for the own entry', () => {
+describe('reminders follow only a change the server confirmed (success true), and only for the own entry', () => {
   const update = (cyclic: boolean) =>
     timesUpdate(
       entry(),
@@ -165,7 +165,7 @@ describe('reminders follow only what the server took, and only for the own entry
     );
   it.each([
     ['own, taken', 2, false, { success: true, reservationIds: [5] }, { reservationId: 5 }],
-    ['own, success absent', 2, false, {}, { reservationId: 5 }],
+    ['own, an answer without "success"', 2, false, { reservationIds: [5] }, undefined],
     [
       'own, weekly: the ids of the series',
       2,
@@ -206,6 +206,7 @@ describe('reminders follow only what the server took, and only for the own entry
     ['own, the cancelled entries', 2, { success: true, reservationIds: [5, 6] }, { reservationsIds: [5, 6] }],
     ['own, no ids named', 2, { success: true, reservationIds: [] }, { reservationId: 5 }],
     ['own, refused', 2, { success: false }, undefined],
+    ['own, an answer without "success"', 2, { reservationIds: [5] }, undefined],
     ["another's", 9, { success: true, reservationIds: [5] }, undefined],
   ])('removed: %s', (_n, me, answer, want) =>
     expect(reminderRemoval(entry(), { userId: me }, new DeleteBookingResponse(answer))).toEqual(want),

@@ -121,9 +121,14 @@ export function deletedText(e: ReservationObj): string {
   return `Rezerwacja w dniu ${e.start.toFormat('dd.MM.yyyy')}, w godzinach ${DateTimeExt.toStringTime(e.start)} - ${DateTimeExt.toStringTime(e.end)}, została pomyślnie usunięta`;
 }
 
-/** Whether the server took a change: anything but an explicit refusal, as the controllers' toasts read it. */
+/** Whether the dialogs treat a change as taken: anything but an explicit refusal, as the controllers' toasts read it. */
 export function accepted(answer: { success?: boolean }): boolean {
   return answer.success !== false;
+}
+
+/** Whether the server said it took a change; only then do the device's reminders follow it. */
+function confirmed(answer: { success?: boolean }): boolean {
+  return answer.success === true;
 }
 
 /** A new note, the times unchanged. */
@@ -174,7 +179,10 @@ export function cancellation(
   });
 }
 
-/** How the reminders of an own entry follow a change the server took; none for another's or a refused one. */
+/**
+ * How the reminders of an own entry follow a change the server confirmed; none for another's, a
+ * refused one or an answer that does not say.
+ */
 export interface ReminderMove {
   start: DateTime;
   end: DateTime;
@@ -188,7 +196,7 @@ export function reminderMove(
   command: UpdateReservation,
   answer: UpdateReservationResponse,
 ): ReminderMove | undefined {
-  if (!isOwn(e, viewer) || !accepted(answer) || !command.start || !command.end) return undefined;
+  if (!isOwn(e, viewer) || !confirmed(answer) || !command.start || !command.end) return undefined;
   const ids = command.cyclicUpdate ? idsOrOwn(e, answer.reservationIds) : { reservationId: e.id };
   return { start: command.start, end: command.end, description: command.description ?? '', ids };
 }
@@ -199,14 +207,14 @@ function idsOrOwn(e: ReservationObj, ids: number[] | undefined): BookingIds {
 }
 
 /**
- * The reminders a cancellation the server took removes: those of the cancelled entries it names,
- * else the entry's own.
+ * The reminders a cancellation the server confirmed removes: those of the cancelled entries it
+ * names, else the entry's own.
  */
 export function reminderRemoval(
   e: ReservationObj,
   viewer: Pick<Viewer, 'userId'>,
   answer: DeleteBookingResponse,
 ): BookingIds | undefined {
-  if (!isOwn(e, viewer) || !accepted(answer)) return undefined;
+  if (!isOwn(e, viewer) || !confirmed(answer)) return undefined;
   return idsOrOwn(e, answer.reservationIds);
 }
