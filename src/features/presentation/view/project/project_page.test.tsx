@@ -45,8 +45,11 @@ async function openMenu() {
   };
 }
 
-/** The reads sent, in order; the renewal's query (a refresh token) left out. */
-const apiPaths = () => s.server.requests.map((r) => r.path.replace(/\?refreshToken=.*/, ''));
+const SETTINGS = '/api/MobileApp/GetSettingDevice';
+
+/** The project's reads sent, in order; the renewal's query (a refresh token) and the device settings left out. */
+const apiPaths = () =>
+  s.server.requests.map((r) => r.path.replace(/\?refreshToken=.*/, '')).filter((p) => p !== SETTINGS);
 
 describe('project page', () => {
   it('reads the project, then its trainings side by side, and shows everything in one step', async () => {
@@ -145,6 +148,35 @@ describe('project page', () => {
     );
     await waitFor(() => expect(s.requests('/api/Project/GetProject/trainer')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Ogólny 1')).toBeNull());
+  });
+
+  it('reads the device settings once per opening, not again when the project is read again', async () => {
+    await project('l5');
+    await screen.findByText('Ogólny 1');
+    expect(s.requests(SETTINGS)).toHaveLength(1);
+    const { menu } = await openMenu();
+    await s.user.click(within(menu).getByRole('button', { name: 'Treningi' }));
+    await waitFor(() => expect(appNavigator.top()?.name).toBe(RouteName.trainingCategory));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(s.requests('/api/Project/GetProject/trainer')).toHaveLength(2));
+    expect(s.requests(SETTINGS)).toHaveLength(1);
+
+    act(() => void appNavigator.pop());
+    act(() => {
+      appNavigator.push(() => <ProjectPage category="0" categoryName="trainer" />, {
+        name: RouteName.project,
+      });
+    });
+    await waitFor(() => expect(s.requests(SETTINGS)).toHaveLength(2));
+  });
+
+  it('a failing settings read goes unnoticed', async () => {
+    await project('l1', (st) => {
+      st.mobileApp.deviceSettings = [{ code: 'timeoutResult', settingValue: 5 }];
+    });
+    expect(await screen.findByText('Ogólny 1')).toBeInTheDocument();
+    expect(s.requests(SETTINGS)).toHaveLength(1);
+    expect(s.ports.toast.shown).toEqual([]);
   });
 
   it('a project that cannot be read: the error, no menu', async () => {

@@ -15,6 +15,7 @@ import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectCommandController } from '../../controller/project/project_command_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { needsEmail } from '../../controller/project/token_email';
+import { SettingsDeviceController } from '../../service/setting_device/settings_device_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { GraphicText } from '../../widgets/graphic_text';
@@ -22,6 +23,7 @@ import { IconButtonList } from '../../widgets/icon_button_list';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { useLatest } from '../../widgets/use_api_response';
+import { useOnOpen } from '../../widgets/use_on_open';
 import { barAction, TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { personalTrainings } from '../training/project_trainings';
 import { ProjectTrainings } from './project_trainings_section';
@@ -57,6 +59,8 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
   const latest = useLatest();
   const root = useRef<HTMLElement>(null);
   const emailChecked = useRef(false);
+  // The device settings, read at every opening; a failure stays silent.
+  useOnOpen(() => void Get.find(SettingsDeviceController).setSettings());
 
   useEffect(() => {
     scaffoldKey.currentState = root.current ?? undefined;
