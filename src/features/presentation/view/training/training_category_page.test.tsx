@@ -287,6 +287,29 @@ describe('dialogs', () => {
   });
 });
 
+describe('categories that cannot be read', () => {
+  it.each<[string, (server: RenderedScreen['server']) => void]>([
+    [
+      'a malformed answer',
+      (server) => {
+        (server.state.trainingCategory.categories[0] as { name: unknown }).name = 7;
+      },
+    ],
+    ['no connection', (server) => server.goDown()],
+  ])('%s: the load error, no trainings read', async (_name, arrange) => {
+    s = await renderScreen(() => <p>projekt</p>, { as: 'l5', name: RouteName.project });
+    arrange(s.server);
+    act(() => {
+      appNavigator.push(() => <TrainingCategoryPage {...TOP} />, {
+        name: RouteName.trainingCategory,
+        args: TOP,
+      });
+    });
+    expect(await screen.findByText(/^Błąd ładowania danych \S/)).toBeInTheDocument();
+    expect(s.requests('/api/Training/GetTrainingsByCategorySpan/trainer')).toHaveLength(0);
+  });
+});
+
 describe('assigned users of a personal training', () => {
   it.each<[string, boolean, Array<{ id: number; name: string; surname: string }> | undefined, string]>([
     ['no answer yet for any training', false, undefined, ''],

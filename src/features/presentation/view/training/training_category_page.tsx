@@ -15,6 +15,7 @@ import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
 import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
@@ -210,8 +211,9 @@ export function TrainingCategoryPage({
       bottomBar={bar.bottomNavigateBar()}
     >
       <Box sx={{ px: 1, pb: 2 }}>
+        {/* Categories that cannot be read: their error, since no trainings will be read. */}
         <ApiResponseView
-          response={trainings}
+          response={categories.status === Status.ERROR ? categories : trainings}
           error={(message) => <LoadError message={message} sx={{ pt: 4, px: 2 }} />}
           completed={(list) => (
             <CategorySections
