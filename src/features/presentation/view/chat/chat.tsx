@@ -78,7 +78,7 @@ function MessageCard({
           {author + '    '}
         </Box>
         {message.dateTime && (
-          <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+          <Box component="span" sx={{ fontSize: 10, whiteSpace: 'pre' }}>
             {DateTimeExt.toStringSent(message.dateTime)}
           </Box>
         )}
