@@ -54,6 +54,18 @@ describe('CalendarPage', () => {
     expect(await screen.findByRole('button', { name: 'Usunięte rezerwacje' })).toBeInTheDocument();
   });
 
+  it.each<[string, CalendarArgs]>([
+    ['general', { category: 'general', companyId: 1 }],
+    ['private', { category: 'private' }],
+    ['employee', { category: 'employee' }],
+  ])("the %s grid reads the signed-in player's record once, as it opens", async (_kind, args) => {
+    await open(args);
+    await screen.findByRole('button', { name: 'Następny dzień' });
+    await s!.user.click(screen.getByRole('button', { name: 'Następny dzień' }));
+    await waitFor(() => expect(s!.requests('/api/User/GetUser/2')).toHaveLength(1));
+    expect(s!.server.requests.filter((r) => r.path.startsWith('/api/User/GetUser/'))).toHaveLength(1);
+  });
+
   it("the private calendar shows the help and today buttons and reads the user's cases", async () => {
     await open({ category: 'private' });
     expect(await screen.findByRole('button', { name: 'Pomoc' })).toBeInTheDocument();

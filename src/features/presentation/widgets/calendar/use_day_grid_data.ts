@@ -7,9 +7,12 @@ import type { Workday } from '../../../domain/entities/workday';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
+import { ApiService } from '../../../services/api_services';
+import { PlayerQueryController } from '../../controller/player/player_query_controller';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
 import type { Reservation } from '../../service/reservation/reservation';
 import { useLatest } from '../use_api_response';
+import { useOnOpen } from '../use_on_open';
 import type { DayGridConfig } from './day_grid_config';
 import type { GridUser } from './grid_user';
 
@@ -80,6 +83,11 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
   const entriesRead = useLatest();
   const usersRead = useLatest();
   const [query] = useState(() => (config.loadUsers ? Get.find(ReservationQueryController) : undefined));
+  // The signed-in player's record, loaded as the grid starts (nothing here reads it).
+  useOnOpen(() => {
+    const userId = Get.find(ApiService).userId;
+    if (userId !== undefined) void Get.find(PlayerQueryController).getPlayer(userId);
+  });
 
   const loadUsers = useCallback(() => {
     if (!query) return;
