@@ -11,18 +11,26 @@ afterEach(() => s?.close());
 
 const TOP: TrainingCategoryPageProps = { projectId: 2, trainingType: 'trainer' };
 
-async function categoryPage(
-  props: TrainingCategoryPageProps = TOP,
-  arrange: (st: RenderedScreen['state']) => void = () => {},
+/** Opens the page over the project as "l5"; `arrange` runs on the server first. */
+async function openPage(
+  props: TrainingCategoryPageProps,
+  arrange: (server: RenderedScreen['server']) => void,
 ) {
   s = await renderScreen(() => <p>projekt</p>, { as: 'l5', name: RouteName.project });
-  arrange(s.state);
+  arrange(s.server);
   act(() => {
     appNavigator.push(() => <TrainingCategoryPage {...props} />, {
       name: RouteName.trainingCategory,
       args: props,
     });
   });
+}
+
+async function categoryPage(
+  props: TrainingCategoryPageProps = TOP,
+  arrange: (st: RenderedScreen['state']) => void = () => {},
+) {
+  await openPage(props, (server) => arrange(server.state));
   await screen.findByRole('heading', {
     name: props.mainTrainingCategoryId === 11 ? 'Wybicia' : 'Technika',
     level: 1,
@@ -297,14 +305,7 @@ describe('categories that cannot be read', () => {
     ],
     ['no connection', (server) => server.goDown()],
   ])('%s: the load error, no trainings read', async (_name, arrange) => {
-    s = await renderScreen(() => <p>projekt</p>, { as: 'l5', name: RouteName.project });
-    arrange(s.server);
-    act(() => {
-      appNavigator.push(() => <TrainingCategoryPage {...TOP} />, {
-        name: RouteName.trainingCategory,
-        args: TOP,
-      });
-    });
+    await openPage(TOP, arrange);
     expect(await screen.findByText(/^Błąd ładowania danych \S/)).toBeInTheDocument();
     expect(s.requests('/api/Training/GetTrainingsByCategorySpan/trainer')).toHaveLength(0);
   });
