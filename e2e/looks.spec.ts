@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { png } from '../fake-server/png';
 import { contrastRatio, parseColor } from '../src/test/contrast';
 import { holdAnswers, logIn, openApp, releaseAnswers, resetServer, seedServer, submitLogin } from './helpers';
 import { shortfalls } from './looks';
@@ -156,6 +157,76 @@ for (const [theme, dark] of THEMES) {
     const list = page.getByRole('list', { name: 'Wysłane zadania' });
     await expect(list.getByRole('listitem')).toHaveCount(8);
     await expectWellSeen(page, 'list of media tasks');
+  });
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the registration form, the trainings project and the profile`, async ({ page }) => {
+    await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
+    await openIn(page, dark);
+    await page.getByRole('button', { name: 'login', exact: true }).click();
+    await page.getByRole('button', { name: 'Zarejestruj', exact: true }).click();
+    await expect(page.getByText('Dołącz do klubu')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Nazwisko zawodnika' }).fill('Kos');
+    await expectWellSeen(page, 'registration');
+    await page.getByRole('button', { name: 'home', exact: true }).last().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await logIn(page, 'l1');
+    await page.getByRole('button', { name: 'Treningi' }).click();
+    await expect(page.getByRole('button', { name: 'Odtwórz: Ogólny 1' })).toBeVisible();
+    await expectWellSeen(page, 'trainings project');
+    await page.getByRole('button', { name: 'home', exact: true }).last().click();
+
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByRole('textbox', { name: 'Nazwisko' })).toHaveValue('Kowalska');
+    await expectWellSeen(page, 'profile');
+  });
+}
+
+/** As "l4" on the home screen: the header block in edit mode. */
+async function editHeader(page: Page) {
+  const header = page.getByTestId('graphic-text');
+  await header.getByRole('button', { name: 'Edytuj', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Tak', exact: true }).click();
+  await expect(header.getByRole('button', { name: 'Edytuj multimedia' })).toBeVisible();
+  return header;
+}
+
+/** Opens the editor of the header's picture or video from its edit mode. */
+async function headerMedia(page: Page, kind: 'Grafika' | 'Film') {
+  await page.getByTestId('graphic-text').getByRole('button', { name: 'Edytuj multimedia' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: kind, exact: true }).click();
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the picture, sound and video editors`, async ({ page }) => {
+    await openIn(page, dark);
+    await logIn(page, 'l4');
+    await editHeader(page);
+    await headerMedia(page, 'Grafika');
+    await expect(page.getByRole('heading', { name: 'Edycja' })).toBeVisible();
+    await expectWellSeen(page, 'picture editor');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz obraz' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'stol.png', mimeType: 'image/png', buffer: png(600, 400, () => [40, 120, 60, 255]) });
+    await expect(page.getByTestId('crop-frame')).toBeVisible();
+    await expectWellSeen(page, 'picture editor, a picture picked');
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The header stays in edit mode.
+    await page.getByTestId('graphic-text').getByRole('button', { name: 'Edytuj dźwięk' }).click();
+    await expect(page.getByRole('button', { name: 'Zapisz dźwięk' })).toBeVisible();
+    await expectWellSeen(page, 'sound editor');
+    await page.getByRole('button', { name: 'Wróć' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await headerMedia(page, 'Film');
+    await expect(page.getByRole('button', { name: 'Wybierz wideo' })).toBeVisible();
+    await expectWellSeen(page, 'video editor');
   });
 }
 

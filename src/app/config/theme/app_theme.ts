@@ -91,6 +91,8 @@ function build(isDark: boolean): Theme {
       // Touch targets of at least 48 × 48.
       MuiButton: { styleOverrides: { root: { minHeight: 48 }, text: { color: fg } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // A link that is a button (an address in a sentence) is a target of 48 high too.
+      MuiLink: { styleOverrides: { button: { minHeight: 48 } } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiTableHead: { styleOverrides: { root: { backgroundColor: bar } } },
       MuiTableBody: { styleOverrides: { root: { backgroundColor: isDark ? '#275683' : '#ffffff' } } },
