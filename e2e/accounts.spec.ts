@@ -74,6 +74,10 @@ test('registers a new account and logs in with it', async ({ page }) => {
   await submitLogin(page, 'jkos', 'tajne1');
   await expect(page.getByText('Zalogowano poprawnie')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The toast stands above the bottom bar, not over it.
+  const toast = await page.locator('.MuiSnackbar-root', { hasText: 'Zalogowano poprawnie' }).boundingBox();
+  const bar = await page.locator('.MuiBottomNavigation-root:visible').boundingBox();
+  expect(toast!.y + toast!.height).toBeLessThanOrEqual(bar!.y);
 });
 
 test('offline shows "Sprawdź połączenie internetowe." and going online closes it', async ({
