@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Training } from '../features/domain/entities/training';
 import { ApiResponse } from '../features/domain/response/api_response';
 import { ProjectQueryController } from '../features/presentation/controller/project/project_query_controller';
@@ -12,6 +12,7 @@ import { ApiService } from '../features/services/api_services';
 import { GlobalKey } from '../features/services/navigator_key';
 import { deleteDownloads, localVersion } from '../features/services/installed_version';
 import { NavigationBarWidget } from '../features/widgets/navigation_bar';
+import { whenIdle } from '../platform/idle';
 import { lifecyclePort } from '../platform/lifecycle';
 import { Get } from '../platform/registry';
 import { autoLogout, deleteCacheDirectory, restoreSession } from './home_session';
@@ -24,6 +25,8 @@ const CATEGORY_NAME = 'main';
 const currentYear = () => new Date().getFullYear();
 
 const footerLine = { fontSize: 11, textAlign: 'center', lineHeight: 1.4, fontFamily: 'inherit' } as const;
+// Plain elements with fixed styles: on the first screen every styled element costs start-up time.
+const column = { display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' } as const;
 
 /** Everything the home screen holds besides its React state; made once per screen. */
 class MainFragmentLayoutState {
@@ -50,6 +53,7 @@ export function MainFragmentLayout({
   onShown,
 }: { /** Called once, when the first load is on screen. */ onShown?: () => void } = {}) {
   const [s] = useState(() => new MainFragmentLayoutState());
+  const theme = useTheme();
   const root = useRef<HTMLElement>(null);
   // Start-up jobs, in this order: the session restore, then (below) the project read, then the
   // update check; none waits for another.
@@ -87,20 +91,24 @@ export function MainFragmentLayout({
 
   useEffect(() => {
     // The update check. Its clean-up of the downloads directory is queued on the media cache at
-    // once, so a sound the header block writes waits for it; the check itself loads its code first.
+    // once, so a sound the header block writes waits for it; the check loads its code (with the
+    // date library that reads the answer) once the page is idle, so it never holds up the tiles.
     void deleteDownloads();
-    void import('./home_update_check').then((m) => m.checkForUpdate());
+    whenIdle(() => void import('./home_update_check').then((m) => m.checkForUpdate()));
   }, [s]);
+
+  // The bar depends on nothing the screen's loads change: built once, not again with each load.
+  const bar = useMemo(() => <nav style={{ flexShrink: 0 }}>{s.bar.bottomNavigateBar()}</nav>, [s]);
 
   const projectBlock = (project: ApiResponse<Training>, version: string) => (
     <ApiResponseView
       response={project}
-      loading={() => <Box />}
+      loading={() => <div />}
       error={(message) => <LoadError message={message} sx={{ p: 2 }} />}
       completed={(record) => {
         const buttons = record.buttons ?? [];
         return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          <div style={column}>
             <GraphicText
               key={blockKey}
               scaffoldKey={s.scaffoldKey}
@@ -109,45 +117,47 @@ export function MainFragmentLayout({
               trainingMain={record}
               showInfo
             />
-            <Box sx={{ mt: '5px' }}>
+            <div style={{ marginTop: 5 }}>
               <div style={footerLine}>© 2020–{currentYear()} Tavrel. Wszelkie prawa zastrzeżone.</div>
               <div style={footerLine}>{version}</div>
-            </Box>
+            </div>
             {buttons.length === 0 ? (
-              <Box />
+              <div />
             ) : (
               <IconButtonList
                 projectResponse={project}
                 onProfileClosed={() => setProfileCloses((n) => n + 1)}
               />
             )}
-          </Box>
+          </div>
         );
       }}
     />
   );
 
   return (
-    <Box
+    <main
       ref={root}
-      component="main"
       data-testid="home-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.background.default,
+      }}
     >
       <ConnectivityListenerPage>
         <PullToRefresh onRefresh={() => void getProject()}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', pb: 2 }}>
+          <div style={{ ...column, paddingBottom: 16 }}>
             <ApiResponseView
               response={home}
-              loading={() => <Box />}
+              loading={() => <div />}
               completed={(h) => projectBlock(h.project, h.version)}
             />
-          </Box>
+          </div>
         </PullToRefresh>
       </ConnectivityListenerPage>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {s.bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+      {bar}
+    </main>
   );
 }

@@ -6,6 +6,15 @@ import { css } from '../app/config/theme/own_theme_fields';
 /** How far the list must be pulled down to refresh, in px. */
 const TRIGGER_PX = 64;
 
+// A plain element: the list is on the first screen, where every styled element costs start-up time.
+const LIST = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'scroll',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 function Spinner({ offset }: { offset: number }) {
   const own = ownTheme();
   return (
@@ -67,7 +76,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
   };
 
   return (
-    <Box
+    <div
       ref={list}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -76,17 +85,11 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
         start.current = undefined;
         setPull(0);
       }}
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'contain',
-      }}
+      style={LIST}
     >
       {pull > 0 && <Spinner offset={pull} />}
       {/* One pixel taller than the list, so that it can always be pulled. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
-    </Box>
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+    </div>
   );
 }

@@ -151,9 +151,9 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
     ) : null;
 
   return (
-    <Box
+    <div
       data-testid="graphic-text"
-      sx={{ position: 'relative', width: '100%' }}
+      style={{ position: 'relative', width: '100%' }}
       {...longPress}
       onPointerDown={(e) => {
         if (!isTextInput(e.target)) longPress.onPointerDown?.(e);
@@ -163,15 +163,15 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
         if (!isTextInput(e.target)) blurFocusedElement();
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <Box sx={{ position: 'relative' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ position: 'relative' }}>
           <HeaderMedia record={record} categoryName={categoryName} category={category} />
           {editMode && (
             <Suspense fallback={null}>
               <MediaEditButtons editing={editing} />
             </Suspense>
           )}
-        </Box>
+        </div>
         {text('title', record?.title, { fontSize: 20, ...SIDES }, 'center', editMode || !!record?.title)}
         {text(
           'description',
@@ -208,7 +208,7 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
             <SaveButton editing={editing} />
           </Suspense>
         )}
-      </Box>
+      </div>
       {!editMode && canEditProject(api) && (
         <IconButton
           aria-label="Edytuj"
@@ -219,6 +219,6 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
           <EditIcon />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { openRoute } from '../../../app/route_names';
 import { Get } from '../../../platform/registry';
@@ -11,6 +10,7 @@ import { menuAction } from './menu_action';
 
 /** Tiles are at most this wide; as many columns as fit. */
 const MAX_TILE = 170;
+const TILE = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
 /**
  * The number of columns for the grid's width (3 until it is measured). Kept as the count, so a
@@ -81,21 +81,22 @@ export function IconButtonList({
     }
   };
 
+  // Plain elements: the grid is on the first screen, where every styled element costs start-up time.
   return (
-    <Box
+    <div
       ref={ref}
-      sx={{
-        mt: '20px',
-        mx: '10px',
+      style={{
+        marginTop: 20,
+        marginInline: 10,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
       }}
     >
       {buttons.map((b, i) => (
-        <Box key={i} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+        <div key={i} style={TILE}>
           <ButtonImage file={b.file} name={b.name} onTap={() => void onTap(i)} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
