@@ -3,6 +3,21 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { ThemeProvider } from '../../../features/services/theme_provider';
 import { css, darkOwn, fallbackOwn, lightOwn, type OwnThemeFields } from './own_theme_fields';
 
+/** The bottom bar's colours: its background, and its items' icons and labels. */
+export interface BarColors {
+  background: string;
+  item: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    bottomBar?: BarColors;
+  }
+  interface ThemeOptions {
+    bottomBar?: BarColors;
+  }
+}
+
 /**
  * Palette tables, one per mode, keyed by a theme's input-field settings: both app themes keep the
  * library's defaults, so each table holds one palette.
@@ -70,6 +85,7 @@ function build(isDark: boolean): Theme {
   const dial = isDark ? '#03273b' : '#f5f5f5';
   const hand = isDark ? '#12385c' : '#ffffff';
   return createTheme({
+    bottomBar: { background: bar, item: fg },
     palette: {
       // The library derives secondary text, dividers and disabled colours from the mode: "dark" gives
       // the light-on-blue those need here.
@@ -84,10 +100,6 @@ function build(isDark: boolean): Theme {
     components: {
       // No lighter overlay on raised surfaces in the dark mode: dialogs keep the palette's background.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: bar } } },
-      MuiBottomNavigationAction: {
-        styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } }, label: { color: fg } },
-      },
       // Touch targets of at least 48 × 48.
       MuiButton: { styleOverrides: { root: { minHeight: 48 }, text: { color: fg } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
@@ -113,6 +125,11 @@ function build(isDark: boolean): Theme {
       MuiPickersToolbarButton: { styleOverrides: { root: { backgroundColor: dial, color: fg } } },
     },
   });
+}
+
+/** The bottom bar's colours of a theme (of a theme not the app's, the library's defaults). */
+export function bottomBarColors(theme: Theme): BarColors {
+  return theme.bottomBar ?? { background: theme.palette.background.paper, item: theme.palette.primary.main };
 }
 
 /** The light theme; registers its palette on every call, as the root calls it on every build. */

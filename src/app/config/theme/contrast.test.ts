@@ -4,7 +4,7 @@ import { OVERLAY_SCRIM } from '../../../features/presentation/widgets/media/over
 import { MemoryPreferences } from '../../../platform/memory/memory_ports';
 import { preferencesPort } from '../../../platform/preferences';
 import { contrastRatio, fromArgb, over, parseColor, type Rgba } from '../../../test/contrast';
-import { ThemeDataExtensions, themeDark, themeLight } from './app_theme';
+import { bottomBarColors, ThemeDataExtensions, themeDark, themeLight } from './app_theme';
 import { darkOwn, lightOwn, type OwnThemeFields } from './own_theme_fields';
 
 beforeEach(() => {
@@ -29,10 +29,7 @@ type Colour = keyof OwnThemeFields;
 function pairs(own: OwnThemeFields, theme: Theme): Pair[] {
   const c = (k: Colour) => fromArgb(own[k]);
   const t = (text: string) => parseColor(text);
-  const overrides = theme.components?.MuiBottomNavigation?.styleOverrides as {
-    root: { backgroundColor: string };
-  };
-  const bar = t(overrides.root.backgroundColor);
+  const bar = t(bottomBarColors(theme).background);
   const page = t(theme.palette.background.default);
   const text: Array<[string, Rgba, Rgba]> = [
     ['page text', t(theme.palette.text.primary), page],
@@ -45,7 +42,7 @@ function pairs(own: OwnThemeFields, theme: Theme): Pair[] {
     ['info line', c('infoColor'), c('backgroundColor')],
     ['list tile text', c('textColor'), c('tileColor')],
     ['menu tile label', t(theme.palette.primary.main), c('backgroundColor')],
-    ['bottom bar labels', t(theme.palette.primary.main), bar],
+    ['bottom bar labels', t(bottomBarColors(theme).item), bar],
     ['text buttons in dialogs', t(theme.palette.primary.main), c('backgroundColor')],
     ['text buttons in the push dialog', t(theme.palette.primary.main), c('fieldColor')],
     ['"Zarezerwuj" on its button', c('textColor'), c('backgroundColor')],
@@ -55,7 +52,7 @@ function pairs(own: OwnThemeFields, theme: Theme): Pair[] {
     ['icons on a page', c('iconColor'), page],
     ['icons on a dialog', c('iconColor'), c('backgroundColor')],
     ['play and add icons on their round buttons', c('iconColor'), c('controlColor')],
-    ['bottom bar icons', t(theme.palette.primary.main), bar],
+    ['bottom bar icons', t(bottomBarColors(theme).item), bar],
     ['check box edge on the push dialog', c('iconColor'), c('fieldColor')],
     ['check mark on the ticked box', c('textColor'), c('controlColor')],
     ['keyboard focus ring of a tile', c('iconColor'), page],
