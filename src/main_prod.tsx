@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig, configFromEnv, Flavor } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
 import { MyApp, codePrefetched } from './app/my_app';
+import { openHomeScreen } from './MainFragment/main_fragment_layout';
 import { runStartUp } from './app/start_up';
 import { startUpServices } from './app/start_up_services';
 import { DependencyCreator } from './app/util/dependency';
@@ -34,6 +35,7 @@ export function main(): Promise<void> {
     runApp: (dark) => {
       const provider = new ThemeProvider(dark);
       ThemeProvider.install(provider);
+      openHomeScreen();
       createRoot(appRootElement(), {
         onCaughtError: (error) => reportFrameworkError(error),
         onUncaughtError: (error) => reportFrameworkError(error),

@@ -7,7 +7,7 @@ import { appNavigator } from '../platform/navigator';
 import { filesPort } from '../platform/files';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../test/harness';
 import { restoreSession } from './home_session';
-import { MainFragmentLayout } from './main_fragment_layout';
+import { MainFragmentLayout, openHomeScreen } from './main_fragment_layout';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -178,6 +178,16 @@ describe('start-up requests', () => {
     expect(app.requests('/api/Project/GetProject/main')[0].headers['authorization']).toBe(
       'bearer ' + app.api.token,
     );
+  });
+
+  it('opened ahead of its first render: the restore and the read start at once, and the screen takes them over', async () => {
+    remember(5, 'L4');
+    openHomeScreen();
+    await waitFor(() => expect(log()).toContain('/api/Project/GetProject/main'));
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    const project = log().filter((p) => p.startsWith('/api/Project') || p.startsWith('/api/Login'));
+    expect(project).toEqual(['/api/Login/refreshToken', '/api/Project/GetProject/main']);
   });
 
   it('logged in last run without "Zapamiętaj mnie": the session is dropped before the first read, which renews nothing', async () => {

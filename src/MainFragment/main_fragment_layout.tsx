@@ -28,6 +28,12 @@ const footerLine = { fontSize: 11, textAlign: 'center', lineHeight: 1.4, fontFam
 // Plain elements with fixed styles: on the first screen every styled element costs start-up time.
 const column = { display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' } as const;
 
+/** One load of the home screen: the project read, then the installed version. */
+interface HomeLoad {
+  project: ApiResponse<Training>;
+  version: string;
+}
+
 /** Everything the home screen holds besides its React state; made once per screen. */
 class MainFragmentLayoutState {
   readonly projectQueryController = Get.find(ProjectQueryController);
@@ -36,12 +42,50 @@ class MainFragmentLayoutState {
   readonly category = CATEGORY;
   readonly categoryName = CATEGORY_NAME;
   readonly bar = new NavigationBarWidget(this.apiService);
+  private opened = false;
+  private firstLoad?: Promise<ApiResponse<HomeLoad>>;
+
+  /** The opening reads, once: the session restore, then the first load (which waits for it). */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void restoreSession(this.apiService);
+    const first = this.read();
+    // Taken by the screen's first load, which reports a failure.
+    first.catch(() => undefined);
+    this.firstLoad = first;
+  }
+
+  /** A load: the one the opening started, the first time; later a new one. */
+  load(): Promise<ApiResponse<HomeLoad>> {
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    return first ?? this.read();
+  }
+
+  private async read(): Promise<ApiResponse<HomeLoad>> {
+    const project = await this.projectQueryController.getProject(this.categoryName, this.category);
+    const version = await localVersion();
+    return ApiResponse.completed({ project, version });
+  }
 }
 
-/** One load of the home screen: the project read, then the installed version. */
-interface HomeLoad {
-  project: ApiResponse<Training>;
-  version: string;
+/** The home screen opened ahead of its first render, for that render to take. */
+let opening: MainFragmentLayoutState | undefined;
+
+/**
+ * Starts the home screen's opening reads before the app's first render, so that the project is
+ * read while the app renders; the home screen, once mounted, takes them over.
+ */
+export function openHomeScreen(): void {
+  opening = new MainFragmentLayoutState();
+  opening.open();
+}
+
+function takeOpening(): MainFragmentLayoutState {
+  const s = opening ?? new MainFragmentLayoutState();
+  opening = undefined;
+  return s;
 }
 
 /**
@@ -52,14 +96,15 @@ interface HomeLoad {
 export function MainFragmentLayout({
   onShown,
 }: { /** Called once, when the first load is on screen. */ onShown?: () => void } = {}) {
-  const [s] = useState(() => new MainFragmentLayoutState());
+  const [s] = useState(takeOpening);
   const theme = useTheme();
   const root = useRef<HTMLElement>(null);
-  // Start-up jobs, in this order: the session restore, then (below) the project read, then the
-  // update check; none waits for another.
+  // Start-up jobs, in this order: the session restore and the project read (started by `open`, at
+  // once or already before the first render), then (below) the update check; none waits for
+  // another.
   useEffect(() => {
     s.scaffoldKey.currentState = root.current ?? undefined;
-    void restoreSession(s.apiService);
+    s.open();
     const unsubscribe = lifecyclePort.get().subscribe((state) => {
       if (state !== 'detached') return;
       void autoLogout(s.apiService);
@@ -73,11 +118,7 @@ export function MainFragmentLayout({
   }, [s]);
 
   // Only the newest load is applied; a pull-to-refresh keeps the old one on screen meanwhile.
-  const [home, getProject, loads] = useApiResponse<HomeLoad>(async () => {
-    const project = await s.projectQueryController.getProject(s.categoryName, s.category);
-    const version = await localVersion();
-    return ApiResponse.completed({ project, version });
-  }, [s]);
+  const [home, getProject, loads] = useApiResponse<HomeLoad>(() => s.load(), [s]);
   // The header block starts afresh on the host's explicit reloads only: each finished load and
   // each return from the profile.
   const [profileCloses, setProfileCloses] = useState(0);

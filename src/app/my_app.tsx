@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
 import { devicePort } from '../platform/device';
 import { NavigatorHost } from '../platform/navigator';
@@ -43,12 +43,17 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   // Each theme is built once, when first shown: building one takes a noticeable share of start-up.
   const theme = useMemo(() => (mode === 'dark' ? themeDark() : themeLight()), [mode]);
 
+  // The routes and the home page are set before the first render, so that the home screen is
+  // part of it rather than of a second render after it.
+  useState(() => {
+    if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
+    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={prefetchWhenIdle} />);
+  });
+
   useEffect(() => {
     void devicePort.get().setOrientations(['portraitUp', 'portraitDown']);
     void devicePort.get().keepAwake(true);
     setPageTitle('Tavrel', getSystemLocale());
-    if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
-    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={prefetchWhenIdle} />);
   }, []);
 
   return (
