@@ -144,3 +144,13 @@ test("an employee's duty is scheduled at a table and shows there in the employee
   // Edward's colour: 4280391411 is ARGB 0xFF2196F3.
   expect(at!.color).toBe('rgb(33, 150, 243)');
 });
+
+test('an l1 member scrolls his private calendar, which only shows', async ({ page }) => {
+  await openPrivateCalendar(page, 'l1');
+  const grid = page.getByTestId('day-grid');
+  await expect(cell(page, 'Praca 08:00')).toBeVisible();
+  await grid.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(cell(page, 'Praca 20:00')).toBeInViewport();
+  await expect(cell(page, 'Praca 20:00')).toBeDisabled();
+});

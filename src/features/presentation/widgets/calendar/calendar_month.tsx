@@ -13,6 +13,8 @@ export interface CalendarMonthProps {
   date: DateTime;
   /** Every new date the strip makes (an arrow, a picked day). */
   callback: (date: DateTime) => void;
+  /** The strip only shows its date. */
+  disabled?: boolean;
 }
 
 function Line({
@@ -23,6 +25,7 @@ function Line({
   onBack,
   onForward,
   onText,
+  disabled,
 }: {
   text: string;
   size: number;
@@ -31,20 +34,32 @@ function Line({
   onBack: () => void;
   onForward: () => void;
   onText: () => void;
+  disabled: boolean;
 }) {
   const arrow = css(ownTheme().textColor);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <IconButton aria-label={back} onClick={onBack} sx={{ color: arrow, width: 48, height: 48 }}>
+      <IconButton
+        aria-label={back}
+        onClick={onBack}
+        disabled={disabled}
+        sx={{ color: arrow, width: 48, height: 48 }}
+      >
         <ChevronLeftIcon />
       </IconButton>
       <ButtonBase
         onClick={onText}
+        disabled={disabled}
         sx={{ fontSize: size, fontWeight: 700, minHeight: 40, px: 1, borderRadius: 1, textAlign: 'center' }}
       >
         {text}
       </ButtonBase>
-      <IconButton aria-label={forward} onClick={onForward} sx={{ color: arrow, width: 48, height: 48 }}>
+      <IconButton
+        aria-label={forward}
+        onClick={onForward}
+        disabled={disabled}
+        sx={{ color: arrow, width: 48, height: 48 }}
+      >
         <ChevronRightIcon />
       </IconButton>
     </Box>
@@ -55,7 +70,11 @@ function Line({
  * The strip above a day view: the month and year with month arrows over the weekday and day with
  * day arrows; either text opens a date picker. It only shows a date and hands every new one on.
  */
-export const CalendarMonth = memo(function CalendarMonth({ date, callback }: CalendarMonthProps) {
+export const CalendarMonth = memo(function CalendarMonth({
+  date,
+  callback,
+  disabled = false,
+}: CalendarMonthProps) {
   const t = stripTexts(date);
   const pick = async () => {
     const picked = await new DateSelector().pickDate(date, PICKER_FIRST, PICKER_LAST);
@@ -71,6 +90,7 @@ export const CalendarMonth = memo(function CalendarMonth({ date, callback }: Cal
         onBack={() => callback(stripSteps.decrementMonth(date))}
         onForward={() => callback(stripSteps.incrementMonth(date))}
         onText={() => void pick()}
+        disabled={disabled}
       />
       <Line
         text={t.weekdayDay}
@@ -80,6 +100,7 @@ export const CalendarMonth = memo(function CalendarMonth({ date, callback }: Cal
         onBack={() => callback(stripSteps.decrementDay(date))}
         onForward={() => callback(stripSteps.incrementDay(date))}
         onText={() => void pick()}
+        disabled={disabled}
       />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   calendarTestHooks,
   buttonsOf,
@@ -14,7 +14,9 @@ let s: RenderedScreen | undefined;
 calendarTestHooks();
 
 const general = { category: 'general', companyId: 1 };
-const header = (name: string) => screen.getByText(name, { selector: '.g-head' });
+/** A header cell, by its role and name (within the header row: the grid holds hundreds of buttons). */
+const header = (name: string) =>
+  within(document.querySelector<HTMLElement>('.g-header')!).getByRole('button', { name });
 const nameField = (d: HTMLElement) => within(d).getByRole('textbox', { name: 'Nazwa' });
 
 describe('tables', () => {
@@ -55,11 +57,46 @@ describe('tables', () => {
     await waitFor(() => expect(screen.queryByText('Stół Trzy', { selector: '.g-head' })).toBeNull());
   });
 
+  it('opens a table from the keyboard and the context menu, without a long press', async () => {
+    s = await openCalendar(general, { as: 'l4' });
+    await dayShown();
+    const head = header('Stół 3');
+    expect(head).toHaveAttribute('aria-haspopup', 'dialog');
+    expect(head).toHaveAttribute('aria-keyshortcuts', 'Shift+F10');
+    head.focus();
+    await s.user.keyboard('{Enter}');
+    await s.user.click(within(await dialogTitled('Nowy obiekt')).getByRole('button', { name: 'Anuluj' }));
+    await noDialog();
+    // What the context-menu key, Shift+F10 or a screen reader's menu command sends to the focused cell.
+    fireEvent.contextMenu(head);
+    const d = await dialogTitled('Szczegóły kortu');
+    expect(nameField(d)).toHaveValue('Stół 3');
+    await s.user.click(within(d).getByRole('button', { name: 'Anuluj' }));
+    await noDialog();
+
+    // A touch's long press brings a context menu of its own: the table opens once, and the tap
+    // that ends the press adds nothing.
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(head, { button: 0 });
+      fireEvent.contextMenu(head);
+      act(() => vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(head);
+      fireEvent.click(head);
+    } finally {
+      vi.useRealTimers();
+    }
+    await dialogTitled('Szczegóły kortu');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('below L4 the header opens nothing', async () => {
     s = await openCalendar(general, { as: 'l3' });
     await dayShown();
+    expect(header('Stół 1')).toHaveAttribute('aria-disabled', 'true');
     await s.user.click(header('Stół 1'));
     await longPress(s, header('Stół 1'));
+    fireEvent.contextMenu(header('Stół 1'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import {
   useCallback,
@@ -8,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type Ref,
 } from 'react';
 import { css } from '../../../../app/config/theme/own_theme_fields';
@@ -49,8 +49,13 @@ export interface DayGridProps {
   reservation: Reservation;
   /** Opens a booking's details (a tap on its card, where the viewer may open it). */
   onOpenEntry?: (entry: ReservationObj) => void;
+  /** The grid and its strip only show: the grid scrolls, taps on either do nothing. */
+  readOnly?: boolean;
   ref?: Ref<DayGridHandle>;
 }
+
+// A plain box: the grid renders with every answer of a day, and a styled box would be styled again each time.
+const GRID_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
 
 function viewerOf(api: ApiService): Viewer {
   return { role: api.role, userId: api.userId, claim: api.claim, vrd: api.isVrd };
@@ -60,7 +65,7 @@ function viewerOf(api: ApiService): Viewer {
  * A day of one calendar: the date strip over the grid of columns and half-hour rows, with work
  * days, entries and trainers on duty laid over the cells; cells are selected and booked here.
  */
-export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps) {
+export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, ref }: DayGridProps) {
   const [api] = useState(() => Get.find(ApiService));
   const [date, setDate] = useState<DateTime>(() => DateTime.now());
   const dateRef = useRef(date);
@@ -155,7 +160,12 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
     .filter((c) => c.id !== undefined)
     .map((c) => {
       const header = c.name === '' ? (c.userWork?.toShortName() ?? '') : (c.name ?? '');
-      return { id: c.id as number, header, label: header };
+      return {
+        id: c.id as number,
+        header,
+        label: header,
+        opens: editing.columnsOpen && c.unEditable !== true,
+      };
     });
   // The same columns keep their identity, so the cells are not built again.
   const columnsKey = JSON.stringify(columnViews);
@@ -178,7 +188,7 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
     editingNow.current = editing;
   });
   const ownOpen = useCallback((e: ReservationObj) => editingNow.current.openEntry(e), []);
-  const openEntry = onOpenEntry ?? (config.editing.entryRules ? ownOpen : undefined);
+  const openEntry = readOnly ? undefined : (onOpenEntry ?? (config.editing.entryRules ? ownOpen : undefined));
   const entryCards = useMemo<EntryCardView[]>(
     () =>
       layoutEntries(data.entries.items, data.entries.day ?? date, columns, stableRows).map((c) => {
@@ -288,8 +298,8 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <CalendarMonth date={date} callback={stableChangeDate} />
+    <div style={GRID_BOX}>
+      <CalendarMonth date={date} callback={stableChangeDate} disabled={readOnly} />
       <DayGridView
         columns={columns}
         rows={stableRows}
@@ -303,9 +313,10 @@ export function DayGrid({ config, reservation, onOpenEntry, ref }: DayGridProps)
         onReserve={stableReserve}
         onCellTap={stableCellTap}
         onCellLongPress={stableLongPress}
-        onHeaderTap={stableHeaderTap}
+        onHeaderTap={editing.columnsOpen ? stableHeaderTap : undefined}
         onHeaderLongPress={stableHeaderLongPress}
+        readOnly={readOnly}
       />
-    </Box>
+    </div>
   );
 }

@@ -40,7 +40,8 @@ export function dayGridCss(
 ${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y;}
 ${s} .g-grid{position:relative;width:${total}px;min-width:100%;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;}
 ${s} .g-header{position:sticky;top:0;z-index:6;display:flex;width:${total}px;}
-${s} .g-head{${head}width:${width}px;}
+${s} .g-head{${head}width:${width}px;appearance:none;border:0;margin:0;padding:0 2px;color:${text};font-family:inherit;cursor:pointer;}
+${s} .g-head[aria-disabled="true"],${s} .g-cell[aria-disabled="true"]{cursor:default;}
 ${s} .g-corner{${head}width:${HOUR_COLUMN_WIDTH}px;position:sticky;z-index:1;}
 ${s} .g-body{position:relative;display:flex;width:${total}px;}
 ${s} .g-hours{position:sticky;z-index:4;width:${HOUR_COLUMN_WIDTH}px;flex:none;background:${band};}
@@ -52,7 +53,7 @@ ${s} .g-cells{position:relative;contain:strict;height:100%;display:grid;grid-tem
 ${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
 ${s} .g-cell[aria-pressed="true"]{z-index:2;background:${card};border:1px solid ${edge};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
 ${s} .g-cell.g-pick{background:${edge};}
-${s} .g-cell:focus-visible,${s} .g-entry:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
+${s} .g-cell:focus-visible,${s} .g-entry:focus-visible,${s} .g-head:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
 ${s} .g-layer{position:absolute;inset:0;pointer-events:none;contain:strict;}
 ${s} .g-layer.g-stale{clip-path:inset(0 0 100% 0);}
 ${s} .g-col{position:absolute;top:0;height:100%;content-visibility:auto;contain-intrinsic-size:auto ${width}px auto 1px;}

@@ -29,8 +29,10 @@ export interface GridColumnView {
   id: number;
   /** The header text: the column's name, or its user's initials when the name is empty. */
   header: string;
-  /** The name cells are labelled with ("Stół 3"). */
+  /** The name cells are labelled with ("Stół 3"), and the header cell itself. */
   label: string;
+  /** A long press on its header opens the column (its details: rename, delete). */
+  opens?: boolean;
 }
 
 export interface EntryCardView {
@@ -65,10 +67,11 @@ export interface DayGridViewProps {
   onReserve: () => void;
   onCellTap: (row: number, columnId: number) => void;
   onCellLongPress?: (row: number, columnId: number) => void;
+  /** A tap on a header cell; none: the header does nothing. */
   onHeaderTap?: () => void;
   onHeaderLongPress?: (column: GridColumnView) => void;
-  /** The whole grid ignores touches. */
-  inert?: boolean;
+  /** The grid only shows: it scrolls, and taps and presses on it do nothing. */
+  readOnly?: boolean;
   /** The cards belong to a day that is no longer shown (the new one is loading): kept, hidden. */
   stale?: boolean;
 }
@@ -87,6 +90,7 @@ interface RowsProps {
   rows: RowRange;
   selected: ReadonlyMap<string, string>;
   picks: ReadonlySet<string>;
+  readOnly: boolean;
 }
 
 const NO_PICKS: ReadonlySet<string> = new Set();
@@ -95,7 +99,7 @@ const NO_PICKS: ReadonlySet<string> = new Set();
  * The cells in reading order, placed by the CSS grid. Cells carry their row and column as data, so
  * one handler on the grid serves them all.
  */
-const Cells = memo(function Cells({ columns, rows, selected, picks }: RowsProps) {
+const Cells = memo(function Cells({ columns, rows, selected, picks, readOnly }: RowsProps) {
   const out = [];
   for (let k = rows.first; k <= rows.last; k++) {
     const label = rowLabel(k);
@@ -111,6 +115,7 @@ const Cells = memo(function Cells({ columns, rows, selected, picks }: RowsProps)
           data-k={k}
           data-c={c.id}
           aria-pressed={on}
+          aria-disabled={readOnly || undefined}
           aria-label={on ? `${c.label} ${label}, wybrane` : `${c.label} ${label}`}
         >
           {text}
@@ -151,31 +156,36 @@ interface LayerProps<T> {
   columns: number;
   rows: RowRange;
   width: number;
-  stale: boolean;
 }
 
 /**
- * A card layer: one box per column holding that column's cards, so the browser skips the columns
- * scrolled out of view. Cards are keyed by their position in the column, so a new day updates
- * their elements in place; while a new day loads, the old cards stay, hidden.
+ * A card layer's content: one box per column holding that column's cards, so the browser skips the
+ * columns scrolled out of view. Cards are keyed by their position in the column, so a new day
+ * updates their elements in place.
  */
 function Layer<T extends { place: CardPlace }>({
   cards,
   columns,
   width,
-  stale,
-  label,
   card,
-}: LayerProps<T> & { label?: boolean; card: (c: T, key: number) => ReactNode }) {
+}: LayerProps<T> & { card: (c: T, key: number) => ReactNode }) {
   const byColumn: T[][] = Array.from({ length: columns }, () => []);
   for (const c of cards) byColumn[c.place.column]?.push(c);
+  return byColumn.map((list, col) => (
+    <div key={col} className="g-col" style={{ left: col * width, width }}>
+      {list.map(card)}
+    </div>
+  ));
+}
+
+/**
+ * The box of a layer. While a new day loads, the old cards stay, hidden: that is the box's class
+ * alone, so the cards are not rendered again for it.
+ */
+function LayerBox({ stale, label, children }: { stale: boolean; label?: boolean; children: ReactNode }) {
   return (
     <div className={stale ? 'g-layer g-stale' : 'g-layer'} aria-hidden={label && !stale ? undefined : true}>
-      {byColumn.map((list, col) => (
-        <div key={col} className="g-col" style={{ left: col * width, width }}>
-          {list.map(card)}
-        </div>
-      ))}
+      {children}
     </div>
   );
 }
@@ -198,7 +208,6 @@ const EntryLayer = memo(function EntryLayer(p: LayerProps<EntryCardView>) {
   return (
     <Layer
       {...p}
-      label
       card={(c, i) => (
         <button
           key={i}
@@ -242,65 +251,88 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   const own = ownTheme();
   const theme = useTheme();
   const scope = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
+  // The press under way: its long-press timer, whether it became a long press, whether it is held.
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean; down?: boolean }>({
+    fired: false,
+  });
   const rowCount = Math.max(0, p.rows.last - p.rows.first + 1);
 
   const cancelPress = () => {
     if (press.current.timer !== undefined) clearTimeout(press.current.timer);
     press.current.timer = undefined;
   };
+  const endPress = () => {
+    cancelPress();
+    press.current.down = false;
+  };
+  /** What a long press on `target` does: a cell's or a header's action; none for the rest. */
+  const longPressOf = (target: EventTarget | null): (() => void) | undefined => {
+    if (p.readOnly) return undefined;
+    const cell = cellOf(target);
+    const long = p.onCellLongPress;
+    if (cell) return long && (() => long(cell.row, cell.column));
+    const head = (target as HTMLElement | null)?.closest?.('[data-h]');
+    const column = head && p.columns.find((c) => String(c.id) === head.getAttribute('data-h'));
+    const open = p.onHeaderLongPress;
+    return column && column.opens && open ? () => open(column) : undefined;
+  };
   const onPointerDown = (e: PointerEvent) => {
     if (e.button !== 0) return;
     press.current.fired = false;
     cancelPress();
-    const cell = cellOf(e.target);
-    const head = (e.target as HTMLElement).closest?.('[data-h]');
-    if (cell && p.onCellLongPress) {
-      const long = p.onCellLongPress;
+    press.current.down = true;
+    const long = longPressOf(e.target);
+    if (long)
       press.current.timer = setTimeout(() => {
-        press.current = { fired: true };
-        long(cell.row, cell.column);
+        press.current = { fired: true, down: press.current.down };
+        long();
       }, LONG_PRESS_MS);
-    } else if (head && p.onHeaderLongPress) {
-      const column = p.columns.find((c) => String(c.id) === head.getAttribute('data-h'));
-      const long = p.onHeaderLongPress;
-      if (column)
-        press.current.timer = setTimeout(() => {
-          press.current = { fired: true };
-          long(column);
-        }, LONG_PRESS_MS);
+  };
+  // The context menu (its key, Shift+F10, a right click, a screen reader's command) does what a
+  // long press does, so the menus of a long press are reached without one. During a touch's long
+  // press it comes as well: then it stands for that press, once.
+  const onContextMenu = (e: MouseEvent) => {
+    if (p.onCellLongPress || p.onHeaderLongPress) e.preventDefault();
+    const long = longPressOf(e.target);
+    if (!long) return;
+    if (press.current.down) {
+      if (press.current.fired) return;
+      cancelPress();
+      press.current.fired = true;
     }
+    long();
   };
   const onClick = (e: MouseEvent) => {
     if (press.current.fired) {
       press.current.fired = false;
       return;
     }
+    if (p.readOnly) return;
     const cell = cellOf(e.target);
     if (cell) p.onCellTap(cell.row, cell.column);
     else if ((e.target as HTMLElement).closest?.('[data-h]')) p.onHeaderTap?.();
   };
 
   const stale = p.stale === true;
-  const layer = { columns: p.columns.length, rows: p.rows, width, stale };
+  const layer = { columns: p.columns.length, rows: p.rows, width };
   const sheet = useMemo(
     () => dayGridCss(scope, own, theme.palette.background.paper, width, p.columns.length),
     [scope, own, theme.palette.background.paper, width, p.columns.length],
   );
 
   return (
-    <div ref={scroller} className={scope} data-testid="day-grid" inert={p.inert || undefined}>
+    <div ref={scroller} className={scope} data-testid="day-grid">
       <style>{sheet}</style>
       <div
         className="g-grid"
         onClick={onClick}
         onPointerDown={onPointerDown}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onPointerLeave={cancelPress}
-        onContextMenu={(e) => (p.onCellLongPress || p.onHeaderLongPress) && e.preventDefault()}
+        onPointerUp={endPress}
+        onPointerCancel={endPress}
+        onPointerLeave={endPress}
+        onContextMenu={onContextMenu}
       >
-        <Header columns={p.columns} />
+        <Header columns={p.columns} taps={!p.readOnly && p.onHeaderTap !== undefined} />
         {p.reserveRow !== undefined && (
           <div className="g-reserve" style={{ width: screen }}>
             <Button
@@ -329,12 +361,24 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
         <div className="g-body" style={{ height: rowCount * ROW_HEIGHT }}>
           <HourColumn rows={p.rows} side="left" />
           <div className="g-day" style={{ height: rowCount * ROW_HEIGHT }}>
-            <WorkDayLayer {...layer} cards={p.workDayCards} />
+            <LayerBox stale={stale}>
+              <WorkDayLayer {...layer} cards={p.workDayCards} />
+            </LayerBox>
             <div className="g-cells">
-              <Cells columns={p.columns} rows={p.rows} selected={p.selected} picks={p.picks ?? NO_PICKS} />
+              <Cells
+                columns={p.columns}
+                rows={p.rows}
+                selected={p.selected}
+                picks={p.picks ?? NO_PICKS}
+                readOnly={p.readOnly === true}
+              />
             </div>
-            <EntryLayer {...layer} cards={p.entryCards} />
-            <DutyLayer {...layer} cards={p.dutyCards} />
+            <LayerBox stale={stale} label>
+              <EntryLayer {...layer} cards={p.entryCards} />
+            </LayerBox>
+            <LayerBox stale={stale}>
+              <DutyLayer {...layer} cards={p.dutyCards} />
+            </LayerBox>
           </div>
           <HourColumn rows={p.rows} side="right" />
         </div>
@@ -343,17 +387,35 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   );
 });
 
-/** The fixed header: the corners and one cell per column. */
-const Header = memo(function Header({ columns }: { columns: readonly GridColumnView[] }) {
+/**
+ * The fixed header: the corners and one button per column, named by the column. A tap on one opens
+ * the dialog of a new column (`taps`); a long press or the context menu opens its column (`opens`).
+ */
+const Header = memo(function Header({
+  columns,
+  taps,
+}: {
+  columns: readonly GridColumnView[];
+  taps: boolean;
+}) {
   return (
     <div className="g-header">
       <div className="g-corner g-left" aria-hidden>
         Godz.
       </div>
       {columns.map((c) => (
-        <div key={c.id} className="g-head" data-h={c.id}>
+        <button
+          key={c.id}
+          type="button"
+          className="g-head"
+          data-h={c.id}
+          aria-label={c.label}
+          aria-haspopup={taps ? 'dialog' : undefined}
+          aria-keyshortcuts={taps && c.opens ? 'Shift+F10' : undefined}
+          aria-disabled={taps ? undefined : true}
+        >
           {c.header}
-        </div>
+        </button>
       ))}
       <div className="g-corner g-right" aria-hidden>
         Godz.

@@ -14,7 +14,7 @@ export const HOUR_COLUMN_WIDTH = 50;
 /** Height of a row: a whole touch target. */
 export const ROW_HEIGHT = 48;
 /** Height of the header row of column names. */
-export const HEADER_HEIGHT = 40;
+export const HEADER_HEIGHT = 48;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');

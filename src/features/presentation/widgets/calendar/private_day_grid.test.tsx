@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { DateTime } from 'luxon';
 import { appNavigator } from '../../../../platform/navigator';
 import { CaseObject } from '../../../domain/entities/case_object';
@@ -15,6 +15,7 @@ import {
   dialogTitled,
   findGridButton,
   gridButton,
+  longPress,
   nextDays,
   noDialog,
   openCalendar,
@@ -108,13 +109,31 @@ describe('a private calendar', () => {
     });
   });
 
-  it('at exactly L1 the calendar only shows', async () => {
+  it('at exactly L1 the calendar only shows: it stays in reach and scrolls, taps open nothing', async () => {
     await openPrivate('l1');
-    await findGridButton('Rezerwacje 12:00');
-    expect(screen.getByTestId('day-grid').closest('[inert]')).not.toBeNull();
-    expect(
-      screen.getByRole('button', { name: 'Następny dzień', hidden: true }).closest('[inert]'),
-    ).not.toBeNull();
+    await dayShown();
+    const grid = screen.getByTestId('day-grid');
+    // Nothing makes it inert (that would stop its scrolling and hide it from screen readers).
+    expect(grid.closest('[inert]')).toBeNull();
+    expect(getComputedStyle(grid).overflow).toBe('auto');
+    const free = cell('Rezerwacje 12:00');
+    expect(free).toHaveAttribute('aria-disabled', 'true');
+    await s!.user.click(free);
+    expect(screen.queryByRole('button', { name: 'Rezerwuj' })).toBeNull();
+    await longPress(s!, free);
+    const head = within(document.querySelector<HTMLElement>('.g-header')!).getByRole('button', {
+      name: 'Praca',
+    });
+    expect(head).toHaveAttribute('aria-disabled', 'true');
+    await s!.user.click(head);
+    fireEvent.contextMenu(head);
+    // The general booking of 18:00 lies in "Rezerwacje" as a card that opens nothing.
+    await waitFor(() => expect(gridButtonFrom('18:00 - 19:30')).not.toBeNull());
+    const card = gridButtonFrom('18:00 - 19:30')!;
+    expect(card).toHaveAttribute('aria-disabled', 'true');
+    await s!.user.click(card);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Następny dzień' })).toBeDisabled();
   });
 });
 

@@ -43,19 +43,16 @@ export interface PrivateDayGridProps {
 /**
  * A private calendar: the day grid of one user's cases. At level exactly "L5" a chooser above the
  * date strip shows another user's calendar, whose bookings are then his; at exactly "L1" the
- * calendar only shows.
+ * calendar only shows (it scrolls; taps on it and on the strip do nothing).
  */
 export function PrivateDayGrid({ reservation, userId, ref }: PrivateDayGridProps) {
   const [api] = useState(() => Get.find(ApiService));
   const [shownUserId, setShownUserId] = useState(userId);
   const config = useMemo(() => privateGridConfig(shownUserId), [shownUserId]);
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      inert={isAtLevel(api.role, 'L1') || undefined}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {isAtLevel(api.role, 'L5') && <UserChooser userId={shownUserId} onChange={setShownUserId} />}
-      <DayGrid ref={ref} config={config} reservation={reservation} />
+      <DayGrid ref={ref} config={config} reservation={reservation} readOnly={isAtLevel(api.role, 'L1')} />
     </Box>
   );
 }

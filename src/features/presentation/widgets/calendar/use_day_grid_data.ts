@@ -75,7 +75,10 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
     (f: (d: DayGridData) => DayGridData) =>
       setHeld((h) => {
         if (calendar !== shown.current) return h;
-        return { calendar, data: f(h.calendar === calendar ? h.data : EMPTY) };
+        const before = h.calendar === calendar ? h.data : EMPTY;
+        const data = f(before);
+        // Nothing new (the same columns again): no render.
+        return data === before && h.calendar === calendar ? h : { calendar, data };
       }),
     [calendar],
   );

@@ -57,8 +57,9 @@ export function useGridEditing(p: GridEditingInput) {
     return s;
   }, [cells]);
 
+  // Kept as it is when nothing is picked: a new empty list would redraw every cell (a day switch clears).
   const clear = useCallback(() => {
-    setCells([]);
+    setCells((c) => (c.length === 0 ? c : []));
     setRow(undefined);
   }, []);
 
@@ -158,6 +159,8 @@ export function useGridEditing(p: GridEditingInput) {
   };
 
   return {
+    /** The header adds columns and opens them (its long press). */
+    columnsOpen,
     /** Keys of the cells picked for a new work day. */
     picks,
     /** The row of the last picked cell, where "Rezerwuj" stands; none while nothing is picked. */
