@@ -230,6 +230,85 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the calendars with long names, their dialogs, the private calendar, the staff's schedule, the log and the day's bookings`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'calendar_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await page.getByRole('button', { name: /^Rezerwacje/ }).click();
+    const calendars = page.getByRole('list', { name: 'Kalendarze' });
+    await expect(calendars).toBeVisible();
+    await expectWellSeen(page, 'company calendars');
+    await calendars.getByText(/^Klub Bilardowy Tavrel Centrum/).click();
+    const grid = page.getByTestId('day-grid');
+    const card = grid.getByRole('button', { name: /^18:00 - 19:30 Kowalska-Przybyszewska-Wierzbicka Beata/ });
+    await card.scrollIntoViewIfNeeded();
+    // A long table name wraps inside its header cell, which keeps the column's name for screen readers.
+    await expect(
+      grid.getByRole('button', { name: 'Stółsnookerowyzawodowyprzyscenie', exact: true }),
+    ).toBeVisible();
+    await expectWellSeen(page, 'general grid');
+    const dialog = page.getByRole('dialog');
+    await card.click();
+    await expect(dialog.getByText('Szczegóły rezerwacji')).toBeVisible();
+    await expectWellSeen(page, 'booking details');
+    await dialog.getByRole('button', { name: 'Edytuj' }).click();
+    await expect(page.getByText('Czy chcesz edytować rezerwację?')).toBeVisible();
+    await expectWellSeen(page, 'booking edit');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await grid.getByRole('button', { name: 'Stół 3 20:00', exact: true }).click();
+    await page.getByRole('button', { name: 'Rezerwuj' }).click();
+    await expect(dialog.getByText('Czy chcesz potwierdzić rezerwację?')).toBeVisible();
+    await expectWellSeen(page, 'booking confirmation');
+    await dialog.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(dialog).toHaveCount(0);
+    await grid.getByRole('button', { name: 'Stół 4', exact: true }).focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(dialog.getByText('Szczegóły kortu')).toBeVisible();
+    await expectWellSeen(page, 'table details');
+    await dialog.getByRole('button', { name: 'Anuluj' }).click();
+    await page.getByRole('button', { name: 'Usunięte rezerwacje' }).click();
+    await expect(page.getByRole('list', { name: 'Usunięte rezerwacje' }).getByRole('listitem')).toHaveCount(
+      1,
+    );
+    await expectWellSeen(page, 'deleted bookings');
+
+    const open = (args: object) =>
+      page.evaluate((a) => void (window as any).__tavrel.navigator.pushNamed('/calendar', a), args);
+    await open({ category: 'employee' });
+    const staff = page.getByTestId('day-grid').last();
+    await expect(
+      staff.getByRole('button', { name: 'Dorota z recepcji i biura zawodów', exact: true }),
+    ).toBeVisible();
+    await expectWellSeen(page, 'employee schedule');
+    await open({ category: 'private' });
+    await expect(page.getByRole('combobox', { name: 'Kalendarz użytkownika' })).toBeVisible();
+    await expectWellSeen(page, 'private calendar, l5');
+  });
+
+  test(`${theme}: a member's private calendar, which only shows, and his day's bookings`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'calendar_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l1');
+    await page.getByRole('button', { name: 'Mój kalendarz' }).click();
+    const grid = page.getByTestId('day-grid');
+    await expect(grid.getByRole('button', { name: 'Praca w biurze projektowym', exact: true })).toBeVisible();
+    await expectWellSeen(page, 'private calendar, l1');
+    await page.getByRole('button', { name: 'Wróć' }).first().click();
+    await page.getByRole('button', { name: /^Moje terminy/ }).click();
+    await expect(page.getByRole('list', { name: 'Moje rezerwacje' }).getByRole('listitem')).toHaveCount(1);
+    await expectWellSeen(page, "the day's bookings");
+  });
+}
+
 async function pushLong(request: APIRequestContext, body: string) {
   await push(request, {
     msgTitle: 'Zmiana rezerwacji',

@@ -378,6 +378,25 @@ export const reservationArea: FakeArea<ReservationState> = {
     companyRoutes(router, s);
   },
   scenarios: {
+    /**
+     * Long names in the calendars: the first company calendar, two of its tables (one name a word
+     * longer than a column), the member "l1" (Beata Kowalska), whose bookings show her name, the
+     * employee "Dorota", the case "Praca" and the note of her booking of "Stół 2".
+     */
+    calendar_long_names(s) {
+      const r = s.reservation;
+      r.companies[0].name = 'Klub Bilardowy Tavrel Centrum — sala główna na pierwszym piętrze';
+      r.courts[0].name = 'Stół turniejowy numer jeden przy oknie';
+      r.courts[1].name = 'Stółsnookerowyzawodowyprzyscenie';
+      const l1 = s.users.byId(2);
+      if (l1) l1.surname = 'Kowalska-Przybyszewska-Wierzbicka';
+      const dorota = s.employeeSchedule.employees.find((e) => e.id === 1);
+      if (dorota) dorota.name = 'Dorota z recepcji i biura zawodów';
+      const praca = s.privateReservation.cases.find((c) => c.id === 21);
+      if (praca) praca.name = 'Praca w biurze projektowym';
+      const booking = r.reservations.find((b) => b.userId === 2 && b.courtId === 2);
+      if (booking) booking.description = 'Trening przed turniejem okręgowym, proszę przygotować bile';
+    },
     /** "Stół 6" of "Klub Tavrel Centrum" has no work days: a place to open one. */
     calendar_empty_table(s) {
       for (const w of s.reservation.workDays.all.filter((w) => w.columnId === 6))

@@ -23,7 +23,12 @@ export function SpinColumn({
 }) {
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-      <IconButton aria-label="zwiększ" onClick={onUp} sx={{ color: 'green', p: '9px' }}>
+      <IconButton
+        aria-label="zwiększ"
+        onClick={onUp}
+        // Plain green is too dark on the dark theme's dialogs: a lighter one there (3:1 for icons).
+        sx={{ color: (t) => (t.palette.mode === 'dark' ? '#4caf50' : 'green'), p: '9px' }}
+      >
         <AddIcon sx={{ fontSize: 30 }} />
       </IconButton>
       <Box

@@ -50,7 +50,7 @@ function Line({
       <ButtonBase
         onClick={onText}
         disabled={disabled}
-        sx={{ fontSize: size, fontWeight: 700, minHeight: 40, px: 1, borderRadius: 1, textAlign: 'center' }}
+        sx={{ fontSize: size, fontWeight: 700, minHeight: 48, px: 1, borderRadius: 1, textAlign: 'center' }}
       >
         {text}
       </ButtonBase>

@@ -151,6 +151,25 @@ describe('loading', () => {
     expect(document.querySelectorAll('.g-duty')).toHaveLength(1);
   });
 
+  it('shows progress while the day loads; a failed read shows its message and reads the day again', async () => {
+    const held = deferred<ApiResponse<ReservationObj[]>>();
+    let fail = true;
+    await open('L1', (m) => {
+      m.entries = [booking(1, 1, '10:00', '11:00', 2)];
+      const read = m.readEntries;
+      m.readEntries = (date) => (fail ? held.promise : read(date));
+    });
+    expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeInTheDocument();
+    await act(async () => held.resolve(ApiResponse.error('No Internet Connection')));
+    expect(screen.getByText(/Błąd ładowania danych\s+No Internet Connection/)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await screen.findByRole('button', { name: '10:00 - 11:00 Kowalska Beata' })).toBeInTheDocument();
+    expect(screen.queryByText(/Błąd ładowania danych/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('the today action moves the strip and reads today again', async () => {
     const ref = await open('L1');
     const today = DateTime.now();

@@ -1,3 +1,4 @@
+import { Box, Button } from '@mui/material';
 import { DateTime } from 'luxon';
 import {
   useCallback,
@@ -10,6 +11,7 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import { AMBER } from '../../../domain/entities/argb_color';
@@ -19,6 +21,8 @@ import { hasLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
 import { BookingEvents } from '../../controller/reservation/booking_events';
 import type { Reservation } from '../../service/reservation/reservation';
+import { LoadError } from '../api_response_view';
+import { RETRY } from '../lazy_screen';
 import { useTextController } from '../text_controller';
 import { CalendarMonth } from './calendar_month';
 import type { DayGridConfig } from './day_grid_config';
@@ -178,6 +182,7 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   // While a new day loads, the cards of the last day read stay in place, hidden, and are updated
   // when its lists arrive.
   const stale = !workDaysNow || !entriesNow;
+  const failure = data.failure && isOnDay(data.failure.day, date) ? data.failure : undefined;
   const workDayCards = useMemo(
     () => layoutWorkDays(data.workDays.items, columns, stableRows),
     [data.workDays.items, columns, stableRows],
@@ -300,6 +305,14 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   return (
     <div style={GRID_BOX}>
       <CalendarMonth date={date} callback={stableChangeDate} disabled={readOnly} />
+      {failure && (
+        <Box sx={{ flex: 'none', px: 1, pb: 1, textAlign: 'center' }}>
+          <LoadError message={failure.message} sx={{ fontSize: 16 }} />
+          <Button onClick={() => void loadDay(date)} sx={{ minHeight: 48, color: css(ownTheme().textColor) }}>
+            {RETRY}
+          </Button>
+        </Box>
+      )}
       <DayGridView
         columns={columns}
         rows={stableRows}
@@ -308,6 +321,7 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
         dutyCards={dutyCards}
         selected={selected}
         stale={stale}
+        loading={stale && !failure}
         picks={editing.picks}
         reserveRow={selection.cells.length > 0 ? reserveRow : editing.pickRow}
         onReserve={stableReserve}

@@ -35,7 +35,7 @@ export function dayGridCss(
   // Cards are outlined in the card colour where it stands out from the page, else in a grey that does.
   const edge = contrast(own.fieldColor, own.backgroundColor) >= 3 ? card : 'rgba(127,127,127,0.9)';
   const total = 2 * HOUR_COLUMN_WIDTH + count * width;
-  const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;height:${HEADER_HEIGHT}px;background:${band};`;
+  const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;min-height:${HEADER_HEIGHT}px;background:${band};`;
   return `
 ${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y;}
 ${s} .g-grid{position:relative;width:${total}px;min-width:100%;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;}
@@ -63,5 +63,9 @@ ${s} .g-entry{pointer-events:auto;appearance:none;background:${card};border-colo
 ${s} .g-entry[aria-disabled="true"]{cursor:default;}
 ${s} .g-duty{border-width:2px;background:transparent;}
 ${s} .g-reserve{position:sticky;left:0;height:0;z-index:5;}
+${s} .g-loading{position:sticky;top:0;left:0;height:0;z-index:8;}
+${s} .g-loading::after{content:"";position:absolute;top:0;left:0;width:30%;height:3px;background:${text};animation:${scope}-load 1.2s linear infinite;}
+@keyframes ${scope}-load{from{transform:translateX(-100%);}to{transform:translateX(340%);}}
+@media (prefers-reduced-motion:reduce){${s} .g-loading::after{animation:none;width:100%;opacity:0.6;}}
 `;
 }

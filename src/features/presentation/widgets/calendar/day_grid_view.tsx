@@ -74,6 +74,8 @@ export interface DayGridViewProps {
   readOnly?: boolean;
   /** The cards belong to a day that is no longer shown (the new one is loading): kept, hidden. */
   stale?: boolean;
+  /** The day's lists are being read: a progress bar over the header. */
+  loading?: boolean;
 }
 
 /** Width assumed until the grid's own width is known. */
@@ -323,6 +325,7 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   return (
     <div ref={scroller} className={scope} data-testid="day-grid">
       <style>{sheet}</style>
+      {p.loading && <div className="g-loading" role="progressbar" aria-label="Ładowanie" />}
       <div
         className="g-grid"
         onClick={onClick}

@@ -32,6 +32,8 @@ export interface DayGridData {
   duty: DayList<ReservationObj>;
   /** All users, read with the entries; absent after a failed read. */
   users?: GridUser[];
+  /** A read of the last load that failed: the day it was for and its message. */
+  failure?: { day: DateTime; message: string };
 }
 
 const EMPTY: DayGridData = {
@@ -56,9 +58,9 @@ function columnsSignature(c: readonly CaseObject[]): string {
 /**
  * The reads of a day grid: columns, then the day's work days, then its entries (and, at once, the
  * trainers on duty), then the users. Every read is tagged with its day and dropped when a newer
- * load began or the grid closed; a list that fails keeps what it held and ends the chain. The lists
- * belong to the calendar they were read for (`calendarKey`): for another one (another user's) the
- * grid starts empty, and answers read for the last one are dropped.
+ * load began or the grid closed; a list that fails keeps what it held, ends the chain and is told
+ * as the load's `failure`. The lists belong to the calendar they were read for (`calendarKey`): for
+ * another one (another user's) the grid starts empty, and answers read for the last one are dropped.
  */
 export function useDayGridData(config: DayGridConfig, reservation: Reservation) {
   const calendar = config.calendarKey;
@@ -105,7 +107,13 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
     async (day: DateTime, stillShown: () => boolean) => {
       const ticket = entriesRead.begin();
       const r = await config.entries(reservation, day);
-      if (!stillShown() || r.status !== Status.COMPLETED) return;
+      if (!stillShown()) return;
+      if (r.status !== Status.COMPLETED) {
+        ticket.apply(() =>
+          setData((d) => ({ ...d, failure: { day, message: ApiResponse.messageOf(r) ?? '' } })),
+        );
+        return;
+      }
       if (ticket.apply(() => setData((d) => ({ ...d, entries: { day, items: r.data } })))) loadUsers();
     },
     [config, reservation, entriesRead, loadUsers, setData],
@@ -116,6 +124,9 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
     async (day: DateTime) => {
       entriesRead.drop();
       const ticket = chain.begin();
+      setData((d) => (d.failure ? { ...d, failure: undefined } : d));
+      const failed = (message: string) =>
+        void ticket.apply(() => setData((d) => ({ ...d, failure: { day, message } })));
       if (config.duty) {
         void config.duty(reservation, day).then((r) => {
           if (r.status === Status.COMPLETED)
@@ -123,7 +134,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
         });
       }
       const columns = await config.columns(reservation);
-      if (columns.status !== Status.COMPLETED) return;
+      if (columns.status !== Status.COMPLETED) return failed(ApiResponse.messageOf(columns) ?? '');
       const shown = ticket.apply(() =>
         setData((d) =>
           columnsSignature(d.columns) === columnsSignature(columns.data)
@@ -133,7 +144,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
       );
       if (!shown) return;
       const workDays = await config.workDays(reservation, day);
-      if (workDays.status !== Status.COMPLETED) return;
+      if (workDays.status !== Status.COMPLETED) return failed(ApiResponse.messageOf(workDays) ?? '');
       if (!ticket.apply(() => setData((d) => ({ ...d, workDays: { day, items: workDays.data } })))) return;
       await readEntries(day, ticket.isCurrent);
     },
