@@ -160,6 +160,13 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+/** The calendars' long names, seen by `login`. */
+async function openWithLongNames(page: Page, request: APIRequestContext, dark: boolean, login: string) {
+  await seedServer(request, 'calendar_long_names');
+  await openIn(page, dark);
+  await logIn(page, login);
+}
+
 for (const [theme, dark] of THEMES) {
   test(`${theme}: the registration form, the trainings project and the profile`, async ({ page }) => {
     await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
@@ -235,9 +242,7 @@ for (const [theme, dark] of THEMES) {
     page,
     request,
   }) => {
-    await seedServer(request, 'calendar_long_names');
-    await openIn(page, dark);
-    await logIn(page, 'l5');
+    await openWithLongNames(page, request, dark, 'l5');
     await page.getByRole('button', { name: /^Rezerwacje/ }).click();
     const calendars = page.getByRole('list', { name: 'Kalendarze' });
     await expect(calendars).toBeVisible();
@@ -295,9 +300,7 @@ for (const [theme, dark] of THEMES) {
     page,
     request,
   }) => {
-    await seedServer(request, 'calendar_long_names');
-    await openIn(page, dark);
-    await logIn(page, 'l1');
+    await openWithLongNames(page, request, dark, 'l1');
     await page.getByRole('button', { name: 'Mój kalendarz' }).click();
     const grid = page.getByTestId('day-grid');
     await expect(grid.getByRole('button', { name: 'Praca w biurze projektowym', exact: true })).toBeVisible();
