@@ -54,15 +54,16 @@ describe('CalendarPage', () => {
     expect(await screen.findByRole('button', { name: 'Usunięte rezerwacje' })).toBeInTheDocument();
   });
 
-  it.each<[string, CalendarArgs]>([
-    ['general', { category: 'general', companyId: 1 }],
-    ['private', { category: 'private' }],
-    ['employee', { category: 'employee' }],
-  ])("the %s grid reads the signed-in player's record once, as it opens", async (_kind, args) => {
-    await open(args);
+  // The private calendar of "l1" does not step days (it only shows): "l2" (user 3) steps it.
+  it.each<[string, CalendarArgs, string, number]>([
+    ['general', { category: 'general', companyId: 1 }, 'l1', 2],
+    ['private', { category: 'private' }, 'l2', 3],
+    ['employee', { category: 'employee' }, 'l1', 2],
+  ])("the %s grid reads the signed-in player's record once, as it opens", async (_kind, args, login, id) => {
+    await open(args, login);
     await screen.findByRole('button', { name: 'Następny dzień' });
     await s!.user.click(screen.getByRole('button', { name: 'Następny dzień' }));
-    await waitFor(() => expect(s!.requests('/api/User/GetUser/2')).toHaveLength(1));
+    await waitFor(() => expect(s!.requests(`/api/User/GetUser/${id}`)).toHaveLength(1));
     expect(s!.server.requests.filter((r) => r.path.startsWith('/api/User/GetUser/'))).toHaveLength(1);
   });
 
