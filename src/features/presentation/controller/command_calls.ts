@@ -31,6 +31,12 @@ export interface Envelope {
   message?: string;
 }
 
+/** The toast of a refusal: the server's message, or `failed` when it gave none or only blanks. */
+export function refusalText(answer: Envelope, failed: string): string {
+  const { message } = answer;
+  return message !== undefined && message.trim() !== '' ? message : failed;
+}
+
 /**
  * Sends a write answered by the server's envelope: `success` false toasts `refused(answer)`, anything
  * else (an absent `success` too) toasts `done`; answers COMPLETED with the answer. A failure answers

@@ -2,6 +2,7 @@ import { completedData } from '../../../../test/responses';
 import { Get } from '../../../../platform/registry';
 import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
 import type { ContactApp } from '../../../domain/entities/contact_app';
+import type { ContactRepository } from '../../../domain/repository/contact_repository';
 import { Status } from '../../../domain/response/api_status';
 import { ContactController } from './contact_controller';
 
@@ -43,6 +44,19 @@ describe('ContactController', () => {
     const mail = serverDown ? message.mail : 'bez-malpy';
     expect(await Get.find(ContactController).createContact({ ...message, mail })).toBe(false);
     expect(app.ports.toast.shown).toEqual([toast]);
+  });
+
+  it.each([
+    ['without a message', undefined],
+    ['with an empty message', ''],
+    ['with a blank message', '  '],
+  ])('a refusal %s toasts the adding failure text', async (_name, text) => {
+    const refusing: ContactRepository = {
+      addContact: () => Promise.resolve({ success: false, message: text }),
+      getContacts: () => Promise.resolve([]),
+    };
+    expect(await new ContactController(refusing).createContact(message)).toBe(false);
+    expect(app.ports.toast.shown).toEqual(['Wystąpił błąd podczas dodawania']);
   });
 
   it('staff from "L4" read the messages latest first, the one just sent on top', async () => {

@@ -4,6 +4,7 @@ import type { ContactApp } from '../../../domain/entities/contact_app';
 import { newestFirst } from '../../../domain/extensions/sort_keys';
 import type { ContactRepository } from '../../../domain/repository/contact_repository';
 import { ApiResponse } from '../../../domain/response/api_response';
+import { refusalText } from '../command_calls';
 import { errorMessage } from '../error_message';
 import { ADD_FAILED } from '../outcome_texts';
 
@@ -21,7 +22,7 @@ export class ContactController {
     try {
       const answer = await this.repository.addContact(contact);
       if (answer.success === false) {
-        toast(answer.message ? answer.message : ADD_FAILED);
+        toast(refusalText(answer, ADD_FAILED));
         return false;
       }
       return true;

@@ -10,7 +10,7 @@ import type {
 import { toast } from '../../../../platform/toast';
 import type { EmployeeScheduleRepository } from '../../../domain/repository/employee_schedule_repository';
 import { errorMessage } from '../error_message';
-import { flagCall } from '../command_calls';
+import { flagCall, refusalText } from '../command_calls';
 import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 import { RENAMED } from '../reservation/calendar_texts';
 
@@ -38,7 +38,7 @@ export class EmployeeScheduleCommandController {
     try {
       const answer = await this.repository.addEmployeeSchedule(command);
       const accepted = answer.success !== false;
-      toast(accepted ? UPDATED : (answer.message ?? UPDATE_FAILED));
+      toast(accepted ? UPDATED : refusalText(answer, UPDATE_FAILED));
       return accepted;
     } catch (e) {
       toast(errorMessage(e));

@@ -12,7 +12,7 @@ import { Get } from '../../../../platform/registry';
 import type { PrivateReservationRepository } from '../../../domain/repository/private_reservation_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
 import { ApiService } from '../../../services/api_services';
-import { envelopeCall, flagCall } from '../command_calls';
+import { envelopeCall, flagCall, refusalText } from '../command_calls';
 import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 import { RENAMED } from '../reservation/calendar_texts';
 
@@ -51,7 +51,7 @@ export class PrivateReservationCommandController {
     return envelopeCall(
       () => this.repository.addPrivateReservation(command),
       UPDATED,
-      (a) => a.message ?? UPDATE_FAILED,
+      (a) => refusalText(a, UPDATE_FAILED),
     );
   }
 

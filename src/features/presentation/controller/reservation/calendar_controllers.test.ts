@@ -297,7 +297,7 @@ describe('writes answering the server envelope', () => {
   type C = typeof c;
   const command = { description: '', start: at, end: at.plus({ hours: 1 }) };
   const rows: Array<[string, (c: C) => Promise<{ status: Status }>, string, string, string]> = [
-    // name, call, path, success toast, toast of a refusal without a message
+    // name, call, path, success toast, toast of a refusal without a (non-blank) message
     [
       'addReservation',
       (c) => c.resCommand.addReservation(command),
@@ -343,6 +343,8 @@ describe('writes answering the server envelope', () => {
       ['no success key', { reservationsIds: [1] }],
       ['refused with a message', { success: false, message: 'Termin zajęty' }],
       ['refused bare', { success: false }],
+      ['refused with an empty message', { success: false, message: '' }],
+      ['refused with a blank message', { success: false, message: '  ' }],
       ['http 500', undefined],
     ];
     const outcomes = [];
@@ -361,6 +363,8 @@ describe('writes answering the server envelope', () => {
         { label: 'no success key', status: Status.COMPLETED, toasts: [done], path },
         { label: 'refused with a message', status: Status.COMPLETED, toasts: [refusedText], path },
         { label: 'refused bare', status: Status.COMPLETED, toasts: [refusedBare], path },
+        { label: 'refused with an empty message', status: Status.COMPLETED, toasts: [refusedBare], path },
+        { label: 'refused with a blank message', status: Status.COMPLETED, toasts: [refusedBare], path },
         { label: 'http 500', status: Status.ERROR, toasts: [], path },
       ],
     });
@@ -381,6 +385,8 @@ describe('EmployeeScheduleCommandController.addEmployeeSchedule: one toast per a
     ['no success key', { employeeScheduleId: 4 }, true, UPDATED],
     ['refused with a message', { success: false, message: 'Pracownik zajęty' }, false, 'Pracownik zajęty'],
     ['refused bare', { success: false }, false, UPDATE_FAILED],
+    ['refused with an empty message', { success: false, message: '' }, false, UPDATE_FAILED],
+    ['refused with a blank message', { success: false, message: ' ' }, false, UPDATE_FAILED],
   ])('%s', async (label, answer, result, toast) => {
     rec.replyJson(answer);
     const got = await c.empCommand.addEmployeeSchedule({

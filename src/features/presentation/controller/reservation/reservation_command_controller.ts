@@ -12,7 +12,7 @@ import type {
 } from '../../../../api/models/reservation_models';
 import type { ReservationRepository } from '../../../domain/repository/reservation_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
-import { envelopeCall, flagCall } from '../command_calls';
+import { envelopeCall, flagCall, refusalText } from '../command_calls';
 import { ADD_FAILED, DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 import { RENAMED } from './calendar_texts';
 
@@ -29,7 +29,7 @@ export class ReservationCommandController {
     return envelopeCall(
       () => this.repository.addReservation(command),
       UPDATED,
-      (a) => a.message || ADD_FAILED,
+      (a) => refusalText(a, ADD_FAILED),
     );
   }
 
@@ -49,7 +49,7 @@ export class ReservationCommandController {
     return envelopeCall(
       () => this.repository.deleteReservation(command),
       DELETED,
-      (a) => a.message ?? DELETE_FAILED,
+      (a) => refusalText(a, DELETE_FAILED),
     );
   }
 
