@@ -32,25 +32,27 @@ export function Base64Picture({ file, style }: { file: string; style?: CSSProper
   );
 }
 
+// Inline styles, no `sx`: the tiles are on the first screen, where styling each one through the
+// library cost start-up time.
+const TILE_BUTTON = { padding: 6, width: '100%', height: '100%', display: 'block' } as const;
+
 /** A menu tile: the button's picture over its label, on a shadowed rounded box. */
 export function ButtonImage({ file, name, onTap }: { file: string; name: string; onTap: () => void }) {
   const own = ownTheme();
   const theme = useTheme();
+  const [focusVisible, setFocusVisible] = useState(false);
   return (
     <ButtonBase
       onClick={onTap}
       disableRipple
       // No ripple: the keyboard focus is a ring in the text colour.
-      sx={{
-        p: '6px',
-        width: '100%',
-        height: '100%',
-        display: 'block',
-        '&.Mui-focusVisible>div': { outline: '3px solid' },
-      }}
+      onFocusVisible={() => setFocusVisible(true)}
+      onBlur={() => setFocusVisible(false)}
+      style={TILE_BUTTON}
     >
       <div
         style={{
+          outline: focusVisible ? '3px solid' : undefined,
           position: 'relative',
           width: '100%',
           height: '100%',
