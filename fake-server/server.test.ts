@@ -234,6 +234,24 @@ describe('control routes', () => {
     expect((await held).status).toBe(200);
   });
 
+  it('a hold with a count takes only the next answers; later ones go through, a release frees the held', async () => {
+    const s = await start();
+    const release = s.hold('/api/MobileApp/GetLastVersion', { count: 1 });
+    let answered = false;
+    const held = fetch(s.url + '/api/MobileApp/GetLastVersion').then((r) => ((answered = true), r.status));
+    await vi.waitFor(() => expect(s.requests).toHaveLength(1));
+    expect((await fetch(s.url + '/api/MobileApp/GetLastVersion')).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(200);
+
+    s.hold('/api/MobileApp/GetLastVersion', { count: 1 });
+    const again = fetch(s.url + '/api/MobileApp/GetLastVersion');
+    await vi.waitFor(() => expect(s.requests).toHaveLength(3));
+    await post(s, '/__fake/release', { path: '/api/MobileApp/GetLastVersion' });
+    expect((await again).status).toBe(200);
+  });
+
   it('goDown drops a held read and every later one unanswered, and the server keeps its port', async () => {
     const s = await start();
     s.hold('/api/MobileApp/GetLastVersion');

@@ -31,8 +31,8 @@ export interface FakeServer {
   /** This server's state; each reset replaces it, so read it through here rather than keep it. */
   readonly state: FakeState;
   requests: RecordedRequest[];
-  /** Tests: answers to this path wait until the returned release is called. */
-  hold(path: string): () => void;
+  /** Tests: answers to this path (only the next `count`, when given) wait until the returned release is called. */
+  hold(path: string, options?: { count?: number }): () => void;
   /** Back to the seed: fresh state, no recorded requests, no held answers. */
   reset(): void;
   /** Resets, then applies the named scenarios in order. */
@@ -202,7 +202,7 @@ export function createFakeServer(options: FakeServerOptions = {}): Promise<FakeS
           return state;
         },
         requests,
-        hold: (path) => holds.hold(path),
+        hold: (path, options) => holds.hold(path, options),
         reset,
         seed,
         pushListeners: () => streams.size,

@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
+import { fakeImage } from '../../../../platform/memory/memory_media';
+import { decodeText } from '../../../../test/media_kit';
 import { ageOn } from '../../../domain/extensions/age';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { ProfilePage } from './profile';
@@ -11,6 +13,7 @@ const open = async (as: string, userId: number, more: { isFocus?: boolean } = {}
   s = await renderScreen(() => <ProfilePage userId={userId} {...more} />, { as });
   await screen.findByRole('textbox', { name: 'Nazwisko' });
 };
+const photoSrc = () => screen.getByTestId('profile-photo').querySelector('img')?.getAttribute('src');
 const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const save = async () => {
   await s.user.click(screen.getByRole('button', { name: 'Zapisz' }));
@@ -105,6 +108,32 @@ describe('the own profile', () => {
       startPlay: DateTime.local().year,
       weight: null,
     });
+  });
+
+  it('a new photo saves at once, with what the fields show; the page shows it, and a later save sends it too', async () => {
+    await open('l1', 2);
+    await s.user.clear(box('Ulubiony zawodnik'));
+    await s.user.type(box('Ulubiony zawodnik'), 'Ktoś inny');
+    await s.user.click(screen.getByRole('button', { name: 'Edytuj zdjęcie' }));
+    s.ports.media.picker.willPick('image', [{ name: 'face.png', bytes: fakeImage(900, 900, 'face') }]);
+    await s.user.click(await screen.findByRole('button', { name: 'Wybierz obraz' }));
+    await screen.findByTestId('crop-frame');
+    await s.user.click(screen.getByRole('button', { name: 'Zapisz obraz' }));
+    // The editor's own question; the profile asks nothing more.
+    await s.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Tak' }));
+    await waitFor(() => expect(s.requests('/api/User/UpdateUser')).toHaveLength(1));
+    await waitFor(() => expect(s.ports.toast.shown).toEqual(['Aktualizacja poprawna']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const [sent] = s.requests('/api/User/UpdateUser').map((r) => r.body as { file: string });
+    expect(decodeText(sent.file)).toBe('IMG:700x900:face|crop100,0,700,900|jpeg100');
+    expect(sent).toMatchObject({ id: 2, favoritePlayer: 'Ktoś inny', email: 'l1@tavrel.test' });
+    expect(s.state.users.profileOf(2).file).toBe(sent.file);
+    expect(photoSrc()).toContain(sent.file);
+
+    await s.user.click((await save()).getByRole('button', { name: 'Tak' }));
+    await waitFor(() => expect(s.requests('/api/User/UpdateUser')).toHaveLength(2));
+    expect(s.requests('/api/User/UpdateUser')[1].body).toMatchObject({ file: sent.file });
+    expect(photoSrc()).toContain(sent.file);
   });
 
   it('"isFocus" puts the focus on the e-mail field', async () => {

@@ -191,6 +191,8 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
               actions={actions}
               noneShowsNothing
               editFlags={['active']}
+              flatEditButton
+              endBlank={20}
               extras={{
                 picture: sendButton('image', 'Wyślij grafikę'),
                 video: sendButton('video', 'Wyślij video'),

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteName } from '../../../../app/route_names';
 import { appNavigator } from '../../../../platform/navigator';
+import { Get } from '../../../../platform/registry';
+import { TrainingCategoryQueryController } from '../../controller/training_category/training_category_query_controller';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { longPress } from '../../../../test/gestures';
 import { AssignedUsers } from './training_category_dialogs';
@@ -312,6 +314,40 @@ describe('categories that cannot be read', () => {
 });
 
 describe('assigned users of a personal training', () => {
+  it("an older pass's answers, arriving after a newer pass started, are dropped", async () => {
+    const USERS = '/api/TrainingCategory/GetUserCategory';
+    const answers: Promise<unknown>[] = [];
+    let release = () => {};
+    await categoryPage(TOP, () => {
+      // The first pass (one read per training) waits; later passes are answered.
+      release = s.server.hold(USERS, { count: 2 });
+      const query = Get.find(TrainingCategoryQueryController);
+      const read = query.getUserCategory.bind(query);
+      query.getUserCategory = (...args) => {
+        const answer = read(...args);
+        answers.push(answer);
+        return answer;
+      };
+    });
+    await waitFor(() => expect(s.requests(USERS)).toHaveLength(2));
+    await expand('Treningi', 'Personalne');
+    await s.user.click(screen.getByRole('button', { name: 'Przypisz użytkowników: Trening 3' }));
+    const d = await dialogWith('Użytkownicy');
+    await s.user.click(within(d).getByRole('combobox', { name: 'Wybierz użytkownika' }));
+    await s.user.click(await screen.findByRole('option', { name: 'Wójcik Dorota' }));
+    await s.user.click(within(d).getByRole('button', { name: 'Dodaj' }));
+    await s.user.click(screen.getByText('Trening 3'));
+    expect(await screen.findByText('Wójcik Dorota')).toBeInTheDocument();
+    expect(s.requests(USERS)).toHaveLength(4);
+
+    // The first pass was sent before the assignment: it answers without her.
+    s.state.trainingCategory.assignments = s.state.trainingCategory.assignments.filter((a) => a.userId !== 4);
+    release();
+    await act(() => Promise.all(answers));
+    expect(screen.getByText('Kowalska Beata')).toBeInTheDocument();
+    expect(screen.getByText('Wójcik Dorota')).toBeInTheDocument();
+  });
+
   it.each<[string, boolean, Array<{ id: number; name: string; surname: string }> | undefined, string]>([
     ['no answer yet for any training', false, undefined, ''],
     ['answers for others, none for this one', true, undefined, 'Nie przypisano użytkowników'],

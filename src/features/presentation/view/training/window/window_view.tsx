@@ -1,6 +1,8 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Fab, Typography } from '@mui/material';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { ownTheme } from '../../../../../app/config/theme/app_theme';
+import { css } from '../../../../../app/config/theme/own_theme_fields';
 import { blurFocusedElement } from '../../../../../platform/page';
 import type { Training } from '../../../../domain/entities/training';
 import { useLongPress } from '../../../widgets/long_press';
@@ -54,6 +56,10 @@ export interface WindowViewProps {
   extras?: MediaExtras & { sound?: ReactNode };
   /** The editing boxes in edit mode, in their order; the lesson's three unless given. */
   editFlags?: WindowFlag[];
+  /** The edit button without its filled disc (the task sheet's); the lesson's is filled. */
+  flatEditButton?: boolean;
+  /** A blank of this height ends the scrolling column (the task sheet's 20). */
+  endBlank?: number;
 }
 
 // A word longer than the line breaks rather than running off the screen.
@@ -63,6 +69,21 @@ const FOOTER: CSSProperties = { fontSize: 20, overflowWrap: 'anywhere' };
 
 function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+}
+
+/**
+ * A button with no disc: the theme's icon colour on what lies under it. A halo of the page's
+ * colour keeps the icon seen where it stands over a picture.
+ */
+function flatFab() {
+  const own = ownTheme();
+  return {
+    bgcolor: 'transparent',
+    boxShadow: 'none',
+    color: css(own.iconColor),
+    '& svg': { filter: `drop-shadow(0 0 2px ${css(own.backgroundColor)})` },
+    '&:hover, &:active': { bgcolor: 'action.hover', boxShadow: 'none' },
+  };
 }
 
 /** A flag of the window: an absent one counts as false. */
@@ -81,6 +102,8 @@ export function WindowView({
   noneShowsNothing,
   extras,
   editFlags,
+  flatEditButton,
+  endBlank,
 }: WindowViewProps) {
   const longPress = useLongPress(c.longPress ? a.onEditRequest : undefined);
   const text = (
@@ -189,6 +212,7 @@ export function WindowView({
             />
           </Box>
         )}
+        {endBlank !== undefined && <Box data-testid="column-end" sx={{ height: endBlank }} />}
       </Box>
       {c.navigation && (
         <Box sx={{ flexShrink: 0 }}>
@@ -207,7 +231,14 @@ export function WindowView({
           color="primary"
           aria-label="Edytuj okno"
           onClick={a.onEditRequest}
-          sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)', zIndex: 1 }}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            zIndex: 1,
+            ...(flatEditButton && flatFab()),
+          }}
         >
           <EditIcon />
         </Fab>
