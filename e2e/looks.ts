@@ -5,7 +5,7 @@ import { contrastRatio, over, parseColor, requiredRatio, type Rgba } from '../sr
 interface Seen {
   texts: Array<{ what: string; color: string; bgs: string[]; px: number; weight: number }>;
   icons: Array<{ what: string; color: string; bgs: string[] }>;
-  targets: Array<{ what: string; w: number; h: number }>;
+  targets: Array<{ what: string; w: number; h: number; named: boolean }>;
   /** How far the page reaches past the screen's width (0 when it fits). */
   overflow: number;
 }
@@ -18,18 +18,56 @@ function see(): Seen {
     !el.parentElement?.closest('[aria-hidden="true"]') &&
     !el.closest('[disabled], .Mui-disabled, [aria-label="debug"]') &&
     el.getBoundingClientRect().width > 0;
+  /** The element painted next below `box` at (x, y), outside it; none when `box` is not there. */
+  const paintedUnder = (box: Element, x: number, y: number): Element | undefined => {
+    // A label lets the pointer through: it is made hit-testable for the look, so what covers it
+    // (a toast) is told apart from what lies under it.
+    const style = (box as HTMLElement | SVGElement).style;
+    const was = style.pointerEvents;
+    style.pointerEvents = 'auto';
+    const stack = document.elementsFromPoint(x, y);
+    style.pointerEvents = was;
+    const at = stack.indexOf(box);
+    return at < 0 ? undefined : stack.slice(at + 1).find((u) => !box.contains(u));
+  };
   /** The backgrounds from the element outwards, up to the first opaque one; none when a picture is behind. */
   const backgrounds = (el: Element): string[] | undefined => {
     const out: string[] = [];
-    for (let e: Element | null = el; e; e = e.parentElement) {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    let e: Element | null = el;
+    for (let steps = 0; e && steps < 200; steps++) {
       const s = getComputedStyle(e);
       if (s.backgroundImage !== 'none' || Number(s.opacity) < 1) return undefined;
       const bg = s.backgroundColor;
       if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') out.push(bg);
       if (/^rgb\(/.test(bg)) return out;
+      // Under a box taken out of the flow (a field's label) lies what is painted below it, not its parent.
+      e =
+        s.position === 'absolute' || s.position === 'fixed'
+          ? (paintedUnder(e, x, y) ?? e.parentElement)
+          : e.parentElement;
     }
     out.push('rgb(255, 255, 255)');
     return out;
+  };
+  /** Whether a screen reader has a name to say for the control (`input`: its box, when it is one). */
+  const named = (control: Element, input: Element) => {
+    const ids = (
+      control.getAttribute('aria-labelledby') ??
+      input.getAttribute('aria-labelledby') ??
+      ''
+    ).split(' ');
+    const names = [
+      control.getAttribute('aria-label'),
+      input.getAttribute('aria-label'),
+      ...ids.map((id) => (id ? document.getElementById(id)?.textContent : '')),
+      control.textContent,
+      control.getAttribute('title'),
+      ...[...control.querySelectorAll('img[alt]')].map((i) => i.getAttribute('alt')),
+      ...[...((input as HTMLInputElement).labels ?? [])].map((l) => l.textContent),
+    ];
+    return names.some((n) => n?.trim());
   };
   const name = (el: Element) =>
     (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40);
@@ -37,14 +75,19 @@ function see(): Seen {
   const seen: Seen = { texts: [], icons: [], targets: [], overflow: root.scrollWidth - root.clientWidth };
   for (const el of document.body.querySelectorAll('*')) {
     if (!shown(el)) continue;
-    const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    // A field's value is text too (typed, or shown read-only), though no text node holds it.
+    const value = el.matches('input:not([type]), input[type="text"], input[type="email"], textarea')
+      ? (el as HTMLInputElement).value.trim()
+      : '';
+    const hasText =
+      value !== '' || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
     if (hasText) {
       const bgs = backgrounds(el);
       const s = getComputedStyle(el);
       if (bgs)
         seen.texts.push({
-          what: name(el),
-          color: s.color,
+          what: value ? value.slice(0, 40) : name(el),
+          color: s.webkitTextFillColor || s.color,
           bgs,
           px: parseFloat(s.fontSize),
           weight: Number(s.fontWeight),
@@ -62,7 +105,9 @@ function see(): Seen {
         : null;
     if (control) {
       const r = control.getBoundingClientRect();
-      seen.targets.push({ what: name(control), w: r.width, h: r.height });
+      const what =
+        name(control) || `${control.tagName.toLowerCase()} at ${Math.round(r.left)},${Math.round(r.top)}`;
+      seen.targets.push({ what, w: r.width, h: r.height, named: named(control, el) });
     }
   }
   return seen;
@@ -77,7 +122,8 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * What falls short on the page now: text under 4.5:1 (3:1 when large), icons under 3:1, touch
- * targets under 48 × 48, a page wider than the screen. Empty when all holds.
+ * targets under 48 × 48, a control with no name for screen readers, a page wider than the screen.
+ * Empty when all holds.
  */
 export async function shortfalls(page: Page): Promise<string[]> {
   const seen = await page.evaluate(see);
@@ -91,8 +137,10 @@ export async function shortfalls(page: Page): Promise<string[]> {
     const ratio = contrastRatio(parseColor(i.color), composite(i.bgs));
     if (ratio < 3) out.push(`icon "${i.what}": ${round(ratio)}:1 (needs 3:1)`);
   }
-  for (const c of seen.targets)
+  for (const c of seen.targets) {
     if (c.w < 47.5 || c.h < 47.5) out.push(`target "${c.what}": ${round(c.w)} × ${round(c.h)}`);
+    if (!c.named) out.push(`control "${c.what}" has no name for screen readers`);
+  }
   if (seen.overflow > 0) out.push(`the page is ${seen.overflow} px wider than the screen`);
   return [...new Set(out)];
 }
