@@ -312,6 +312,127 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+/** Opens a menu tile of the home screen. */
+async function openTile(page: Page, name: string) {
+  await page.getByTestId('home-screen').getByRole('button', { name, exact: true }).first().click();
+}
+
+/** The top page's back arrow. */
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Wróć' }).last().click();
+}
+
+/** Scrolls the page under the pointer to its end (to see what ends up by the bottom bar). */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 5000);
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the profile, the users, the chat, the contact form and the notifications`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'chat_long_message');
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openTile(page, 'Profil');
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('l5@tavrel.test');
+    await expectWellSeen(page, 'own profile without a photo');
+    await scrollToEnd(page);
+    await expect(page.getByRole('radio', { name: 'L5' })).toBeInViewport();
+    await expectWellSeen(page, 'own profile, at its end');
+    await back(page);
+
+    await openTile(page, 'Użytkownicy');
+    await expect(page.getByText('Nowak Adam')).toBeVisible();
+    await expectWellSeen(page, 'users, one without consent in red');
+    await back(page);
+
+    await page.getByRole('button', { name: 'chat', exact: true }).click();
+    await expect(page.getByText(/^Bardzo długa wiadomość/)).toBeVisible();
+    await expectWellSeen(page, 'chat with a long message');
+    await back(page);
+
+    await page.getByRole('button', { name: 'contact', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Podgląd' })).toBeVisible();
+    await expectWellSeen(page, 'contact form');
+    await page.getByRole('button', { name: 'Podgląd' }).click();
+    await expect(page.getByRole('button', { name: 'Podgląd' })).toBeHidden();
+    await expectWellSeen(page, 'received contacts');
+    await back(page);
+    await back(page);
+
+    await openTile(page, 'Powiadomienia');
+    await expect(page.getByText('pojedynczo')).toBeVisible();
+    await expectWellSeen(page, 'notifications');
+  });
+
+  test(`${theme}: the training project, a lesson with long texts and the training categories`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'training_long_texts');
+    await page.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openTile(page, 'Treningi');
+    const project = page.getByTestId('project-page');
+    await expect(project.getByRole('button', { name: 'Odtwórz: Ogólny 1' })).toBeVisible();
+    await expectWellSeen(page, 'project');
+    // A header without a picture: the bar's menu button lies over none of the header's buttons.
+    const menuBox = (await project.getByRole('button', { name: 'Menu projektu' }).boundingBox())!;
+    const editBox = (await project.getByRole('button', { name: 'Edytuj', exact: true }).boundingBox())!;
+    expect(editBox.y >= menuBox.y + menuBox.height || editBox.x >= menuBox.x + menuBox.width).toBe(true);
+
+    await project.getByRole('button', { name: 'Odtwórz: Ogólny 1' }).click();
+    const lesson = page.getByTestId('training-lesson-page');
+    await expect(lesson.getByText(/^tytuł 1: /)).toBeVisible();
+    await expectWellSeen(page, 'lesson, long texts');
+    await scrollToEnd(page);
+    await expectWellSeen(page, 'lesson, long texts, at the end');
+    for (const shown of ['video', 'YouTube link']) {
+      await lesson.getByRole('button', { name: 'Następne okno' }).click();
+      await expectWellSeen(page, `lesson, ${shown}`);
+    }
+    await back(page);
+
+    await project.getByRole('button', { name: 'Menu projektu' }).click();
+    const menu = page.getByRole('list', { name: 'Menu projektu' });
+    await expectWellSeen(page, 'project menu');
+    await menu.getByRole('button', { name: 'Treningi' }).click();
+    const category = page.getByTestId('training-category-page');
+    await category.getByRole('button', { name: 'Treningi' }).click();
+    await category.getByRole('button', { name: 'Personalne' }).click();
+    await category.getByRole('button', { name: 'Podkategorie' }).click();
+    await category.getByText('Trening 3').click();
+    await expect(category.getByText('Kowalska Beata')).toBeVisible();
+    await expectWellSeen(page, 'categories, opened');
+    await category.getByRole('button', { name: 'Przypisz użytkowników: Trening 3' }).click();
+    await expect(page.getByRole('dialog').getByText('Użytkownicy')).toBeVisible();
+    await expectWellSeen(page, 'assign dialog');
+  });
+
+  test(`${theme}: the video categories and a category's videos, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'movie_long_names');
+    await page.route(/youtube(-nocookie)?\.com|ytimg/, (route) => route.abort());
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openTile(page, 'Filmy');
+    const list = page.getByRole('list', { name: 'Kategorie filmów' });
+    await expect(list.getByRole('button', { name: /^Technika uderzenia/ })).toBeVisible();
+    await expectWellSeen(page, 'video categories');
+    await list.getByRole('button', { name: /^Technika uderzenia/ }).click();
+    await expect(page.getByText('Nieprawidłowy link do YouTube')).toBeVisible();
+    await expectWellSeen(page, 'videos');
+    await scrollToEnd(page);
+    await expectWellSeen(page, 'videos, at the end');
+  });
+}
+
 async function pushLong(request: APIRequestContext, body: string) {
   await push(request, {
     msgTitle: 'Zmiana rezerwacji',

@@ -6,6 +6,8 @@ interface Seen {
   texts: Array<{ what: string; color: string; bgs: string[]; px: number; weight: number }>;
   icons: Array<{ what: string; color: string; bgs: string[] }>;
   targets: Array<{ what: string; w: number; h: number; named: boolean }>;
+  /** Texts and controls under the bottom bar that no scrolling brings out. */
+  underBar: string[];
   /** How far the page reaches past the screen's width (0 when it fits). */
   overflow: number;
 }
@@ -69,10 +71,51 @@ function see(): Seen {
     ];
     return names.some((n) => n?.trim());
   };
+  /** The part of the element's box its scrolling or clipping ancestors let show. */
+  const clipped = (el: Element): DOMRect => {
+    let { left, top, right, bottom } = el.getBoundingClientRect();
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (getComputedStyle(e).overflow === 'visible') continue;
+      const c = e.getBoundingClientRect();
+      [left, top, right, bottom] = [
+        Math.max(left, c.left),
+        Math.max(top, c.top),
+        Math.min(right, c.right),
+        Math.min(bottom, c.bottom),
+      ];
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
   const name = (el: Element) =>
     (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40);
   const root = document.documentElement;
-  const seen: Seen = { texts: [], icons: [], targets: [], overflow: root.scrollWidth - root.clientWidth };
+  const seen: Seen = {
+    texts: [],
+    icons: [],
+    targets: [],
+    underBar: [],
+    overflow: root.scrollWidth - root.clientWidth,
+  };
+  const bars = [...document.querySelectorAll('.MuiBottomNavigation-root')].filter(shown);
+  /** Whether the element lies under the bottom bar with its scrolling column at its end. */
+  const underBar = (el: Element) => {
+    const v = clipped(el);
+    const under = bars.some((bar) => {
+      const b = bar.getBoundingClientRect();
+      return (
+        !bar.contains(el) && v.bottom - b.top > 2 && Math.min(v.right, b.right) - Math.max(v.left, b.left) > 2
+      );
+    });
+    if (!under) return false;
+    let column: Element | null = el.parentElement;
+    while (
+      column &&
+      !(/auto|scroll/.test(getComputedStyle(column).overflowY) && column.scrollHeight > column.clientHeight)
+    )
+      column = column.parentElement;
+    const end = column ?? document.scrollingElement!;
+    return end.scrollTop + end.clientHeight >= end.scrollHeight - 1;
+  };
   for (const el of document.body.querySelectorAll('*')) {
     if (!shown(el)) continue;
     // A field's value is text too (typed, or shown read-only), though no text node holds it.
@@ -82,6 +125,7 @@ function see(): Seen {
     const hasText =
       value !== '' || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
     if (hasText) {
+      if (underBar(el)) seen.underBar.push(name(el));
       const bgs = backgrounds(el);
       const s = getComputedStyle(el);
       if (bgs)
@@ -108,6 +152,7 @@ function see(): Seen {
       const what =
         name(control) || `${control.tagName.toLowerCase()} at ${Math.round(r.left)},${Math.round(r.top)}`;
       seen.targets.push({ what, w: r.width, h: r.height, named: named(control, el) });
+      if (underBar(control)) seen.underBar.push(what);
     }
   }
   return seen;
@@ -122,7 +167,8 @@ const round = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * What falls short on the page now: text under 4.5:1 (3:1 when large), icons under 3:1, touch
- * targets under 48 × 48, a control with no name for screen readers, a page wider than the screen.
+ * targets under 48 × 48, a control with no name for screen readers, text or a
+ * control under the bottom bar at the end of its scrolling, a page wider than the screen.
  * Empty when all holds.
  */
 export async function shortfalls(page: Page): Promise<string[]> {
@@ -141,6 +187,7 @@ export async function shortfalls(page: Page): Promise<string[]> {
     if (c.w < 47.5 || c.h < 47.5) out.push(`target "${c.what}": ${round(c.w)} × ${round(c.h)}`);
     if (!c.named) out.push(`control "${c.what}" has no name for screen readers`);
   }
+  for (const what of seen.underBar) out.push(`"${what}" stays under the bottom bar`);
   if (seen.overflow > 0) out.push(`the page is ${seen.overflow} px wider than the screen`);
   return [...new Set(out)];
 }

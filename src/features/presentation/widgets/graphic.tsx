@@ -49,7 +49,8 @@ export function Graphic({ image, readOnly, onChanged }: GraphicProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: 'grey.500',
+            // Dark enough for the white figure to show (3:1).
+            bgcolor: 'grey.700',
           }}
         >
           <PersonIcon sx={{ fontSize: 64, color: '#fff' }} />

@@ -52,6 +52,16 @@ function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
 }
 
+/**
+ * Whether the header starts with the record's picture or video (else with a small blank): a page's
+ * top bar floats over a medium only.
+ */
+export function headerShowsMedia(record: Training | undefined, categoryName: string, category: string) {
+  if (record?.type !== 'video') return !!record?.file;
+  const location = record.location;
+  return !!location && (record.isLink || projectVideoAddress(categoryName, category, location) !== undefined);
+}
+
 function HeaderMedia({
   record,
   categoryName,
@@ -61,20 +71,21 @@ function HeaderMedia({
   categoryName: string;
   category: string;
 }) {
-  const empty = <div data-testid="media-empty" style={{ height: 20 }} />;
-  if (record?.type === 'video') {
-    const location = record.location;
-    if (!location) return empty;
-    const address = record.isLink ? undefined : projectVideoAddress(categoryName, category, location);
-    if (!record.isLink && address === undefined) return empty;
+  if (!record || !headerShowsMedia(record, categoryName, category))
+    return <div data-testid="media-empty" style={{ height: 20 }} />;
+  if (record.type === 'video') {
+    const location = record.location!;
     return (
       <Suspense fallback={<div style={{ width: '100%', aspectRatio: '16 / 9' }} />}>
-        {record.isLink ? <YoutubePlayerWidget link={location} /> : <VideoScreen url={address!} />}
+        {record.isLink ? (
+          <YoutubePlayerWidget link={location} />
+        ) : (
+          <VideoScreen url={projectVideoAddress(categoryName, category, location)!} />
+        )}
       </Suspense>
     );
   }
-  if (!record?.file) return empty;
-  return <Base64Picture file={record.file} style={{ width: '100%', display: 'block' }} />;
+  return <Base64Picture file={record.file!} style={{ width: '100%', display: 'block' }} />;
 }
 
 /**

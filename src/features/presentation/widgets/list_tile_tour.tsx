@@ -56,8 +56,17 @@ export function ListTileTour({
   );
   const sx = { ...tileSx, bgcolor: css(ownTheme().tileColor) };
   if (!onTap && !onLongPress) return <Box sx={sx}>{content}</Box>;
+  // As a control it is a finger's target: at least 48 high, its rows centred.
+  const control = {
+    ...sx,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    minHeight: 48,
+  } as const;
   return (
-    <ButtonBase component="div" onClick={onTap} {...longPress} sx={sx}>
+    <ButtonBase component="div" onClick={onTap} {...longPress} sx={control}>
       {content}
     </ButtonBase>
   );

@@ -201,8 +201,8 @@ function Cell({
   warn?: boolean;
 }) {
   const press = useLongPress(onLongPress);
-  // A red that keeps 4.5:1 on either theme's background.
-  const red = ThemeProvider.shared?.isDark ? '#ff8a80' : '#c62828';
+  // A red that keeps 4.5:1 on either theme's table cells (the dark one's are lighter than its page).
+  const red = ThemeProvider.shared?.isDark ? '#ffbcb3' : '#c62828';
   return (
     <TableCell
       align={align}

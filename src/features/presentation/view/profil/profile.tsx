@@ -292,7 +292,14 @@ export function ProfilePage(props: Partial<ProfilePageProps>) {
                     aria-label="Zapisz"
                     busy={saving.busy}
                     onClick={() => onSaveButton(r, kept)}
-                    sx={{ width: 56, height: 56, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+                    // The disc stays under the pointer: the icon is drawn in the page's colour.
+                    sx={{
+                      width: 56,
+                      height: 56,
+                      bgcolor: 'primary.main',
+                      color: 'primary.contrastText',
+                      '&:hover': { bgcolor: 'primary.main' },
+                    }}
                   >
                     <SaveIcon />
                   </BusyIconButton>

@@ -18,7 +18,7 @@ import { needsEmail } from '../../controller/project/token_email';
 import { SettingsDeviceController } from '../../service/setting_device/settings_device_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
-import { GraphicText } from '../../widgets/graphic_text';
+import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
 import { IconButtonList } from '../../widgets/icon_button_list';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
@@ -168,9 +168,10 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
       isEdit: false,
     });
 
+  const overMedia = headerShowsMedia(record, categoryName, category);
   const menuButton =
     record !== undefined && isAtLevel(api.role, 'L5') ? (
-      <IconButton aria-label="Menu projektu" onClick={() => openMenu(record)} sx={barAction(true)}>
+      <IconButton aria-label="Menu projektu" onClick={() => openMenu(record)} sx={barAction(overMedia)}>
         <MoreVertIcon />
       </IconButton>
     ) : undefined;
@@ -179,7 +180,7 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
     <TrainingPageFrame
       testId="project-page"
       rootRef={root}
-      topBar={<TrainingTopBar overMedia action={menuButton} />}
+      topBar={<TrainingTopBar overMedia={overMedia} action={menuButton} />}
       bottomBar={bar.bottomNavigateBar()}
     >
       <ApiResponseView

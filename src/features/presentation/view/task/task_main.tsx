@@ -18,6 +18,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { AddTraining } from '../../../domain/entities/add_training';
+import { ApiResponse } from '../../../domain/response/api_response';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
@@ -26,7 +27,7 @@ import { ProjectQueryController } from '../../controller/project/project_query_c
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
-import { GraphicText } from '../../widgets/graphic_text';
+import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { useApiResponse } from '../../widgets/use_api_response';
@@ -100,7 +101,9 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
   return (
     <TrainingPageFrame
       testId="task-main"
-      topBar={<TrainingTopBar overMedia />}
+      topBar={
+        <TrainingTopBar overMedia={headerShowsMedia(ApiResponse.dataOf(project), categoryName, category)} />
+      }
       bottomBar={bar.bottomNavigateBar()}
     >
       <ApiResponseView

@@ -1,14 +1,15 @@
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import { Box, IconButton, Typography } from '@mui/material';
+import { overlayIconSx } from './overlay_icon';
 
-/** The full-screen button of both YouTube players: white, exit icon while full screen. */
+/** The full-screen button of both YouTube players: white on a dark disc (any picture under it), exit icon while full screen. */
 export function FullScreenButton({ isFullScreen, onPress }: { isFullScreen: boolean; onPress: () => void }) {
   return (
     <IconButton
       aria-label={isFullScreen ? 'Zamknij pełny ekran' : 'Pełny ekran'}
       onClick={onPress}
-      sx={{ position: 'absolute', right: 8, bottom: 8, color: '#fff', zIndex: 1 }}
+      sx={{ position: 'absolute', right: 8, bottom: 8, zIndex: 1, ...overlayIconSx }}
     >
       {isFullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
     </IconButton>
