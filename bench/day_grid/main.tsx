@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../../src/app/config/app_config';
 import { themeDark } from '../../src/app/config/theme/app_theme';
 import { ApiResponse } from '../../src/features/domain/response/api_response';
+import { PlayerQueryController } from '../../src/features/presentation/controller/player/player_query_controller';
 import { BookingEvents } from '../../src/features/presentation/controller/reservation/booking_events';
 import { ReservationQueryController } from '../../src/features/presentation/controller/reservation/reservation_query_controller';
 import { DayGrid } from '../../src/features/presentation/widgets/calendar/day_grid';
@@ -27,6 +28,12 @@ Get.put(api);
 Get.put(
   Object.assign(Object.create(ReservationQueryController.prototype) as ReservationQueryController, {
     getAllUsers: () => Promise.resolve(ApiResponse.completed([])),
+  }),
+);
+// The grid asks for the signed-in player's record as it opens; the bench answers nothing.
+Get.put(
+  Object.assign(Object.create(PlayerQueryController.prototype) as PlayerQueryController, {
+    getPlayer: () => Promise.resolve(ApiResponse.error('not in the bench')),
   }),
 );
 Get.put(new BookingEvents());

@@ -159,7 +159,7 @@ describe('loading', () => {
       const read = m.readEntries;
       m.readEntries = (date) => (fail ? held.promise : read(date));
     });
-    expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Ładowanie' })).toBeInTheDocument();
     await act(async () => held.resolve(ApiResponse.error('No Internet Connection')));
     expect(screen.getByText(/Błąd ładowania danych\s+No Internet Connection/)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();

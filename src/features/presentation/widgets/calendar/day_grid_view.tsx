@@ -1,9 +1,11 @@
 import { Button, useTheme } from '@mui/material';
 import {
   memo,
+  useEffect,
   useId,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -74,12 +76,29 @@ export interface DayGridViewProps {
   readOnly?: boolean;
   /** The cards belong to a day that is no longer shown (the new one is loading): kept, hidden. */
   stale?: boolean;
-  /** The day's lists are being read: a progress bar over the header. */
+  /** The day's lists are being read: a progress bar over the header once it takes a while. */
   loading?: boolean;
 }
 
 /** Width assumed until the grid's own width is known. */
 const DEFAULT_WIDTH = 390;
+
+/** How long a day's read runs before its progress shows: a quick read shows none (and costs none). */
+const PROGRESS_DELAY_MS = 400;
+
+/** True once `on` has held for `ms`; false again as soon as it ends. */
+function useHeldFor(on: boolean, ms: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!on) {
+      setHeld(false);
+      return;
+    }
+    const timer = setTimeout(() => setHeld(true), ms);
+    return () => clearTimeout(timer);
+  }, [on, ms]);
+  return on && held;
+}
 
 function cellOf(target: EventTarget | null): { row: number; column: number } | undefined {
   const el = (target as HTMLElement | null)?.closest?.('[data-k]');
@@ -258,6 +277,7 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
     fired: false,
   });
   const rowCount = Math.max(0, p.rows.last - p.rows.first + 1);
+  const slow = useHeldFor(p.loading === true, PROGRESS_DELAY_MS);
 
   const cancelPress = () => {
     if (press.current.timer !== undefined) clearTimeout(press.current.timer);
@@ -325,7 +345,7 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   return (
     <div ref={scroller} className={scope} data-testid="day-grid">
       <style>{sheet}</style>
-      {p.loading && <div className="g-loading" role="progressbar" aria-label="Ładowanie" />}
+      {slow && <div className="g-loading" role="progressbar" aria-label="Ładowanie" />}
       <div
         className="g-grid"
         onClick={onClick}
