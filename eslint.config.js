@@ -112,9 +112,4 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*'] }],
     },
   },
-  {
-    // The entry still reads its serving origin itself (pageOrigin() in src/platform/page.ts gives the same).
-    files: ['src/main_prod.tsx'],
-    rules: { 'no-restricted-globals': restrictedGlobals(BROWSER_GLOBALS.filter((n) => n !== 'location')) },
-  },
 );

@@ -11,7 +11,7 @@ import { ThemeProvider } from './features/services/theme_provider';
 import { appNavigator } from './platform/navigator';
 import { attachBrowserHistory } from './platform/web/history';
 import { installWebPlatform } from './platform/web/install';
-import { appRootElement } from './platform/page';
+import { appRootElement, pageOrigin } from './platform/page';
 import { setLogVerbose } from './platform/logger';
 import { installTestHooks } from './platform/web/e2e_hooks';
 
@@ -20,7 +20,7 @@ declare const __APP_VERSION__: string;
 export function main(): Promise<void> {
   return runStartUp({
     createConfig: () => {
-      AppConfig.create(configFromEnv(import.meta.env as Record<string, string | undefined>, location.origin));
+      AppConfig.create(configFromEnv(import.meta.env as Record<string, string | undefined>, pageOrigin()));
       setLogVerbose(AppConfig.shared.flavor === Flavor.dbg);
     },
     registerServices: () => DependencyCreator.init(),

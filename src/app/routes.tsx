@@ -1,7 +1,6 @@
 import { lazyScreen, type LazyScreen } from '../features/presentation/widgets/lazy_screen';
 import { Get } from '../platform/registry';
 import { appNavigator, type AppNavigator } from '../platform/navigator';
-import { NotAvailablePage } from './not_available_page';
 import { RouteName, type RouteNameValue } from './route_names';
 
 type Screen = LazyScreen<any>;
@@ -25,6 +24,9 @@ export function screen<M extends Record<string, unknown>>(
   // A screen may look up a device service: its registration is made before the screen shows.
   return lazyScreen<any, M>(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
 }
+
+/** The page of routes not built yet; its code loads with the first such open, or the prefetch. */
+const NotAvailablePage = lazyScreen(() => import('./not_available_page'), 'NotAvailablePage');
 
 /** The accounts area's screens come in one chunk. */
 const accountsScreens = () => import('../features/presentation/view/accounts_screens');
@@ -229,4 +231,5 @@ export function registerRoutes(navigator: AppNavigator = appNavigator): void {
  */
 export async function prefetchScreens(): Promise<void> {
   for (const r of routeList) if (r.screen) await r.screen.preload();
+  await NotAvailablePage.preload();
 }
