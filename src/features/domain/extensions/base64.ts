@@ -1,20 +1,25 @@
 /** The bytes of a base64 text; throws on anything that is not base64 (blanks and line breaks allowed). */
 export function decodeBase64(text: string): Uint8Array {
-  const clean = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) {
-    throw new FormatError('Invalid character (at character ' + (firstBad(clean) + 1) + ')');
-  }
-  const bin = atob(clean);
+  const bin = binaryOf(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
 }
 
-/** Whether a text decodes as base64 (an empty text does not). */
+/** The decoded text, one character a byte; throws as `decodeBase64` does. */
+function binaryOf(text: string): string {
+  const clean = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) {
+    throw new FormatError('Invalid character (at character ' + (firstBad(clean) + 1) + ')');
+  }
+  return atob(clean);
+}
+
+/** Whether a text decodes as base64 (an empty text does not); decodes without copying the bytes out. */
 export function isBase64(text: string | undefined): text is string {
   if (!text || text.trim() === '') return false;
   try {
-    decodeBase64(text);
+    binaryOf(text);
     return true;
   } catch {
     return false;
