@@ -296,7 +296,9 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
     const head = (target as HTMLElement | null)?.closest?.('[data-h]');
     const column = head && p.columns.find((c) => String(c.id) === head.getAttribute('data-h'));
     const open = p.onHeaderLongPress;
-    return column && column.opens && open ? () => open(column) : undefined;
+    if (!column || !open) return undefined;
+    // A held name that opens nothing is still a long press: its release adds no column.
+    return column.opens ? () => open(column) : () => {};
   };
   const onPointerDown = (e: PointerEvent) => {
     if (e.button !== 0) return;
