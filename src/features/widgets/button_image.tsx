@@ -1,5 +1,5 @@
-import { ButtonBase, useTheme } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material';
+import { useState, type CSSProperties, type FocusEvent } from 'react';
 import { ownTheme } from '../../app/config/theme/app_theme';
 import { css } from '../../app/config/theme/own_theme_fields';
 import { isBase64 } from '../domain/extensions/base64';
@@ -32,27 +32,57 @@ export function Base64Picture({ file, style }: { file: string; style?: CSSProper
   );
 }
 
-// Inline styles, no `sx`: the tiles are on the first screen, where styling each one through the
-// library cost start-up time.
-const TILE_BUTTON = { padding: 6, width: '100%', height: '100%', display: 'block' } as const;
+// A plain button with the library's button reset, styled inline: the tiles are on the first
+// screen, where each library button cost start-up time.
+const TILE_BUTTON: CSSProperties = {
+  display: 'block',
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: 6,
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  backgroundColor: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  textDecoration: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** Whether the focus came by keyboard (where the browser can tell). */
+function focusVisible(e: FocusEvent<HTMLElement>): boolean {
+  try {
+    return e.currentTarget.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
 
 /** A menu tile: the button's picture over its label, on a shadowed rounded box. */
 export function ButtonImage({ file, name, onTap }: { file: string; name: string; onTap: () => void }) {
   const own = ownTheme();
   const theme = useTheme();
-  const [focusVisible, setFocusVisible] = useState(false);
+  // No ripple: the keyboard focus is a ring in the text colour.
+  const [ring, setRing] = useState(false);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      tabIndex={0}
+      className={'MuiButtonBase-root' + (ring ? ' Mui-focusVisible' : '')}
       onClick={onTap}
-      disableRipple
-      // No ripple: the keyboard focus is a ring in the text colour.
-      onFocusVisible={() => setFocusVisible(true)}
-      onBlur={() => setFocusVisible(false)}
+      onFocus={(e) => focusVisible(e) && setRing(true)}
+      onBlur={() => setRing(false)}
       style={TILE_BUTTON}
     >
       <div
         style={{
-          outline: focusVisible ? '3px solid' : undefined,
+          outline: ring ? '3px solid' : undefined,
           position: 'relative',
           width: '100%',
           height: '100%',
@@ -92,6 +122,6 @@ export function ButtonImage({ file, name, onTap }: { file: string; name: string;
           {name}
         </span>
       </div>
-    </ButtonBase>
+    </button>
   );
 }
