@@ -1,5 +1,5 @@
-import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { useEffect, useInsertionEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
 import { devicePort } from '../platform/device';
 import { NavigatorHost } from '../platform/navigator';
@@ -9,6 +9,7 @@ import { ThemeProvider } from '../features/services/theme_provider';
 import { getSystemLocale } from '../features/services/system_locale';
 import { AppConfig, Flavor } from './config/app_config';
 import { themeDark, themeLight } from './config/theme/app_theme';
+import { applyBaseline } from './config/theme/baseline';
 import { AreaErrorBoundary } from './error/error_boundary';
 import { prefetchScreens, registerRoutes } from './routes';
 import { whenIdle } from '../platform/idle';
@@ -42,6 +43,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   const mode = useSyncExternalStore(provider.subscribe, provider.getMode);
   // Each theme is built once, when first shown: building one takes a noticeable share of start-up.
   const theme = useMemo(() => (mode === 'dark' ? themeDark() : themeLight()), [mode]);
+  useInsertionEffect(() => applyBaseline(theme), [theme]);
 
   // The routes and the home page are set before the first render, so that the home screen is
   // part of it rather than of a second render after it.
@@ -58,7 +60,6 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
 
   return (
     <MuiThemeProvider theme={theme}>
-      <CssBaseline />
       {/* Text scaling of the system never changes the layout. */}
       <div style={{ fontSize: 16, WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none', minHeight: '100vh' }}>
         {navigatorKey.currentState && (

@@ -32,3 +32,18 @@ export function onUncaughtError(listener: (error: unknown) => void): void {
 export function pageOrigin(): string {
   return globalThis.location?.origin ?? 'http://localhost';
 }
+
+let baseline: HTMLStyleElement | undefined;
+
+/**
+ * Sets the page's baseline styles. Their one style element is placed in the head before the
+ * styles that come later (the styling engine's), so those win where both set a property.
+ */
+export function setPageBaseline(css: string): void {
+  if (!baseline) {
+    baseline = document.createElement('style');
+    baseline.dataset.baseline = '';
+    document.head.insertBefore(baseline, document.head.querySelector('style'));
+  }
+  baseline.textContent = css;
+}
