@@ -7,9 +7,14 @@ import { prefs } from '../platform/preferences';
 import { Get } from '../platform/registry';
 import { logger } from '../platform/logger';
 
-/** Drops the stored session (the removals run on without being waited for) and the session holder's. */
-export function clearLoginPrefs(api: ApiService): void {
-  storedSession.remove().catch(() => logger.debug('The stored session could not be removed'));
+/**
+ * Drops the stored session (the removals run on without being waited for) and the session holder's.
+ * At start-up the tokens leave the credential store once the page is idle.
+ */
+export function clearLoginPrefs(api: ApiService, options: { atStart?: boolean } = {}): void {
+  storedSession
+    .remove({ secretsWhenIdle: options.atStart })
+    .catch(() => logger.debug('The stored session could not be removed'));
   api.clearKeyToken();
 }
 
@@ -50,9 +55,8 @@ async function restoreStored(
   const renew = renewService ?? (() => Get.find(UserRepositoryImpl).renewSession());
 
   // The removal runs on; a renewal waits for it before it reads the refresh token.
-  const drop = () => clearLoginPrefs(api);
   if ((await prefs.get('remember_me')) !== true) {
-    drop();
+    clearLoginPrefs(api, { atStart: true });
     return undefined;
   }
   const session = api.session;
@@ -62,7 +66,7 @@ async function restoreStored(
   } catch {
     outcome = 'failed';
   }
-  if (outcome === 'refused') drop();
+  if (outcome === 'refused') clearLoginPrefs(api);
   // Failed: the session stays without a token this run; the stored one is kept for the next start.
   if (outcome !== 'renewed' || api.session !== session) return undefined;
   // The renewal has stored its values by now; the setters skip absent and empty ones.

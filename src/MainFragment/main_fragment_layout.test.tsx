@@ -190,17 +190,17 @@ describe('start-up requests', () => {
     expect(project).toEqual(['/api/Login/refreshToken', '/api/Project/GetProject/main']);
   });
 
-  it('logged in last run without "Zapamiętaj mnie": the session is dropped before the first read, which renews nothing', async () => {
+  it('logged in last run without "Zapamiętaj mnie": the session is dropped before the first read, which renews nothing; the stored tokens follow', async () => {
     remember(5, 'L4');
     app.ports.preferences.values.set('remember_me', false);
     home();
     await screen.findByText('Klub Bilardowy Tavrel');
     expect(app.requests('/api/Login/refreshToken')).toHaveLength(0);
     expect(app.requests('/api/Project/GetProject/main')[0].headers['authorization']).toBeUndefined();
-    expect({ loggedIn: app.api.isLoggedIn, secrets: [...app.ports.credentials.values.keys()] }).toEqual({
-      loggedIn: false,
-      secrets: [],
-    });
+    expect(app.api.isLoggedIn).toBe(false);
+    expect([...app.ports.preferences.values.keys()].filter((k) => k !== 'darkMode')).toEqual(['remember_me']);
+    // The tokens leave the credential store once the page is idle.
+    await waitFor(() => expect([...app.ports.credentials.values.keys()]).toEqual([]));
   });
 });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConfig, Flavor } from '../app/config/app_config';
 import { themeDark, themeLight } from '../app/config/theme/app_theme';
 import { DependencyCreator } from '../app/util/dependency';
+import { storedSession } from '../features/data/stored_session';
 import { ApiService } from '../features/services/api_services';
 import { ThemeProvider } from '../features/services/theme_provider';
 import { createFakeServer, type FakeServer } from '../../fake-server/server';
@@ -61,7 +62,8 @@ export async function setupTestApp(
     requests: (path) =>
       server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
     serverDown: () => server.goDown(),
-    close: () => server.close(),
+    // A removal of the stored session that waits for an idle page ends with its test.
+    close: () => storedSession.settled().then(() => server.close()),
   };
 }
 

@@ -1,4 +1,5 @@
 import { credentials } from '../../platform/credentials';
+import { whenIdle } from '../../platform/idle';
 import { prefs } from '../../platform/preferences';
 
 /** What a login or a renewal stores of the session. */
@@ -32,13 +33,37 @@ async function each<T>(items: readonly T[], step: (item: T) => Promise<void>): P
   if (failure !== undefined) throw failure;
 }
 
-/** The removal still running, if any: what a renewal must not read around. */
+/** The removals still running, if any: what a renewal must not read around. */
 let removing: Promise<void> | undefined;
+/** Start the secrets' removals that wait for an idle page, at once. */
+const deferred = new Set<() => void>();
+
+function track(removal: Promise<void>): void {
+  const settled = Promise.all([removing, removal.catch(() => undefined)]).then(() => undefined);
+  removing = settled;
+  void settled.then(() => {
+    if (removing === settled) removing = undefined;
+  });
+}
+
+/** `step`, once the page is idle or as soon as someone needs the store. */
+function whenIdleOrNeeded(step: () => Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const start = () => {
+      cancel();
+      deferred.delete(start);
+      resolve();
+    };
+    const cancel = whenIdle(start);
+    deferred.add(start);
+  }).then(step);
+}
 
 /** The session as stored between runs, split between the credential store and the preferences. */
 export const storedSession = {
   /** Writes "userId", "role", "token", "refreshToken", "roleAdm", "claim" and "vrd", in this order. */
-  write(v: StoredSessionValues): Promise<void> {
+  async write(v: StoredSessionValues): Promise<void> {
+    await storedSession.settled();
     const order: SessionKey[] = ['userId', 'role', 'token', 'refreshToken', 'roleAdm', 'claim', 'vrd'];
     return each(order, (key) => {
       if (key === 'token' || key === 'refreshToken') return credentials.write(key, v[key]);
@@ -46,26 +71,43 @@ export const storedSession = {
     });
   },
 
-  /** Removes the seven session keys; "remember_me", "login" and the password stay. */
-  remove(): Promise<void> {
-    const removal = each(SESSION_KEYS, (key) =>
-      SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never),
-    );
-    const settled = removal.catch(() => undefined);
-    removing = settled;
-    void settled.then(() => {
-      if (removing === settled) removing = undefined;
-    });
+  /**
+   * Removes the seven session keys; "remember_me", "login" and the password stay. With
+   * `secretsWhenIdle` the tokens leave the credential store once the page is idle (at start-up it
+   * must not delay the first screen), or as soon as a read or a write of the session comes first.
+   */
+  remove(options: { secretsWhenIdle?: boolean } = {}): Promise<void> {
+    const removeSecrets = () =>
+      each(
+        SESSION_KEYS.filter((key) => SECRET.has(key)),
+        (key) => credentials.delete(key as 'token' | 'refreshToken'),
+      );
+    const removal = options.secretsWhenIdle
+      ? Promise.all([
+          each(
+            SESSION_KEYS.filter((key) => !SECRET.has(key)),
+            (key) => prefs.remove(key as never),
+          ),
+          whenIdleOrNeeded(removeSecrets),
+        ]).then(() => undefined)
+      : each(SESSION_KEYS, (key) =>
+          SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never),
+        );
+    track(removal);
     return removal;
   },
 
-  /** Resolves once no removal is running (whether it worked or not). */
+  /** Resolves once no removal is running (whether it worked or not); a waiting one starts at once. */
   async settled(): Promise<void> {
-    while (removing) await removing;
+    while (removing) {
+      for (const start of [...deferred]) start();
+      await removing;
+    }
   },
 
   /** The stored session values; each undefined when absent. */
   async read(): Promise<Partial<StoredSessionValues>> {
+    await storedSession.settled();
     return {
       token: await credentials.read('token'),
       userId: await prefs.get('userId'),
@@ -79,6 +121,7 @@ export const storedSession = {
 
   /** Whether a token is stored at all (an empty one counts). */
   async hasToken(): Promise<boolean> {
+    await storedSession.settled();
     return (await credentials.read('token')) !== undefined;
   },
 };
