@@ -6,6 +6,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -265,6 +266,33 @@ export function useRouteHandle<R = unknown>(): RouteHandle<R> {
         ? detached
         : { id, close: (value?: R) => navigator.closeEntry(id, value), isOpen: () => navigator.isOpen(id) },
     [navigator, id],
+  );
+}
+
+/**
+ * The handle of the page this entry was opened over: the nearest page below it when it first
+ * rendered (dialogs skipped; never the home page). Detached when there is none.
+ */
+export function useOpenerHandle(): RouteHandle {
+  const info = useContext(RouteContext);
+  const [openerId] = useState(() => {
+    if (info === undefined) return undefined;
+    const entries = info.navigator.snapshot();
+    for (let i = entries.findIndex((e) => e.id === info.entry.id) - 1; i > 0; i--)
+      if (entries[i].kind === 'page') return entries[i].id;
+    return undefined;
+  });
+  const navigator = info?.navigator;
+  return useMemo(
+    () =>
+      navigator === undefined || openerId === undefined
+        ? detached
+        : {
+            id: openerId,
+            close: (value?: unknown) => navigator.closeEntry(openerId, value),
+            isOpen: () => navigator.isOpen(openerId),
+          },
+    [navigator, openerId],
   );
 }
 

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { appNavigator, useIsTopRoute } from '../../../../platform/navigator';
+import { useIsTopRoute, useOpenerHandle, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
@@ -79,6 +79,8 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
   const [command] = useState(() => Get.find(TrainingCommandController));
   const [bar] = useState(() => new NavigationBarWidget(api));
   const isTop = useIsTopRoute();
+  const self = useRouteHandle();
+  const opener = useOpenerHandle();
   const moves = useBusy();
 
   const read = useCallback<WindowRead>(
@@ -97,8 +99,8 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
   /** The forward arrow on the last window leaves the lesson and the page it was opened from. */
   const leave = () => {
     if (!isTop) return;
-    appNavigator.pop();
-    appNavigator.pop();
+    self.close();
+    opener.close();
   };
 
   const actions: WindowActions = {
