@@ -77,22 +77,22 @@ export const storedSession = {
    * must not delay the first screen), or as soon as a read or a write of the session comes first.
    */
   remove(options: { secretsWhenIdle?: boolean } = {}): Promise<void> {
-    const removeSecrets = () =>
-      each(
-        SESSION_KEYS.filter((key) => SECRET.has(key)),
-        (key) => credentials.delete(key as 'token' | 'refreshToken'),
-      );
+    const removeKey = (key: SessionKey) =>
+      SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never);
     const removal = options.secretsWhenIdle
       ? Promise.all([
           each(
             SESSION_KEYS.filter((key) => !SECRET.has(key)),
-            (key) => prefs.remove(key as never),
+            removeKey,
           ),
-          whenIdleOrNeeded(removeSecrets),
+          whenIdleOrNeeded(() =>
+            each(
+              SESSION_KEYS.filter((key) => SECRET.has(key)),
+              removeKey,
+            ),
+          ),
         ]).then(() => undefined)
-      : each(SESSION_KEYS, (key) =>
-          SECRET.has(key) ? credentials.delete(key as 'token' | 'refreshToken') : prefs.remove(key as never),
-        );
+      : each(SESSION_KEYS, removeKey);
     track(removal);
     return removal;
   },

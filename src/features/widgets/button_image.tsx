@@ -73,7 +73,6 @@ export function ButtonImage({ file, name, onTap }: { file: string; name: string;
   return (
     <button
       type="button"
-      tabIndex={0}
       className={'MuiButtonBase-root' + (ring ? ' Mui-focusVisible' : '')}
       onClick={onTap}
       onFocus={(e) => focusVisible(e) && setRing(true)}
