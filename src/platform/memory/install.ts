@@ -6,6 +6,7 @@ import { filesPort } from '../files';
 import { lifecyclePort } from '../lifecycle';
 import { MemoryFiles } from '../memory_files';
 import { preferencesPort } from '../preferences';
+import { schedulerPort, TimerScheduler } from '../scheduler';
 import { toastPort } from '../toast';
 import {
   MemoryCodePreload,
@@ -38,6 +39,8 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
   filesPort.set(ports.files);
   connectivityPort.set(ports.connectivity);
   lifecyclePort.set(ports.lifecycle);
+  // the runtime's timers: a test drives them with fake timers
+  schedulerPort.set(new TimerScheduler());
   devicePort.set(ports.device);
   codePreloadPort.set(ports.codePreload);
   return { ...ports, ...installMemoryDeviceServices() };

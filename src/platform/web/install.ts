@@ -7,6 +7,7 @@ import { lifecyclePort } from '../lifecycle';
 import { loadedOnFirstCall } from '../ports';
 import { MemoryFiles } from '../memory_files';
 import { preferencesPort } from '../preferences';
+import { schedulerPort, TimerScheduler } from '../scheduler';
 import { toastPort } from '../toast';
 import { WebCredentials } from './web_credentials';
 import { WebPreferences } from './web_preferences';
@@ -24,6 +25,7 @@ export function installWebPlatform(options: { version: string }): void {
   filesPort.set(new MemoryFiles('/downloads', '/tmp'));
   connectivityPort.set(new WebConnectivity());
   lifecyclePort.set(new WebLifecycle());
+  schedulerPort.set(new TimerScheduler());
   devicePort.set(new WebDevice(options.version));
   installWebDeviceServices();
   installWebMedia();

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { ApiResponse } from '../../domain/response/api_response';
 import { ApiResponseView } from './api_response_view';
 import { BusyButton } from './busy';
-import { useApiResponse, useLatest, type ApiResponseOptions } from './use_api_response';
+import { CHAT_RELOAD_MS } from '../../../app/config/timings';
+import { schedulerPort, TimerScheduler } from '../../../platform/scheduler';
+import { thenRead, useApiResponse, useLatest, type ApiResponseOptions } from './use_api_response';
 
 /** Answers that a test releases by hand, one per call, in any order. */
 function held<T>() {
@@ -78,6 +80,105 @@ describe('useApiResponse', () => {
     render(<Screen load={() => Promise.reject(new Error('zły'))} />);
     await screen.findByText(/^Błąd ładowania danych/);
     expect(shown()).toBe('Błąd ładowania danych\nAn unknown error occurred: Error: zły');
+  });
+});
+
+describe('useApiResponse every', () => {
+  beforeEach(() => {
+    schedulerPort.set(new TimerScheduler());
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+  afterEach(() => vi.useRealTimers());
+  const tick = (n = 1) => act(() => void vi.advanceTimersByTime(n * CHAT_RELOAD_MS));
+
+  it('reads again each period, keeping the old answer meanwhile; a tick during a read starts none; none after close', async () => {
+    const h = held<string>();
+    const view = render(<Screen load={h.load} options={{ every: CHAT_RELOAD_MS }} />);
+    await h.calls[0].answer(ApiResponse.completed('first'));
+    tick();
+    expect({ reads: h.calls.length, meanwhile: shown() }).toEqual({ reads: 2, meanwhile: 'data first' });
+    tick(3);
+    expect(h.calls.length).toBe(2);
+    await h.calls[1].answer(ApiResponse.error('offline'));
+    expect(shown()).toBe('Błąd ładowania danych\noffline');
+    tick();
+    await h.calls[2].answer(ApiResponse.completed('again'));
+    expect(shown()).toBe('data again');
+    view.unmount();
+    tick(4);
+    expect(h.calls.length).toBe(3);
+  });
+
+  it('reads on no clock without the option', async () => {
+    const h = held<string>();
+    render(<Screen load={h.load} />);
+    await h.calls[0].answer(ApiResponse.completed('first'));
+    tick(3);
+    expect(h.calls.length).toBe(1);
+  });
+});
+
+describe('useApiResponse composite loads', () => {
+  it('an overtaken load starts no later read and its answer is dropped', async () => {
+    const stages: string[] = [];
+    const first = held<string>();
+    function Chain() {
+      const [key, setKey] = useState('a');
+      const [r] = useApiResponse(
+        async ({ step }) => {
+          const project = await step(first.load(key));
+          stages.push('second read for ' + key);
+          return thenRead(project, async (p) => ApiResponse.completed(p + '+windows'));
+        },
+        [key],
+      );
+      return (
+        <>
+          <button onClick={() => setKey('b')}>b</button>
+          <p data-testid="loads" />
+          <ApiResponseView response={r} completed={(d) => <p>{d}</p>} />
+        </>
+      );
+    }
+    render(<Chain />);
+    fireEvent.click(screen.getByText('b'));
+    await first.calls[1].answer(ApiResponse.completed('B'));
+    await first.calls[0].answer(ApiResponse.completed('A'));
+    expect({ stages, shown: shown() }).toEqual({ stages: ['second read for b'], shown: 'B+windows' });
+  });
+
+  it.each([
+    [
+      'an earlier ERROR ends the chain as it is',
+      ApiResponse.error<string>('boom'),
+      'Błąd ładowania danych\nboom',
+    ],
+    ['a completed earlier read feeds the next', ApiResponse.completed('x'), 'data x!'],
+  ])('thenRead: %s', async (_, earlier, want) => {
+    render(<Screen load={() => thenRead(earlier, async (d) => ApiResponse.completed(d + '!'))} />);
+    await act(async () => undefined);
+    expect(shown()).toBe(want);
+  });
+
+  it('reload(hint) hands the hint and the answer on screen to the load', async () => {
+    const seen: Array<[string | undefined, string | undefined]> = [];
+    let reload!: (hint?: string) => Promise<boolean>;
+    let n = 0;
+    function Hinted() {
+      const [r, again] = useApiResponse<string, string>(async ({ hint, previous }) => {
+        seen.push([hint, ApiResponse.dataOf(previous)]);
+        return ApiResponse.completed('read ' + ++n);
+      }, []);
+      reload = again;
+      return <p>{ApiResponse.dataOf(r)}</p>;
+    }
+    render(<Hinted />);
+    await screen.findByText('read 1');
+    await act(async () => void (await reload('later part')));
+    expect(seen).toEqual([
+      [undefined, undefined],
+      ['later part', 'read 1'],
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ApiResponse } from '../../domain/response/api_response';
 import { Status } from '../../domain/response/api_status';
+import { schedulerPort } from '../../../platform/scheduler';
 import { errorMessage } from '../controller/error_message';
 
 /** One read started through `useLatest`: it may apply its answer only while it is the newest. */
@@ -77,13 +78,49 @@ export interface ApiResponseOptions {
    * `deps` always shows LOADING: the old answer belongs to another key.
    */
   onReload?: 'keep' | 'loading';
+  /**
+   * Reads again every `every` ms (a period of `app/config/timings.ts`) on the platform's
+   * scheduler, from mount until the screen closes (also while a page lies over it). The old
+   * answer stays on screen meanwhile; a tick that finds a read still under way starts none.
+   */
+  every?: number;
+}
+
+/** The read under way, as its load sees it. */
+export interface LoadSteps<T, H> {
+  /**
+   * One read of a composite load: when the load is no longer the newest (a newer read began, the
+   * screen closed) it stops here, so no later read that depends on this one is started.
+   */
+  step<R>(read: Promise<R>): Promise<R>;
+  /** What the screen shows as this load starts (the previous answer, or LOADING). */
+  previous: ApiResponse<T>;
+  /** What `reload(hint)` was given; undefined for the first read, a change of `deps` or a tick. */
+  hint: H | undefined;
+}
+
+/** Thrown by `step` when its load was overtaken: the hook drops it. */
+class Overtaken {}
+
+/**
+ * The next read of a composite load, made from the data of an earlier one; a LOADING or ERROR
+ * answer ends the chain as it is.
+ *
+ *   const trainings = await step(thenRead(project, (p) => query.getTrainings(p.name)));
+ */
+export function thenRead<A, B>(
+  answer: ApiResponse<A>,
+  next: (data: A) => Promise<ApiResponse<B>>,
+): Promise<ApiResponse<B>> {
+  return answer.status === Status.COMPLETED ? next(answer.data) : Promise.resolve(answer);
 }
 
 /** A failed `load` (it should not throw: controllers give ERROR) becomes ERROR all the same. */
-async function settle<T>(load: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+async function settle<T>(load: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | Overtaken> {
   try {
     return await load();
   } catch (e) {
+    if (e instanceof Overtaken) return e;
     return ApiResponse.error<T>(errorMessage(e));
   }
 }
@@ -91,36 +128,61 @@ async function settle<T>(load: () => Promise<ApiResponse<T>>): Promise<ApiRespon
 /**
  * A screen's data as an `ApiResponse`: read on mount and again whenever `deps` change; an answer
  * for an old key, or one arriving after the screen closed, is dropped. Gives
- * `[response, reload, loads]`: `reload()` reads again (see `onReload`) and resolves when that answer
- * was applied (true) or dropped (false); `loads` counts the answers applied, so a block that starts
- * afresh on each finished read takes `key={loads}`.
+ * `[response, reload, loads]`: `reload(hint?)` reads again (see `onReload`) and resolves when that
+ * answer was applied (true) or dropped (false); `loads` counts the answers applied, so a block that
+ * starts afresh on each finished read takes `key={loads}`.
  *
  *   const [courts, reload] = useApiResponse(() => query.getCourts(companyId), [companyId]);
+ *
+ * A composite load reads several things into one answer, a later read from an earlier one's data,
+ * through `step`: an overtaken load starts no further read and its answer is dropped.
+ *
+ *   const [page] = useApiResponse(async ({ step }) => {
+ *     const project = await step(query.getProject(id));
+ *     return thenRead(project, async (p) => ApiResponse.completed({ p, windows: await step(more(p)) }));
+ *   }, [id]);
  */
-export function useApiResponse<T>(
-  load: () => Promise<ApiResponse<T>>,
+export function useApiResponse<T, H = never>(
+  load: (steps: LoadSteps<T, H>) => Promise<ApiResponse<T>>,
   deps: DependencyList,
   options: ApiResponseOptions = {},
-): [ApiResponse<T>, () => Promise<boolean>, number] {
+): [ApiResponse<T>, (hint?: H) => Promise<boolean>, number] {
   const [state, setState] = useState(() => ({ response: ApiResponse.loading<T>(), loads: 0 }));
   const latest = useLatest();
   const current = useRef(load);
+  const shown = useRef(state.response);
   useLayoutEffect(() => {
     current.current = load;
+    shown.current = state.response;
   });
   const started = useRef(false);
+  const running = useRef(0);
   const onReload = options.onReload ?? 'keep';
 
   const start = useCallback(
-    (showLoading: boolean) => {
+    async (showLoading: boolean, hint?: H) => {
       if (showLoading)
         setState((s) =>
           s.response.status === Status.LOADING ? s : { response: ApiResponse.loading<T>(), loads: s.loads },
         );
-      return latest.run(
-        () => settle(current.current),
-        (response) => setState((s) => ({ response, loads: s.loads + 1 })),
-      );
+      const ticket = latest.begin();
+      const steps: LoadSteps<T, H> = {
+        previous: showLoading ? ApiResponse.loading<T>() : shown.current,
+        hint,
+        step: async (read) => {
+          const value = await read;
+          if (!ticket.isCurrent()) throw new Overtaken();
+          return value;
+        },
+      };
+      running.current++;
+      try {
+        const response = await settle(() => current.current(steps));
+        if (response instanceof Overtaken) return false;
+        return ticket.apply(() => setState((s) => ({ response, loads: s.loads + 1 })));
+      } finally {
+        running.current--;
+      }
     },
     [latest],
   );
@@ -132,6 +194,14 @@ export function useApiResponse<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const reload = useCallback(() => start(onReload === 'loading'), [start, onReload]);
+  const every = options.every;
+  useEffect(() => {
+    if (every === undefined) return;
+    return schedulerPort.get().every(every, () => {
+      if (running.current === 0) void start(false);
+    });
+  }, [every, start]);
+
+  const reload = useCallback((hint?: H) => start(onReload === 'loading', hint), [start, onReload]);
   return [state.response, reload, state.loads];
 }
