@@ -112,4 +112,18 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*'] }],
     },
   },
+  {
+    // Each worker's own fake server and base address come with the fixtures' `test`.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', message: "Import from './fixtures' (the worker's fake server)." },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { deviceEvents, logIn, openApp, recordedRequests, resetServer, seedServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { deviceEvents, logIn, openApp, recordedRequests, seedServer } from './helpers';
 
 /** The reminders in the browser's stand-in of the device calendar: their times of day. */

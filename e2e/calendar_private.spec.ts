@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './fixtures';
 import { deviceEvents, logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openApp, recordedRequests, resetServer } from './helpers';
 import { push, recordNotifications, tapNotification } from './push_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { png } from '../fake-server/png';
 import { logIn, openApp, recordedRequests, resetServer, longPress } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { png } from '../fake-server/png';
 import { contrastRatio, parseColor } from '../src/test/contrast';
 import { holdAnswers, logIn, openApp, releaseAnswers, resetServer, seedServer, submitLogin } from './helpers';
