@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../test/harness';
-import { pushRouteAllowlist, RouteName } from './route_names';
+import { pushRouteAllowlist, pushRouteOf, RouteName } from './route_names';
 import { registerRoutes, routeList, unavailableRoutes } from './routes';
 
 let app: TestApp;
@@ -19,6 +19,17 @@ describe('routes', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((n) => appNavigator.hasRoute(n))).toBe(true);
     expect([...pushRouteAllowlist]).toEqual([RouteName.calendar]);
+  });
+
+  it("a push message's route is decoded from its texts, and only an allowed one", () => {
+    const showAlert = () => {};
+    expect(pushRouteOf('/calendar', { category: 'private', pageRoute: 'calendar' }, showAlert)).toEqual({
+      name: RouteName.calendar,
+      args: { category: 'private', showAlert },
+    });
+    expect(pushRouteOf('/calendar', {}, showAlert)?.args).toEqual({ category: undefined, showAlert });
+    for (const name of [RouteName.chat, RouteName.project, '/toString', '/constructor', '/nowhere'])
+      expect(pushRouteOf(name, { category: '0' }, showAlert)).toBeUndefined();
   });
 
   it('a screen not built yet opens a plain page saying so, which goes back', async () => {

@@ -1,28 +1,45 @@
+import type { ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from '../features/presentation/widgets/lazy_screen';
 import { Get } from '../platform/registry';
 import { appNavigator, type AppNavigator } from '../platform/navigator';
-import { RouteName, type RouteNameValue } from './route_names';
+import { RouteName, type RouteArgs, type ScreenRouteName } from './route_names';
 
-type Screen = LazyScreen<any>;
-
-export interface RouteDef {
-  name: RouteNameValue;
-  /** The screen; undefined while it is not built yet (the route then opens the "not available" page). */
-  screen?: Screen;
-  /** Props of the screen made from the route arguments; screens may also read them with `useRouteArgs`. */
-  props?: (args: unknown) => Record<string, unknown>;
+/** One route of the table: its screen, drawn from the route's arguments; none while it is not built. */
+export interface RouteDef<N extends ScreenRouteName> {
+  /** The screen's code; undefined while it is not built yet (the route then opens the "not available" page). */
+  readonly screen?: { preload(): Promise<void> };
+  readonly render?: (args: RouteArgs<N>) => ReactNode;
 }
+
+/**
+ * A built route: the screen with the props made from the route's arguments (the one place where
+ * they are turned into props). A screen whose props do not match its route's arguments does not compile.
+ */
+export function route<N extends ScreenRouteName, P extends object>(
+  screen: LazyScreen<P>,
+  props: (args: RouteArgs<N>) => P,
+): RouteDef<N>;
+export function route<N extends ScreenRouteName>(screen: LazyScreen<object>): RouteDef<N>;
+export function route<N extends ScreenRouteName>(
+  Screen: LazyScreen<object>,
+  props: (args: RouteArgs<N>) => object = () => ({}),
+): RouteDef<N> {
+  return { screen: Screen, render: (args) => <Screen {...props(args)} /> };
+}
+
+/** A route whose screen is not built yet. */
+const notBuilt = <N extends ScreenRouteName>(): RouteDef<N> => ({});
 
 /**
  * A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. While its code loads,
  * the page under it stays on screen with progress; a failed load offers "Spróbuj ponownie".
  */
-export function screen<M extends Record<string, unknown>>(
+export function screen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
-  exportName: keyof M & string,
-): Screen {
+  exportName: K,
+) {
   // A screen may look up a device service: its registration is made before the screen shows.
-  return lazyScreen<any, M>(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
+  return lazyScreen(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
 }
 
 /** The page of routes not built yet; its code loads with the first such open, or the prefetch. */
@@ -31,179 +48,107 @@ const NotAvailablePage = lazyScreen(() => import('./not_available_page'), 'NotAv
 /** The accounts area's screens come in one chunk. */
 const accountsScreens = () => import('../features/presentation/view/accounts_screens');
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-
-/** The table of screens: every named route, one line each. Areas replace their `undefined` screen when they build it. */
-export const routeList: readonly RouteDef[] = [
-  {
-    name: RouteName.login,
-    screen: screen(() => import('../features/presentation/view/login/login_page'), 'LoginPage'),
-  },
-  {
-    name: RouteName.register,
-    screen: screen(() => import('../features/presentation/view/register/register_page'), 'RegisterPage'),
-    props: (reset) => ({ reset: reset === true }),
-  },
-  {
-    name: RouteName.registerUser,
-    screen: screen(() => import('../features/presentation/view/register/register_user'), 'RegisterUser'),
-  },
-  {
-    name: RouteName.profile,
-    screen: screen(accountsScreens, 'ProfilePage'),
-  },
-  {
-    name: RouteName.chat,
-    screen: screen(accountsScreens, 'ChatPage'),
-  },
-  {
-    name: RouteName.contact,
-    screen: screen(accountsScreens, 'ContactPage'),
-  },
-  {
-    name: RouteName.monitor,
-    screen: screen(accountsScreens, 'MonitorUser'),
-  },
-  {
-    name: RouteName.projectNotification,
-    screen: screen(accountsScreens, 'ProjectNotificationPage'),
-  },
-  {
-    name: RouteName.calendar,
-    screen: screen(() => import('../features/presentation/view/calendar/calendar_page'), 'CalendarPage'),
-    props: (args) => ({ args }),
-  },
-  {
-    name: RouteName.calendarCompany,
-    screen: screen(
-      () => import('../features/presentation/view/calendar/calendar_company'),
-      'CalendarCompanyPage',
-    ),
-  },
-  {
-    name: RouteName.calendarDeleteReservation,
-    screen: screen(
+/**
+ * The table of screens: every named route, one line each; a route missing here does not compile.
+ * Areas replace their `notBuilt` when they build the screen.
+ */
+const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
+  [RouteName.login]: route(
+    screen(() => import('../features/presentation/view/login/login_page'), 'LoginPage'),
+  ),
+  [RouteName.register]: route(
+    screen(() => import('../features/presentation/view/register/register_page'), 'RegisterPage'),
+    (reset) => ({ reset: reset === true }),
+  ),
+  [RouteName.registerUser]: route(
+    screen(() => import('../features/presentation/view/register/register_user'), 'RegisterUser'),
+  ),
+  [RouteName.profile]: route(screen(accountsScreens, 'ProfilePage'), ({ userId, isFocus }) => ({
+    userId: userId ?? 0,
+    isFocus: isFocus === true,
+  })),
+  [RouteName.chat]: route(screen(accountsScreens, 'ChatPage')),
+  [RouteName.contact]: route(screen(accountsScreens, 'ContactPage')),
+  [RouteName.monitor]: route(screen(accountsScreens, 'MonitorUser')),
+  [RouteName.projectNotification]: route(
+    screen(accountsScreens, 'ProjectNotificationPage'),
+    (args) => args ?? {},
+  ),
+  [RouteName.calendar]: route(
+    screen(() => import('../features/presentation/view/calendar/calendar_page'), 'CalendarPage'),
+    (args) => ({ args }),
+  ),
+  [RouteName.calendarCompany]: route(
+    screen(() => import('../features/presentation/view/calendar/calendar_company'), 'CalendarCompanyPage'),
+  ),
+  [RouteName.calendarDeleteReservation]: route(
+    screen(
       () => import('../features/presentation/view/calendar/calendar_delete_reservation'),
       'CalendarDeleteReservationPage',
     ),
-  },
-  {
-    name: RouteName.reservationDeadline,
-    screen: screen(
+  ),
+  [RouteName.reservationDeadline]: route(
+    screen(
       () => import('../features/presentation/view/reservation_deadline/reservation_deadline'),
       'ReservationDeadline',
     ),
-  },
-  { name: RouteName.ranking, screen: undefined },
-  { name: RouteName.plannerTournament, screen: undefined },
-  { name: RouteName.plannerTourUser, screen: undefined },
-  { name: RouteName.resultTournament, screen: undefined },
-  {
-    name: RouteName.project,
-    screen: screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
-    props: (args) => {
-      const a = (args ?? {}) as { category?: unknown; categoryName?: unknown };
-      return { category: text(a.category) ?? '0', categoryName: text(a.categoryName) ?? '' };
-    },
-  },
-  {
-    name: RouteName.trainingLesson,
-    screen: screen(
-      () => import('../features/presentation/view/training/training_lesson_page'),
-      'TrainingLessonPage',
-    ),
-    props: (args) => {
-      const a = (args ?? {}) as Record<string, unknown>;
-      return {
-        type: text(a.type) ?? '',
-        trainingCategoryId: whole(a.trainingCategoryId),
-        order: whole(a.order),
-        isEdit: a.isEdit === true,
-      };
-    },
-  },
-  {
-    name: RouteName.trainingCategory,
-    screen: screen(
+  ),
+  [RouteName.ranking]: notBuilt(),
+  [RouteName.plannerTournament]: notBuilt(),
+  [RouteName.plannerTourUser]: notBuilt(),
+  [RouteName.resultTournament]: notBuilt(),
+  [RouteName.project]: route(
+    screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
+    (args) => args,
+  ),
+  [RouteName.trainingLesson]: route(
+    screen(() => import('../features/presentation/view/training/training_lesson_page'), 'TrainingLessonPage'),
+    (args) => args,
+  ),
+  [RouteName.trainingCategory]: route(
+    screen(
       () => import('../features/presentation/view/training/training_category_page'),
       'TrainingCategoryPage',
     ),
-    props: (args) => {
-      const a = (args ?? {}) as Record<string, unknown>;
-      return {
-        projectId: whole(a.projectId) ?? 0,
-        mainTrainingCategoryId: whole(a.mainTrainingCategoryId),
-        trainingType: text(a.trainingType),
-      };
-    },
-  },
-  {
-    name: RouteName.task,
-    screen: screen(() => import('../features/presentation/view/task/task_main'), 'TaskMain'),
-    props: (args) => {
-      const a = (args ?? {}) as Record<string, unknown>;
-      return { category: text(a.category) ?? '0', categoryName: text(a.categoryName) ?? 'task' };
-    },
-  },
-  {
-    name: RouteName.taskPage,
-    screen: screen(() => import('../features/presentation/view/task/task_page'), 'TaskPage'),
-    props: (args) => {
-      const a = (args ?? {}) as Record<string, unknown>;
-      return { type: text(a.type) ?? '', idmain: whole(a.idmain), order: whole(a.order) };
-    },
-  },
-  {
-    name: RouteName.mediaTaskList,
-    screen: screen(() => import('../features/presentation/view/task/media_task_list'), 'MediaTaskList'),
-    props: (args) => ({ order: whole((args as Record<string, unknown> | undefined)?.order) }),
-  },
-  {
-    name: RouteName.videosCategory,
-    screen: screen(
-      () => import('../features/presentation/view/video/videos_category_page'),
-      'VideosCategoryPage',
-    ),
-  },
-  {
-    name: RouteName.videos,
-    screen: screen(() => import('../features/presentation/view/video/videos_page'), 'VideosPage'),
-    props: (args) => {
-      const category = (args as { category?: unknown } | undefined)?.category;
-      return { category: Number.isInteger(category) ? category : undefined };
-    },
-  },
-  {
-    name: RouteName.archive,
-    screen: screen(() => import('../features/presentation/view/galery/archive_page'), 'ArchivePage'),
-    props: (args) => {
-      const a = (args ?? {}) as { category?: unknown; categoryName?: unknown };
-      return {
-        category: typeof a.category === 'string' ? a.category : undefined,
-        categoryName: typeof a.categoryName === 'string' ? a.categoryName : undefined,
-      };
-    },
-  },
-  {
-    name: RouteName.gallery,
-    screen: screen(() => import('../features/presentation/view/galery/gallery_page'), 'GalleryPage'),
-    props: (args) => ({
-      galleryResponse: (args as { galleryResponse?: unknown } | undefined)?.galleryResponse,
-    }),
-  },
-  {
-    name: RouteName.photoView,
-    screen: screen(() => import('../features/presentation/view/galery/photo_view_page'), 'PhotoViewPage'),
-    props: (args) => {
-      const a = (args ?? {}) as { urls?: unknown; index?: unknown };
-      return {
-        urls: Array.isArray(a.urls) ? a.urls.filter((u): u is string => typeof u === 'string') : [],
-        index: typeof a.index === 'number' ? a.index : 0,
-      };
-    },
-  },
-];
+    (args) => ({ ...args, projectId: args.projectId ?? 0 }),
+  ),
+  [RouteName.task]: route(
+    screen(() => import('../features/presentation/view/task/task_main'), 'TaskMain'),
+    (args) => args,
+  ),
+  [RouteName.taskPage]: route(
+    screen(() => import('../features/presentation/view/task/task_page'), 'TaskPage'),
+    (args) => args,
+  ),
+  [RouteName.mediaTaskList]: route(
+    screen(() => import('../features/presentation/view/task/media_task_list'), 'MediaTaskList'),
+    ({ order }) => ({ order }),
+  ),
+  [RouteName.videosCategory]: route(
+    screen(() => import('../features/presentation/view/video/videos_category_page'), 'VideosCategoryPage'),
+  ),
+  [RouteName.videos]: route(
+    screen(() => import('../features/presentation/view/video/videos_page'), 'VideosPage'),
+    (args) => args,
+  ),
+  [RouteName.archive]: route(
+    screen(() => import('../features/presentation/view/galery/archive_page'), 'ArchivePage'),
+    (args) => args,
+  ),
+  [RouteName.gallery]: route(
+    screen(() => import('../features/presentation/view/galery/gallery_page'), 'GalleryPage'),
+    (args) => args,
+  ),
+  [RouteName.photoView]: route(
+    screen(() => import('../features/presentation/view/galery/photo_view_page'), 'PhotoViewPage'),
+    (args) => args,
+  ),
+};
+
+/** The table as a list, in its order. */
+export const routeList: readonly ({ name: ScreenRouteName } & RouteDef<ScreenRouteName>)[] = (
+  Object.keys(routeTable) as ScreenRouteName[]
+).map((name) => ({ name, ...(routeTable[name] as RouteDef<ScreenRouteName>) }));
 
 /** Routes whose screens are not built yet. */
 export function unavailableRoutes(): string[] {
@@ -215,11 +160,8 @@ export function registerRoutes(navigator: AppNavigator = appNavigator): void {
   for (const r of routeList) {
     navigator.registerRoute(
       r.name,
-      (args) => {
-        if (r.screen === undefined) return <NotAvailablePage />;
-        const Screen = r.screen;
-        return <Screen {...(r.props?.(args) ?? {})} />;
-      },
+      // The arguments come from `openRoute`, checked against the route's own.
+      (args) => (r.render ? r.render(args as RouteArgs<ScreenRouteName>) : <NotAvailablePage />),
       { built: r.screen !== undefined },
     );
   }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
-import { useRouteArgs, useRouteHandle, type RouteHandle } from '../../../platform/navigator';
+import { useRouteHandle, type RouteHandle } from '../../../platform/navigator';
 import { cropPrepared } from './edit_image_v2';
 import { encodeBase64 } from './media/bytes_base64';
 import { ImageCropView } from './media/image_crop_view';
@@ -14,8 +14,7 @@ export const PHOTO_RATIO = 7 / 9;
  * The profile photo editor, opened with the photo's base64 as the route argument: crops at 7:9 and
  * gives the photo back as base64 (nothing is uploaded here).
  */
-export function EditImageV3() {
-  const opened = useRouteArgs<string>() ?? '';
+export function EditImageV3({ image: opened }: { image: string }) {
   const image = useRef(opened);
   const [, redraw] = useState(0);
   const editor = useImageEditor(opened);

@@ -49,7 +49,7 @@ describe('menu tile grid', () => {
       RouteName.project,
       RouteName.project,
     ]);
-    expect(await openRoute(RouteName.project).result).toBeUndefined();
+    expect(await openRoute(RouteName.project, { category: '0', categoryName: 'b' }).result).toBeUndefined();
     expect(appNavigator.depth()).toBe(4);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { openRoute } from '../../../app/route_names';
+import { openStep } from '../../../app/route_names';
 import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
 import { ApiResponse } from '../../domain/response/api_response';
@@ -68,9 +68,7 @@ export function IconButtonList({
         await onLevelGrandedRES();
         return;
       case 'open': {
-        const opened = action.steps.map((s) =>
-          openRoute(s.route, s.args, { allowSameOnTop: s.allowSameOnTop }),
-        );
+        const opened = action.steps.map(openStep);
         if (action.after === 'none') return;
         await opened[opened.length - 1].result;
         // Rebuilt only while the grid is still on screen.

@@ -94,15 +94,22 @@ class ScreenCode<P> {
 /** A screen whose code loads on first use; `preload()` fetches it ahead (failures are kept quiet). */
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<void> };
 
+/** The props of a module's screen export. */
+export type ScreenProps<C> = C extends ComponentType<infer P extends object> ? P : never;
+
 /**
  * A screen loaded on first use: `lazyScreen(() => import('./x_page'), 'XPage')`. While its code
  * loads, the page under it stays on screen with a progress bar; a failed load shows a short message
  * and "Spróbuj ponownie", which really loads again.
  */
-export function lazyScreen<P extends object, M extends Record<string, unknown>>(
+export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
-  exportName: keyof M & string,
-): LazyScreen<P> {
+  exportName: K,
+): LazyScreen<ScreenProps<M[K]>> {
+  return lazyOf<ScreenProps<M[K]>>(load, exportName);
+}
+
+function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string) {
   const code = new ScreenCode<P>(load, exportName);
   function Screen(props: P) {
     const state = useSyncExternalStore(code.subscribe, code.snapshot);

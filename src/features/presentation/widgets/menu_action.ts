@@ -1,4 +1,4 @@
-import { RouteName, type RouteNameValue } from '../../../app/route_names';
+import { RouteName, type OpenStep } from '../../../app/route_names';
 import { isBelowLevel } from '../../domain/extensions/level';
 import type { Button } from '../../domain/entities/training';
 import type { ApiService } from '../../services/api_services';
@@ -10,12 +10,7 @@ export type MenuAction =
   | { kind: 'resDialog' }
   | { kind: 'open'; steps: OpenStep[]; after: 'none' | 'rebuild' | 'profileClosed' };
 
-export interface OpenStep {
-  route: RouteNameValue;
-  args?: unknown;
-  /** Opened even on top of a screen of the same route (only the project page). */
-  allowSameOnTop?: boolean;
-}
+export type { OpenStep };
 
 const PLANNER_KEYS = new Set([
   'sunday',

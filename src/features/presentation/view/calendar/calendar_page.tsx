@@ -9,7 +9,7 @@ import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import type { DayGridHandle } from '../../widgets/calendar/day_grid';
 import { checkIfReservationConflictsExist } from './calendar_conflict_check';
-import { calendarArgs } from './calendar_args';
+import type { CalendarArgs } from './calendar_args';
 import { CalendarBody } from './calendar_body';
 import { CalendarFrame } from './calendar_frame';
 
@@ -17,8 +17,8 @@ import { CalendarFrame } from './calendar_frame';
  * The page of a day calendar: the general calendar of a company calendar's tables, the user's
  * private calendar or the employee schedule, by its route's "category".
  */
-export function CalendarPage({ args }: { args?: unknown }) {
-  const [{ category, companyId, showAlert }] = useState(() => calendarArgs(args));
+export function CalendarPage({ args }: { args?: CalendarArgs }) {
+  const [{ category, companyId, showAlert }] = useState(() => args ?? {});
   const [api] = useState(() => Get.find(ApiService));
   const [bar] = useState(() => new NavigationBarWidget(api));
   // Returning from the help page rebuilds the page (its grid keeps its data).

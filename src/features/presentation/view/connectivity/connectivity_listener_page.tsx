@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { pushPage, RouteName } from '../../../../app/route_names';
 import { connectivityPort } from '../../../../platform/connectivity';
 import {
   appNavigator,
@@ -22,7 +23,7 @@ export class ConnectivityService {
 }
 
 /** Name of the no-internet screen's navigator entry. */
-export const NO_INTERNET_ROUTE = '/noInternet';
+export const NO_INTERNET_ROUTE = RouteName.noInternet;
 
 /** Shown over the app while the device has no connection; the back arrow closes it. */
 export function NoInternetScreen() {
@@ -106,7 +107,7 @@ export function ConnectivityListenerPage({
       stopWaiting();
       const anyOpen = nav.snapshot().some((e) => e.name === NO_INTERNET_ROUTE);
       if (g.entry === undefined && !anyOpen && (byReport || !byNavigation))
-        g.entry = nav.push(() => <NoInternetScreen />, { name: NO_INTERNET_ROUTE });
+        g.entry = pushPage(NO_INTERNET_ROUTE, () => <NoInternetScreen />, undefined, nav);
       g.lastStack = nav.snapshot();
       return;
     }

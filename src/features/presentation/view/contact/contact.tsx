@@ -1,8 +1,8 @@
 import MailIcon from '@mui/icons-material/Mail';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
+import { pushPage, RouteName } from '../../../../app/route_names';
 import { devicePort } from '../../../../platform/device';
-import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { ContactApp } from '../../../domain/entities/contact_app';
@@ -91,7 +91,7 @@ export function ContactPage() {
         {hasLevel(api.role, 'L4') && (
           <Button
             variant="text" // The list comes with the form's code: no route of its own.
-            onClick={() => appNavigator.push(() => <ContactViewPage />, { name: '/contactView' })}
+            onClick={() => pushPage(RouteName.contactView, () => <ContactViewPage />)}
             sx={{ minHeight: 48 }}
           >
             Podgląd

@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { UserNotification } from '../../../domain/repository/notification_repository';
 import { NotAvailablePage } from '../../../../app/not_available_page';
-import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
+import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { hasLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
@@ -28,12 +28,10 @@ export interface ProjectNotificationPageProps {
  * Staff from level "L3" send a notification to everyone or to one user, under a project's header.
  * Opened by its route, it takes the route's {"category", "categoryName"}.
  */
-export function ProjectNotificationPage(props: Partial<ProjectNotificationPageProps>) {
-  const args = (useRouteArgs() ?? {}) as Partial<Record<keyof ProjectNotificationPageProps, unknown>>;
-  const text = (given: string | undefined, arg: unknown, fallback: string) =>
-    given ?? (typeof arg === 'string' ? arg : fallback);
-  const category = text(props.category, args.category, '0');
-  const categoryName = text(props.categoryName, args.categoryName, 'notification');
+export function ProjectNotificationPage({
+  category = '0',
+  categoryName = 'notification',
+}: Partial<ProjectNotificationPageProps>) {
   const [api] = useState(() => Get.find(ApiService));
   const [command] = useState(() => Get.find(NotificationCommandController));
   const [projects] = useState(() => Get.find(ProjectQueryController));

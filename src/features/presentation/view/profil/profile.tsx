@@ -8,7 +8,7 @@ import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { UserResponse } from '../../../domain/repository/player_repository';
 import { devicePort } from '../../../../platform/device';
-import { appNavigator, useRouteArgs } from '../../../../platform/navigator';
+import { appNavigator } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { ageOn } from '../../../domain/extensions/age';
@@ -43,18 +43,6 @@ export interface ProfilePageProps {
   isFocus?: boolean;
 }
 
-/**
- * The route arguments {"userId", "isFocus"}. Without a whole-number id (a caller's fault) the page
- * reads user 0, which the server answers with the session's own record, shown as a card.
- */
-export function profileArgs(args: unknown): ProfilePageProps {
-  const a = (args ?? {}) as { userId?: unknown; isFocus?: unknown };
-  return {
-    userId: typeof a.userId === 'number' && Number.isInteger(a.userId) ? a.userId : 0,
-    isFocus: a.isFocus === true,
-  };
-}
-
 /** What the page keeps from the first record shown, whatever is read again later. */
 interface Kept {
   birthDate: DateTime | undefined;
@@ -66,10 +54,7 @@ interface Kept {
  * A player's profile: the own one is edited and saved; another player's is a card to call or text.
  * Opened by its route, it takes the route's arguments.
  */
-export function ProfilePage(props: Partial<ProfilePageProps>) {
-  const routeArgs = useRouteArgs();
-  const { userId, isFocus = false } =
-    props.userId !== undefined ? { userId: props.userId, isFocus: props.isFocus } : profileArgs(routeArgs);
+export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
   const [api] = useState(() => Get.find(ApiService));
   const [query] = useState(() => Get.find(PlayerQueryController));
   const [command] = useState(() => Get.find(PlayerCommandController));

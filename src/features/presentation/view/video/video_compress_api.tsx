@@ -6,7 +6,7 @@ import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../platform/files';
 import { mediaPickerPort, type PickedFile } from '../../../../platform/media_picker';
-import { appNavigator, useRouteArgs, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
+import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import {
@@ -59,11 +59,8 @@ export async function compress(path: string): Promise<{ info?: MediaInfo; failur
  * Replaces the video of a project's header or of a training window: a picked video, compressed and
  * uploaded, or a YouTube link saved in its place. Arguments "type" and "material".
  */
-export function VideoCompressApi() {
-  const args = useRouteArgs<VideoCompressArgs>();
+export function VideoCompressApi({ type, material }: VideoCompressArgs) {
   const page = useRouteHandle();
-  const type = args?.type ?? '';
-  const material = args?.material ?? new TrainingMedia();
   const [trainingCommand] = useState(() => Get.find(TrainingCommandController));
   const [projectCommand] = useState(() => Get.find(ProjectCommandController));
   const link = useTextController();

@@ -1,11 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRouteArgs } from '../../../../platform/navigator';
 import { FullScreenBar, restorePortrait } from './full_screen_bar';
 
 /** A picture of the server over the whole screen, cropped to cover it; grey while loading, red on failure. */
-export function PictureFullScreen() {
-  const url = useRouteArgs<string>() ?? '';
+export function PictureFullScreen({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(() => restorePortrait, []);
   return (

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { devicePort } from '../../../../platform/device';
-import { useRouteArgs, useRouteHandle } from '../../../../platform/navigator';
+import { useRouteHandle } from '../../../../platform/navigator';
 import { youtubePlayerPort } from '../../../../platform/youtube_player';
 import { youtubeVideoId } from '../../../services/youtube_id';
 import { FullScreenFrame, restorePortrait } from './full_screen_bar';
 import { FullScreenButton, NoVideo } from './youtube_controls';
 
 /** A YouTube video over the whole screen, in landscape, playing at once; the link is the route argument. */
-export function YoutubeFullscreenPage() {
-  const link = useRouteArgs<string>() ?? '';
+export function YoutubeFullscreenPage({ link }: { link: string }) {
   const page = useRouteHandle();
   const id = youtubeVideoId(link);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { pushRouteAllowlist } from '../../../../app/route_names';
+import { pushRouteOf } from '../../../../app/route_names';
 import type { AppNavigator } from '../../../../platform/navigator';
 import type { PushMessage } from '../../../../platform/push';
 import { toast } from '../../../../platform/toast';
@@ -41,11 +41,11 @@ export class PushMessageRouter {
     if (!state) return;
     const pageRoute = data.pageRoute;
     if (pageRoute === undefined || pageRoute === '') return void this.showAlertDialog(state);
-    const name = '/' + pageRoute;
     const nav = this.deps.navigator;
-    if (nav.currentPageName() === name || !pushRouteAllowlist.has(name) || !nav.hasBuiltRoute(name))
+    const route = pushRouteOf('/' + pageRoute, data, () => void this.showAlertDialog(state));
+    if (route === undefined || nav.currentPageName() === route.name || !nav.hasBuiltRoute(route.name))
       return void this.showAlertDialog(state);
-    nav.pushNamed(name, { category: data.category, showAlert: () => void this.showAlertDialog(state) });
+    nav.pushNamed(route.name, route.args);
   }
 
   /** Shows the message's dialog over the current screen; its code loads on first use. */

@@ -15,7 +15,7 @@ import { ownTheme } from '../../../../../app/config/theme/app_theme';
 import { css } from '../../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../../platform/files';
 import { mediaPickerPort } from '../../../../../platform/media_picker';
-import { useRouteArgs, useRouteHandle, type RouteHandle } from '../../../../../platform/navigator';
+import { useRouteHandle, type RouteHandle } from '../../../../../platform/navigator';
 import { Get } from '../../../../../platform/registry';
 import { soundPort } from '../../../../../platform/sound';
 import { TrainingMedia } from '../../../../domain/entities/training';
@@ -58,10 +58,9 @@ function Btn({ label, onPress, children }: { label: string; onPress?: () => void
  * Records a sound with the microphone, or picks a sound file, plays it, sets autoplay and its delay, and
  * gives it back to the page that opened it (argument "trainingMedia"). It uploads nothing itself.
  */
-export function SoundRecordPage() {
-  const args = useRouteArgs<{ trainingMedia?: TrainingMedia }>();
+export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const page = useRouteHandle<TrainingMedia>();
-  const given = args?.trainingMedia ?? new TrainingMedia();
+  const given = trainingMedia;
   const [api] = useState(() => Get.find(ApiService));
   const [recorder] = useState(() => soundPort.get().createRecorder());
   const [player] = useState(() => soundPort.get().createPlayer());
