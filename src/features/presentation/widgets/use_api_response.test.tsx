@@ -124,7 +124,7 @@ describe('useApiResponse composite loads', () => {
     const first = held<string>();
     function Chain() {
       const [key, setKey] = useState('a');
-      const [r] = useApiResponse(
+      const [r] = useApiResponse<string>(
         async ({ step }) => {
           const project = await step(first.load(key));
           stages.push('second read for ' + key);
