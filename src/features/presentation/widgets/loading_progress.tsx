@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 
 /** A read under way as a centred progress circle. */
 export function LoadingProgress() {
@@ -7,9 +7,4 @@ export function LoadingProgress() {
       <CircularProgress aria-label="Ładowanie" />
     </Box>
   );
-}
-
-/** A read under way as the text "Ładowanie danych...". */
-export function LoadingText() {
-  return <Typography sx={{ fontSize: 20, textAlign: 'center', pt: 2 }}>Ładowanie danych...</Typography>;
 }

@@ -1,7 +1,7 @@
-import { vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { Get } from '../../../../platform/registry';
 import { setupTestApp, signIn, type TestApp } from '../../../../test/harness';
+import { completedData } from '../../../../test/responses';
 import { ChatCommandController } from './chat_command_controller';
 import { ChatQueryController } from './chat_query_controller';
 
@@ -18,8 +18,7 @@ describe('the chat room against the fake server', () => {
   it('reads the room newest first with each author', async () => {
     signIn(app, 'l1');
     const query = Get.find(ChatQueryController);
-    await query.getChat();
-    expect(query.messages!.map((m) => [m.id, m.player?.surname])).toEqual([
+    expect(completedData(await query.getChat()).map((m) => [m.id, m.player?.surname])).toEqual([
       [4, 'Wiśniewski'],
       [3, 'Wójcik'],
       [2, 'Kowalska'],
@@ -27,14 +26,15 @@ describe('the chat room against the fake server', () => {
     ]);
   });
 
-  it('a new message, its edit and its deletion each answer true and reload the room', async () => {
+  it('a new message, its edit and its deletion each answer true and change the room', async () => {
     const me = signIn(app, 'l1');
     const query = Get.find(ChatQueryController);
     const command = Get.find(ChatCommandController);
+    const room = async () => completedData(await query.getChat());
 
     expect(await command.addMessage({ message: '', dateTime: now(), userId: me })).toBe(true);
-    await vi.waitFor(() => expect(query.messages).toHaveLength(5));
-    const added = query.messages![0];
+    expect(await room()).toHaveLength(5);
+    const added = (await room())[0];
     expect([added.message, added.userId]).toEqual(['', me]);
     expect(app.requests('/api/Chat/AddMessage')[0].body).toEqual({
       message: '',
@@ -45,15 +45,16 @@ describe('the chat room against the fake server', () => {
     expect(
       await command.updateMessage({ id: added.id, message: 'Poprawiona', modifyDate: now(), userId: me }),
     ).toBe(true);
-    await vi.waitFor(() => expect(query.messages![0].message).toBe('Poprawiona'));
+    expect((await room())[0].message).toBe('Poprawiona');
 
     expect(await command.deleteMessage(added.id!)).toBe(true);
-    await vi.waitFor(() => expect(query.messages!.map((m) => m.id)).toEqual([4, 3, 2, 1]));
+    expect((await room()).map((m) => m.id)).toEqual([4, 3, 2, 1]);
     expect(app.requests('/api/Chat/DeleteMessage/' + added.id)[0]).toMatchObject({
       method: 'POST',
       body: null,
     });
-    expect(app.requests('/api/Chat/GetChat')).toHaveLength(3);
+    // The writes read nothing themselves: the page reads the room again.
+    expect(app.requests('/api/Chat/GetChat')).toHaveLength(4);
   });
 
   it('a refused write answers false and does not reload; a failed one answers undefined', async () => {

@@ -1,18 +1,12 @@
 import type { AddMessageCommand, UpdateMessageCommand } from '../../../../api/models';
-import { Get } from '../../../../platform/registry';
 import type { ChatRepository } from '../../../domain/repository/chat_repository';
-import { ChatQueryController } from './chat_query_controller';
 
 /**
- * The author's writes to the chat room. Each answers the server's flag and, when it is true,
- * reloads the room; a failed request answers undefined and shows nothing (the page decides).
+ * The author's writes to the chat room. Each answers the server's flag; a failed request answers
+ * undefined and shows nothing (the page decides, and reads the room again after a true).
  */
 export class ChatCommandController {
-  private readonly query: ChatQueryController;
-
-  constructor(private readonly repository: ChatRepository) {
-    this.query = Get.find(ChatQueryController);
-  }
+  constructor(private readonly repository: ChatRepository) {}
 
   addMessage(command: AddMessageCommand): Promise<boolean | undefined> {
     return this.write(() => this.repository.addMessage(command));
@@ -33,7 +27,6 @@ export class ChatCommandController {
     } catch {
       return undefined;
     }
-    if (done) void this.query.getChat();
     return done;
   }
 }

@@ -49,4 +49,4 @@ export function CenteredText({ children }: { children: ReactNode }) {
   );
 }
 
-export const LOADING_TEXT = 'Ładowanie danych...';
+export { LOADING_TEXT } from '../../widgets/api_response_view';

@@ -127,4 +127,56 @@ describe('the chat room', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(reads()).toBe(2);
   });
+
+  describe('a failed read', () => {
+    const tick = async (reads: number) => {
+      act(() => void vi.advanceTimersByTime(CHAT_RELOAD_MS));
+      for (let i = 0; i < 100 && s.requests('/api/Chat/GetChat').length < reads; i++)
+        await new Promise((r) => setTimeout(r, 20));
+    };
+    const malformed = (app: RenderedScreen) => {
+      (app.state.chat.messages[0] as { message: unknown }).message = 7;
+    };
+
+    it.each<[string, (app: RenderedScreen) => void]>([
+      ['a malformed answer', malformed],
+      [
+        'a server failure',
+        (app) => {
+          (app.state.chat as { messages: unknown }).messages = null;
+        },
+      ],
+    ])('%s: the failure, not "Ładowanie danych...", while the room is read again', async (_, arrange) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      s = await renderScreen(() => <ChatPage />, {
+        as: 'l1',
+        arrange: (app) => arrange(app as RenderedScreen),
+      });
+      expect(await screen.findByText(/^Błąd ładowania danych \S/)).toBeVisible();
+      expect(screen.queryByText('Ładowanie danych...')).toBeNull();
+      await tick(2);
+      expect(s.requests('/api/Chat/GetChat')).toHaveLength(2);
+      expect(screen.getByText(/^Błąd ładowania danych \S/)).toBeVisible();
+    });
+
+    it('the messages once a read succeeds; a failed re-read then leaves them on screen', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      s = await renderScreen(() => <ChatPage />, {
+        as: 'l1',
+        arrange: (app) => malformed(app as RenderedScreen),
+      });
+      await screen.findByText(/^Błąd ładowania danych \S/);
+      s.state.chat.messages[0].message = 'Już dobrze';
+      await tick(2);
+      await screen.findByText('Już dobrze');
+      expect(cards()).toHaveLength(4);
+      malformed(s);
+      await tick(3);
+      await new Promise((r) => setTimeout(r, 50));
+      expect({ cards: cards().length, failure: screen.queryByText(/^Błąd ładowania danych/) }).toEqual({
+        cards: 4,
+        failure: null,
+      });
+    });
+  });
 });

@@ -1,60 +1,71 @@
 import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { GetChatResponse } from '../../../domain/repository/chat_repository';
 import { CHAT_RELOAD_MS } from '../../../../app/config/timings';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
+import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import { ChatCommandController } from '../../controller/chat/chat_command_controller';
 import { ChatQueryController } from '../../controller/chat/chat_query_controller';
+import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useTextController } from '../../widgets/text_controller';
+import { useApiResponse } from '../../widgets/use_api_response';
 import { ChatDialogs } from './chat_dialogs';
 
-/** The club's one chat room: every message, newest first, reloaded every 5 seconds while open. */
+/**
+ * The club's one chat room: every message, newest first, read again every 5 seconds while open. A
+ * failed read shows its failure until a read succeeds; once the messages were shown, a failed
+ * re-read leaves them on screen.
+ */
 export function ChatPage() {
   const [query] = useState(() => Get.find(ChatQueryController));
   const [command] = useState(() => Get.find(ChatCommandController));
   const [api] = useState(() => Get.find(ApiService));
+  const [messages, reload] = useApiResponse<GetChatResponse[]>(
+    async ({ previous }) => {
+      const read = await query.getChat();
+      return read.status === Status.ERROR && previous.status === Status.COMPLETED ? previous : read;
+    },
+    [query],
+    { every: CHAT_RELOAD_MS },
+  );
   // One buffer for the new-message and the editing dialogs.
   const buffer = useTextController();
-  const [dialogs] = useState(() => new ChatDialogs(command, api, buffer));
-  useSyncExternalStore(query.subscribe, query.getVersion, query.getVersion);
-
-  useEffect(() => {
-    void query.getChat();
-    const timer = setInterval(() => void query.getChat(), CHAT_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [query]);
+  const [dialogs] = useState(() => new ChatDialogs(command, api, buffer, () => void reload()));
 
   return (
     <PageScaffold label="Czat">
-      {query.isLoading ? (
-        <Typography sx={{ fontSize: 20, textAlign: 'center', mt: 4 }}>Ładowanie danych...</Typography>
-      ) : (
-        <Box sx={{ px: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Button
-            variant="contained"
-            onClick={() => dialogs.addPlanner()}
-            sx={{ alignSelf: 'center', minHeight: 48, borderRadius: '15px', fontSize: 16, fontWeight: 600 }}
-          >
-            Napisz wiadomość
-          </Button>
-          <Box component="ul" aria-label="Wiadomości" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {(query.messages ?? []).map((m, i) => (
-              <Box component="li" key={m.id ?? `i${i}`} sx={{ mb: 1 }}>
-                <MessageCard
-                  message={m}
-                  own={m.userId !== undefined && m.userId === api.userId}
-                  onPressed={() => dialogs.onPressed(m)}
-                />
-              </Box>
-            ))}
+      <ApiResponseView
+        response={messages}
+        loading={() => <LoadingText sx={{ pt: 0, mt: 4 }} />}
+        error={(message) => <LoadError message={message} sx={{ mt: 4, px: 2 }} />}
+        completed={(list) => (
+          <Box sx={{ px: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Button
+              variant="contained"
+              onClick={() => dialogs.addPlanner()}
+              sx={{ alignSelf: 'center', minHeight: 48, borderRadius: '15px', fontSize: 16, fontWeight: 600 }}
+            >
+              Napisz wiadomość
+            </Button>
+            <Box component="ul" aria-label="Wiadomości" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {list.map((m, i) => (
+                <Box component="li" key={m.id ?? `i${i}`} sx={{ mb: 1 }}>
+                  <MessageCard
+                    message={m}
+                    own={m.userId !== undefined && m.userId === api.userId}
+                    onPressed={() => dialogs.onPressed(m)}
+                  />
+                </Box>
+              ))}
+            </Box>
           </Box>
-        </Box>
-      )}
+        )}
+      />
     </PageScaffold>
   );
 }

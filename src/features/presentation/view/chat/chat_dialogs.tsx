@@ -12,12 +12,16 @@ import type { TextEditingController } from '../../widgets/text_controller';
 
 const DELETED_MESSAGE = 'Usunięto wiadomość';
 
-/** The chat room's dialogs: a new message, the actions on one's own message, its editing. */
+/**
+ * The chat room's dialogs: a new message, the actions on one's own message, its editing. After a
+ * write the server accepted, `changed` reads the room again.
+ */
 export class ChatDialogs {
   constructor(
     private readonly command: ChatCommandController,
     private readonly api: ApiService,
     private readonly buffer: TextEditingController,
+    private readonly changed: () => void,
   ) {}
 
   /** "Nowa wiadomość": "Anuluj" keeps the text in the buffer for the next opening. */
@@ -36,6 +40,7 @@ export class ChatDialogs {
     // A failed request ends here, silently: the dialog and its text stay.
     if (sent === false) toast(ADD_FAILED);
     if (sent !== true) return;
+    this.changed();
     this.buffer.text = '';
     dialog.close();
   }
@@ -72,6 +77,7 @@ export class ChatDialogs {
     });
     if (done === false) toast(UPDATE_FAILED);
     if (done !== true) return;
+    this.changed();
     toast(UPDATED);
     this.buffer.text = '';
     dialog.close();
@@ -84,6 +90,7 @@ export class ChatDialogs {
     const done = await this.command.deleteMessage(id);
     if (done === false) toast(DELETE_FAILED);
     if (done !== true) return;
+    this.changed();
     toast(DELETED_MESSAGE);
     actions.close();
   }

@@ -4,7 +4,7 @@ import type { ContactResponse } from '../../../domain/repository/contact_reposit
 import { Get } from '../../../../platform/registry';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { ContactController } from '../../controller/contact/contact_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useApiResponse } from '../../widgets/use_api_response';
 
@@ -16,7 +16,7 @@ export function ContactViewPage() {
     <PageScaffold label="Wiadomości z formularza kontaktowego">
       <ApiResponseView
         response={contacts}
-        loading={() => <Typography sx={{ textAlign: 'center', mt: 4 }}>Ładowanie danych...</Typography>}
+        loading={() => <LoadingText sx={{ fontSize: 'inherit', pt: 0, mt: 4 }} />}
         error={(message) => <LoadError message={message} sx={{ mt: 4, fontSize: 'inherit' }} />}
         completed={(list) => (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, pb: 2 }}>

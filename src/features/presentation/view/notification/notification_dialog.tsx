@@ -6,6 +6,7 @@ import { useRouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
 import type { NotificationCommandController } from '../../controller/notification/notification_command_controller';
+import { LOADING_TEXT } from '../../widgets/api_response_view';
 import { FilterList } from '../../widgets/filter_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
@@ -67,7 +68,7 @@ export function NotificationDialog({
           <Box>
             <Typography>Dla kogo?</Typography>
             {list === undefined ? (
-              <Typography>Ładowanie danych...</Typography>
+              <Typography>{LOADING_TEXT}</Typography>
             ) : (
               <FilterList
                 items={addresseeItems(list)}

@@ -4,9 +4,8 @@ import { Get } from '../../../../platform/registry';
 import type { MediaTaskResponse } from '../../../domain/repository/media_task_repository';
 import { MediaTaskCommandController } from '../../controller/media_task/media_task_command_controller';
 import { MediaTaskQueryController } from '../../controller/media_task/media_task_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
 import { ListTileTour } from '../../widgets/list_tile_tour';
-import { LoadingText } from '../../widgets/loading_progress';
 import { showConfirm } from '../../widgets/media/dialogs';
 import {
   openPictureFullScreen,

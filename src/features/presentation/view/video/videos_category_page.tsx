@@ -9,12 +9,11 @@ import { onLevelGranded } from '../../../widgets/access';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { VideosQueryController } from '../../controller/videos/videos_query_controller';
-import { ApiResponseView } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadingText } from '../../widgets/api_response_view';
 import { ListTileTour } from '../../widgets/list_tile_tour';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { addCategoryDialog, deleteCategoryDialog, type CategoryActions } from './videos_category_dialogs';
-import { LoadingText } from '../../widgets/loading_progress';
 import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 /**

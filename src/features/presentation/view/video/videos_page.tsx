@@ -7,13 +7,12 @@ import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { VideosQueryController } from '../../controller/videos/videos_query_controller';
-import { ApiResponseView } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadingText } from '../../widgets/api_response_view';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { VideoItem } from './video_item';
 import { videoRows } from './video_rows';
 import { addVideoDialog, deleteVideoDialog, type VideoActions } from './videos_dialogs';
-import { LoadingText } from '../../widgets/loading_progress';
 import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 const NONE: ReadonlySet<number> = new Set();
