@@ -13,18 +13,18 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   getChat(): Promise<GetChatResponse[]> {
-    return plainOnHttpFailure(() => this.client.getApiChatGetChat(), true);
+    return plainOnHttpFailure('withText', () => this.client.getApiChatGetChat());
   }
 
   addMessage(command: AddMessageCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiChatAddMessage({ body: command }), true);
+    return plainOnHttpFailure('withText', () => this.client.postApiChatAddMessage({ body: command }));
   }
 
   updateMessage(command: UpdateMessageCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiChatUpdateMessage({ body: command }), true);
+    return plainOnHttpFailure('withText', () => this.client.postApiChatUpdateMessage({ body: command }));
   }
 
   deleteMessage(id: number): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiChatDeleteMessageId({ id }), true);
+    return plainOnHttpFailure('withText', () => this.client.postApiChatDeleteMessageId({ id }));
   }
 }

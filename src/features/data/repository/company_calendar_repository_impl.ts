@@ -5,7 +5,7 @@ import type {
   UpdateReservationCompanyCommand,
 } from '../../../api/models/reservation_models';
 import type { ApiService } from '../../services/api_services';
-import { plainOnHttpFailure as call } from './plain_failure';
+import { plainOnHttpFailure } from './http_failures';
 
 /** The company calendars (venues with their own tables), kept under the server's Reservation area. */
 export class CompanyCalendarRepositoryImpl {
@@ -16,18 +16,24 @@ export class CompanyCalendarRepositoryImpl {
   }
 
   getCompanyCalendar(): Promise<CompanyReservationResponse[]> {
-    return call(() => this.client.getApiReservationGetCompanyReservation());
+    return plainOnHttpFailure('withText', () => this.client.getApiReservationGetCompanyReservation());
   }
 
   addCompanyCalendar(command: AddReservationCompanyCommand): Promise<boolean> {
-    return call(() => this.client.postApiReservationAddCompanyReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiReservationAddCompanyReservation({ body: command }),
+    );
   }
 
   updateCompanyCalendar(command: UpdateReservationCompanyCommand): Promise<boolean> {
-    return call(() => this.client.postApiReservationUpdateCompanyReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiReservationUpdateCompanyReservation({ body: command }),
+    );
   }
 
   deleteCompanyCalendar(command: DeleteReservationCompanyCommand): Promise<boolean> {
-    return call(() => this.client.postApiReservationDeleteCompanyReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiReservationDeleteCompanyReservation({ body: command }),
+    );
   }
 }

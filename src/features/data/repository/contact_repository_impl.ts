@@ -14,7 +14,7 @@ export class ContactRepositoryImpl extends ContactRepository {
   }
 
   addContact(contact: ContactApp): Promise<CreateContactCommandResponse> {
-    return plainOnHttpFailure(() =>
+    return plainOnHttpFailure('withoutText', () =>
       this.client.postApiContactAddContact({
         body: {
           id: undefined,
@@ -30,6 +30,6 @@ export class ContactRepositoryImpl extends ContactRepository {
   }
 
   getContacts(): Promise<ContactResponse[]> {
-    return plainOnHttpFailure(() => this.client.getApiContactGetContact());
+    return plainOnHttpFailure('withoutText', () => this.client.getApiContactGetContact());
   }
 }

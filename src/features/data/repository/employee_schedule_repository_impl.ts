@@ -14,7 +14,7 @@ import type {
 } from '../../../api/models/employee_schedule_models';
 import { EmployeeScheduleRepository } from '../../domain/repository/employee_schedule_repository';
 import type { ApiService } from '../../services/api_services';
-import { plainOnHttpFailure as call } from './plain_failure';
+import { plainOnHttpFailure } from './http_failures';
 
 export class EmployeeScheduleRepositoryImpl extends EmployeeScheduleRepository {
   constructor(private readonly api: ApiService) {
@@ -26,50 +26,70 @@ export class EmployeeScheduleRepositoryImpl extends EmployeeScheduleRepository {
   }
 
   getEmployees(): Promise<EmployeeResponse[]> {
-    return call(() => this.client.getApiEmployeeScheduleGetEmployees());
+    return plainOnHttpFailure('withText', () => this.client.getApiEmployeeScheduleGetEmployees());
   }
 
   getEmployeeSchedulesByDate(date: DateTime): Promise<EmployeeScheduleCalendarResponse[]> {
-    return call(() => this.client.getApiEmployeeScheduleGetEmployeeScheduleByDateDate({ date }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.getApiEmployeeScheduleGetEmployeeScheduleByDateDate({ date }),
+    );
   }
 
   getEmployeeWorkDay(date: DateTime): Promise<EmployeeWorkDayResponse[]> {
-    return call(() => this.client.getApiEmployeeScheduleGetEmployeeWorkDayDate({ date }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.getApiEmployeeScheduleGetEmployeeWorkDayDate({ date }),
+    );
   }
 
   addEmployee(command: AddEmployeeCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleAddEmployee({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleAddEmployee({ body: command }),
+    );
   }
 
   updateEmployee(id: number, name: string): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleUpdateEmployee({ id, name }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleUpdateEmployee({ id, name }),
+    );
   }
 
   deleteEmployee(id: number): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleDeleteEmployee({ id }));
+    return plainOnHttpFailure('withText', () => this.client.postApiEmployeeScheduleDeleteEmployee({ id }));
   }
 
   addEmployeeSchedule(command: AddEmployeeScheduleCommand): Promise<AddEmployeeScheduleCommandResponse> {
-    return call(() => this.client.postApiEmployeeScheduleAddEmployeeSchedule({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleAddEmployeeSchedule({ body: command }),
+    );
   }
 
   updateEmployeeSchedule(command: UpdateEmployeeScheduleCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleUpdateEmployeeSchedule({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleUpdateEmployeeSchedule({ body: command }),
+    );
   }
 
   deleteEmployeeSchedule(command: DeleteEmployeeScheduleCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleDeleteEmployeeSchedule({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleDeleteEmployeeSchedule({ body: command }),
+    );
   }
 
   addEmployeeWorkDay(command: AddEmployeeWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleAddEmployeeWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleAddEmployeeWorkDay({ body: command }),
+    );
   }
 
   updateEmployeeWorkDay(command: UpdateEmployeeWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleUpdateEmployeeWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleUpdateEmployeeWorkDay({ body: command }),
+    );
   }
 
   deleteEmployeeWorkDay(command: DeleteEmployeeWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiEmployeeScheduleDeleteEmployeeWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiEmployeeScheduleDeleteEmployeeWorkDay({ body: command }),
+    );
   }
 }

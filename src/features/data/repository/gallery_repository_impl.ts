@@ -1,4 +1,3 @@
-import { isHttpClientError } from '../../../api/core/errors';
 import type {
   CreateGalleryCommand,
   DeleteGalleryCommand,
@@ -7,15 +6,11 @@ import type {
 } from '../../../api/models';
 import { GalleryRepository } from '../../domain/repository/gallery_repository';
 import type { ApiService } from '../../services/api_services';
+import { neutralOnHttpFailure } from './http_failures';
 
 /** An HTTP client failure of a write reads as a refusal; any other failure passes on. */
-async function orFalse(call: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await call();
-  } catch (e) {
-    if (isHttpClientError(e)) return false;
-    throw e;
-  }
+function orFalse(call: () => Promise<boolean>): Promise<boolean> {
+  return neutralOnHttpFailure(false, call);
 }
 
 export class GalleryRepositoryImpl extends GalleryRepository {

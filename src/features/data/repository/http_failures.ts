@@ -1,16 +1,21 @@
-import { errorText, isHttpClientError, PlainException } from '../../../api/core/errors';
+import { errorText, httpStatusOf, isHttpClientError, PlainException } from '../../../api/core/errors';
 
 /**
- * Runs a request; the HTTP client's failure becomes a plain exception (without a message, or with
- * the failure's safe text when `keepText`), every other failure passes unchanged.
+ * What a failed request of the HTTP client becomes: a plain exception carrying the failure's safe
+ * text ("Exception: HttpClientException [500]: …") or one without text ("Exception").
  */
-export async function plainOnHttpFailure<T>(call: () => Promise<T>, keepText = false): Promise<T> {
+export type PlainText = 'withText' | 'withoutText';
+
+/**
+ * Runs a request; the HTTP client's failure becomes a plain exception (with or without its text, as
+ * `text` names) carrying it as the cause; every other failure passes unchanged.
+ */
+export async function plainOnHttpFailure<T>(text: PlainText, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
     if (!isHttpClientError(e)) throw e;
-    if (keepText) throw Object.assign(new PlainException(errorText(e)), { cause: e });
-    throw new PlainException();
+    throw Object.assign(new PlainException(text === 'withText' ? errorText(e) : undefined), { cause: e });
   }
 }
 
@@ -22,4 +27,24 @@ export async function neutralOnHttpFailure<T>(neutral: T, call: () => Promise<T>
     if (isHttpClientError(e)) return neutral;
     throw e;
   }
+}
+
+/**
+ * A read that renews the session after HTTP 401: when `renew` answers true the read is sent once
+ * more (a second 401 fails like any other answer). The HTTP client's failure then becomes a plain
+ * exception as in `plainOnHttpFailure`.
+ */
+export function renewingOn401<T>(
+  text: PlainText,
+  renew: () => Promise<boolean>,
+  call: () => Promise<T>,
+): Promise<T> {
+  return plainOnHttpFailure(text, async () => {
+    try {
+      return await call();
+    } catch (e) {
+      if (httpStatusOf(e) === 401 && (await renew())) return call();
+      throw e;
+    }
+  });
 }

@@ -17,18 +17,20 @@ export class MediaTaskRepositoryImpl extends MediaTaskRepository {
   }
 
   getMediaTasks(order: number): Promise<MediaTaskResponse[]> {
-    return plainOnHttpFailure(() => this.client.getApiMediaTaskGetMediaTasksOrder({ order }));
+    return plainOnHttpFailure('withoutText', () => this.client.getApiMediaTaskGetMediaTasksOrder({ order }));
   }
 
   getMediaTask(id: number): Promise<string> {
-    return plainOnHttpFailure(() => this.client.getApiMediaTaskGetMediaTaskId({ id }));
+    return plainOnHttpFailure('withoutText', () => this.client.getApiMediaTaskGetMediaTaskId({ id }));
   }
 
   addMediaTask(command: AddMediaTaskCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiMediaTaskAddMediaTask({ body: command }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiMediaTaskAddMediaTask({ body: command }),
+    );
   }
 
   deleteMediaTask(id: number): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiMediaTaskDeleteMediaTask({ id }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiMediaTaskDeleteMediaTask({ id }));
   }
 }

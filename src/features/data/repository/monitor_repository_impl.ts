@@ -18,18 +18,18 @@ export class MonitorRepositoryImpl extends MonitorRepository {
   }
 
   getMonitorUser(): Promise<MonitoringResponse[]> {
-    return plainOnHttpFailure(() => this.client.getApiMonitorGetMonitor());
+    return plainOnHttpFailure('withoutText', () => this.client.getApiMonitorGetMonitor());
   }
 
   getMonitoLevel(): Promise<MonitorLevelResponse[]> {
-    return plainOnHttpFailure(() => this.client.getApiMonitorGetMonitorLevel());
+    return plainOnHttpFailure('withoutText', () => this.client.getApiMonitorGetMonitorLevel());
   }
 
   addPkt(command: AddPktUserCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiMonitorAddPktUser({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiMonitorAddPktUser({ body: command }));
   }
 
   updateLevel(command: UpdateLevelCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiMonitorUpdateLevel({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiMonitorUpdateLevel({ body: command }));
   }
 }

@@ -1,16 +1,14 @@
-import { httpStatusOf, isHttpClientError, PlainException } from '../../../api/core/errors';
 import type { UpdateUserRocketCommand, UserResponse } from '../../../api/models';
 import { PlayerRepository } from '../../domain/repository/player_repository';
 import type { ApiService } from '../../services/api_services';
-import { plainOnHttpFailure } from './http_failures';
-import { Get } from '../../../platform/registry';
-import { UserRepositoryImpl } from './user_repository_impl';
+import { plainOnHttpFailure, renewingOn401 } from './http_failures';
+import { renewSession } from './session_renewal';
 
 export class PlayerRepositoryImpl extends PlayerRepository {
   constructor(
     private readonly api: ApiService,
     /** Renews the session; true when it was renewed. */
-    private readonly renew: () => Promise<boolean> = () => Get.find(UserRepositoryImpl).refreshToken(),
+    private readonly renew: () => Promise<boolean> = renewSession,
   ) {
     super();
   }
@@ -24,21 +22,11 @@ export class PlayerRepositoryImpl extends PlayerRepository {
    * repeated once; a second 401 ends the read like any other failure of the request.
    */
   getPlayer(id: number): Promise<UserResponse> {
-    return this.readPlayer(id, true);
-  }
-
-  private async readPlayer(id: number, mayRepeat: boolean): Promise<UserResponse> {
-    try {
-      return await this.client.getApiUserGetUserId({ id });
-    } catch (e) {
-      if (!isHttpClientError(e)) throw e;
-      if (mayRepeat && httpStatusOf(e) === 401 && (await this.renew())) return this.readPlayer(id, false);
-      throw new PlainException();
-    }
+    return renewingOn401('withoutText', this.renew, () => this.client.getApiUserGetUserId({ id }));
   }
 
   /** No renewal on 401: the write fails like any other. */
   updatePlayer(command: UpdateUserRocketCommand): Promise<boolean> {
-    return plainOnHttpFailure(() => this.client.postApiUserUpdateUser({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiUserUpdateUser({ body: command }));
   }
 }

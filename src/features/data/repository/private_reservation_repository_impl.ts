@@ -15,7 +15,7 @@ import type {
 } from '../../../api/models/private_reservation_models';
 import { PrivateReservationRepository } from '../../domain/repository/private_reservation_repository';
 import type { ApiService } from '../../services/api_services';
-import { plainOnHttpFailure as call } from './plain_failure';
+import { plainOnHttpFailure } from './http_failures';
 
 export class PrivateReservationRepositoryImpl extends PrivateReservationRepository {
   constructor(private readonly api: ApiService) {
@@ -27,62 +27,84 @@ export class PrivateReservationRepositoryImpl extends PrivateReservationReposito
   }
 
   getPrivateCases(userId: number): Promise<PrivateReservationCaseResponse[]> {
-    return call(() => this.client.getApiPrivateReservationGetPrivateCases({ userId }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.getApiPrivateReservationGetPrivateCases({ userId }),
+    );
   }
 
   getPrivateReservationByDate(date: DateTime, userId: number): Promise<PrivateReservationCalendarResponse[]> {
-    return call(() => this.client.getApiPrivateReservationGetPrivateReservationByDateDate({ date, userId }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.getApiPrivateReservationGetPrivateReservationByDateDate({ date, userId }),
+    );
   }
 
   getPrivateWorkDay(date: DateTime, userId: number): Promise<PrivateWorkDayResponse[]> {
-    return call(() => this.client.getApiPrivateReservationGetPrivateWorkDayDate({ date, userId }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.getApiPrivateReservationGetPrivateWorkDayDate({ date, userId }),
+    );
   }
 
   /** A case made on the device is never the built-in one. */
   addPrivateCase(name: string, userId: number): Promise<boolean> {
-    return call(() =>
+    return plainOnHttpFailure('withText', () =>
       this.client.postApiPrivateReservationAddPrivateCase({ name, userId, unEditable: false }),
     );
   }
 
   updatePrivateCase(id: number, name: string): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationUpdatePrivateCase({ id, name }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationUpdatePrivateCase({ id, name }),
+    );
   }
 
   deletePrivateCase(id: number): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationDeletePrivateCase({ id }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationDeletePrivateCase({ id }),
+    );
   }
 
   addPrivateReservation(
     command: AddPrivateReservationCommand,
   ): Promise<AddPrivateReservationCommandResponse> {
-    return call(() => this.client.postApiPrivateReservationAddPrivateReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationAddPrivateReservation({ body: command }),
+    );
   }
 
   updatePrivateReservation(command: UpdatePrivateReservationCommand): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationUpdatePrivateReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationUpdatePrivateReservation({ body: command }),
+    );
   }
 
   deletePrivateReservation(command: DeletePrivateReservationCommand): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationDeletePrivateReservation({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationDeletePrivateReservation({ body: command }),
+    );
   }
 
   addPrivateWorkDay(command: AddPrivateWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationAddPrivateWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationAddPrivateWorkDay({ body: command }),
+    );
   }
 
   updatePrivateWorkDay(command: UpdatePrivateWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationUpdatePrivateWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationUpdatePrivateWorkDay({ body: command }),
+    );
   }
 
   deletePrivateWorkDay(command: DeletePrivateWorkDayCommand): Promise<boolean> {
-    return call(() => this.client.postApiPrivateReservationDeletePrivateWorkDay({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiPrivateReservationDeletePrivateWorkDay({ body: command }),
+    );
   }
 
   getUsersPrivateReservationConflict(
     request: GetUsersPrivateCalendarConflictsRequest,
   ): Promise<GetUsersCalendarsConflictsResponse> {
-    return call(() =>
+    return plainOnHttpFailure('withText', () =>
       this.client.postApiPrivateReservationGetUsersPrivateCalendarConflicts({ body: request }),
     );
   }

@@ -1,11 +1,4 @@
-import {
-  errorText,
-  httpStatusOf,
-  isHttpClientError,
-  isSocketError,
-  NullValueError,
-  PlainException,
-} from '../../../api/core/errors';
+import { isHttpClientError, isSocketError, NullValueError, PlainException } from '../../../api/core/errors';
 import type {
   ProjectCommandResponse,
   ProjectResponse,
@@ -16,8 +9,8 @@ import type {
 import type { TrainingMedia } from '../../domain/entities/training';
 import { ProjectRepository } from '../../domain/repository/project_repository';
 import type { ApiService } from '../../services/api_services';
-import { Get } from '../../../platform/registry';
-import { UserRepositoryImpl } from './user_repository_impl';
+import { neutralOnHttpFailure, plainOnHttpFailure, renewingOn401 } from './http_failures';
+import { renewSession } from './session_renewal';
 
 /** Failures a renewal may end in without stopping the read: the HTTP client's and the plain ones. */
 function isException(e: unknown): boolean {
@@ -36,49 +29,35 @@ export class ProjectRepositoryImpl extends ProjectRepository {
   /** Renews the access token; the answer is not looked at, only a programming error stops the caller. */
   private async renew(): Promise<boolean> {
     try {
-      return await Get.find(UserRepositoryImpl).refreshToken();
+      return await renewSession();
     } catch (e) {
       if (isException(e)) return false;
       throw e;
     }
   }
 
-  async getProject(categoryName: string, category: string): Promise<ProjectResponse> {
-    return this.readProject(categoryName, category, true);
-  }
-
   /**
-   * Renews, reads; after an HTTP 401 renews once more and, when that worked, reads once more. The
-   * first read of the run waits for the start-up restore of the session in place of its own renewal.
+   * Renews, reads; after an HTTP 401 renews once more and, when that worked, renews and reads once
+   * more. The first read of the run waits for the start-up restore of the session in place of its
+   * own renewal. The HTTP client's failure travels as the cause; its text form carries no URL or header.
    */
-  private async readProject(
-    categoryName: string,
-    category: string,
-    mayRepeat: boolean,
-  ): Promise<ProjectResponse> {
-    const restore = this.api.takeRestore();
-    if (restore) await restore.catch(() => undefined);
-    else await this.renew();
-    try {
-      return await this.client.getApiProjectGetProjectCategoryName({ categoryName, category });
-    } catch (e) {
-      if (!isHttpClientError(e)) throw e;
-      if (mayRepeat && httpStatusOf(e) === 401 && (await this.renew())) {
-        return this.readProject(categoryName, category, false);
-      }
-      // The HTTP client's failure travels as the cause; its text form carries no URL or header.
-      throw Object.assign(new PlainException(errorText(e)), { cause: e });
-    }
+  getProject(categoryName: string, category: string): Promise<ProjectResponse> {
+    return renewingOn401(
+      'withText',
+      () => this.renew(),
+      async () => {
+        const restore = this.api.takeRestore();
+        if (restore) await restore.catch(() => undefined);
+        else await this.renew();
+        return this.client.getApiProjectGetProjectCategoryName({ categoryName, category });
+      },
+    );
   }
 
-  async swapProjectIsNext(command: SwapProjectIsNextCommand): Promise<boolean> {
-    try {
-      const answer = await this.client.postApiProjectSwapProjectIsNext({ body: command });
-      return required(answer.success);
-    } catch (e) {
-      if (isHttpClientError(e)) return false;
-      throw e;
-    }
+  swapProjectIsNext(command: SwapProjectIsNextCommand): Promise<boolean> {
+    return this.flag(async () =>
+      required((await this.client.postApiProjectSwapProjectIsNext({ body: command })).success),
+    );
   }
 
   async updateProjectImg(media: TrainingMedia): Promise<ProjectCommandResponse> {
@@ -89,21 +68,13 @@ export class ProjectRepositoryImpl extends ProjectRepository {
       typeMaterial: media.required('typeMaterial'),
       file: media.requiredFile(),
     };
-    try {
-      return await this.client.postApiProjectUpdateProjectImg(args);
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+    return plainOnHttpFailure('withoutText', () => this.client.postApiProjectUpdateProjectImg(args));
   }
 
-  async updateProject(command: UpdateProjectCommand): Promise<ProjectCommandResponse> {
-    try {
-      return await this.client.postApiProjectUpdateProject({ body: command });
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+  updateProject(command: UpdateProjectCommand): Promise<ProjectCommandResponse> {
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiProjectUpdateProject({ body: command }),
+    );
   }
 
   async deleteSoundTraining(id: number): Promise<boolean> {
@@ -130,22 +101,13 @@ export class ProjectRepositoryImpl extends ProjectRepository {
     return this.flag(() => this.client.postApiProjectUpdateProjectLink({ body: command }));
   }
 
-  async getTrainingSound(id: number): Promise<string | undefined> {
-    try {
-      return await this.client.getApiProjectGetProjectSound({ id });
-    } catch (e) {
-      if (isHttpClientError(e)) return undefined;
-      throw e;
-    }
+  getTrainingSound(id: number): Promise<string | undefined> {
+    return neutralOnHttpFailure(undefined, () => this.client.getApiProjectGetProjectSound({ id }));
   }
 
-  private async flag(call: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await call();
-    } catch (e) {
-      if (isHttpClientError(e)) return false;
-      throw e;
-    }
+  /** A write whose failed request gives false. */
+  private flag(call: () => Promise<boolean>): Promise<boolean> {
+    return neutralOnHttpFailure(false, call);
   }
 }
 

@@ -3,7 +3,7 @@ import type {
   ViewReservationDeadlineResponse,
 } from '../../../api/models/reservation_deadline_models';
 import type { ApiService } from '../../services/api_services';
-import { plainOnHttpFailure as call } from './plain_failure';
+import { plainOnHttpFailure } from './http_failures';
 
 /** The signed-in user's bookings of a day, general and private. */
 export class ReservationDeadlineRepositoryImpl {
@@ -11,12 +11,10 @@ export class ReservationDeadlineRepositoryImpl {
 
   /** An HTTP-client failure becomes a plain exception without text of its own. */
   getReservationDeadline(query: GetReservationDeadlineQuery): Promise<ViewReservationDeadlineResponse[]> {
-    return call(
-      () =>
-        this.api.restClient.reservationDeadline.postApiReservationDeadlineGetReservationDeadline({
-          body: query,
-        }),
-      false,
+    return plainOnHttpFailure('withoutText', () =>
+      this.api.restClient.reservationDeadline.postApiReservationDeadlineGetReservationDeadline({
+        body: query,
+      }),
     );
   }
 }

@@ -1,7 +1,7 @@
-import { isHttpClientError } from '../../../api/core/errors';
 import type { AddTokenFcmCommand } from '../../../api/models/token_fcm_models';
 import { TokenFcmRepository } from '../../domain/repository/token_fcm_repository';
 import type { ApiService } from '../../services/api_services';
+import { neutralOnHttpFailure } from './http_failures';
 
 export class TokenFcmRepositoryImpl extends TokenFcmRepository {
   constructor(private readonly api: ApiService) {
@@ -9,12 +9,9 @@ export class TokenFcmRepositoryImpl extends TokenFcmRepository {
   }
 
   /** The server's answer; a failure of the HTTP client gives false, other failures pass on. */
-  async updateTokenFcm(command: AddTokenFcmCommand): Promise<boolean> {
-    try {
-      return await this.api.restClient.tokenFcm.postApiTokenFcmAddTokenFcm({ body: command });
-    } catch (e) {
-      if (isHttpClientError(e)) return false;
-      throw e;
-    }
+  updateTokenFcm(command: AddTokenFcmCommand): Promise<boolean> {
+    return neutralOnHttpFailure(false, () =>
+      this.api.restClient.tokenFcm.postApiTokenFcmAddTokenFcm({ body: command }),
+    );
   }
 }

@@ -1,8 +1,8 @@
-import { isHttpClientError, PlainException } from '../../../api/core/errors';
 import type { TrainingCategoryResponse, UserCategoryResponse } from '../../../api/models';
 import type { TrainingCategory } from '../../domain/entities/training_category';
 import { TrainingCategoryRepository } from '../../domain/repository/training_category_repository';
 import type { ApiService } from '../../services/api_services';
+import { plainOnHttpFailure } from './http_failures';
 
 export class TrainingCategoryRepositoryImpl extends TrainingCategoryRepository {
   constructor(private readonly api: ApiService) {
@@ -13,14 +13,9 @@ export class TrainingCategoryRepositoryImpl extends TrainingCategoryRepository {
     return this.api.restClient.trainingCategory;
   }
 
-  /** A failed request becomes a plain exception without the cause. */
-  private async send<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+  /** A failed request becomes a plain exception without text. */
+  private send<T>(call: () => Promise<T>): Promise<T> {
+    return plainOnHttpFailure('withoutText', call);
   }
 
   /** The top level of the project when there is no category (sent as 0). */

@@ -1,19 +1,16 @@
-import { httpStatusOf, isHttpClientError, NullValueError, PlainException } from '../../../api/core/errors';
+import { NullValueError } from '../../../api/core/errors';
 import type {
   AddTrainingCommandResponse,
   SwapTrainingAccessibilityCommand,
   UpdateLinkTrainingCommand,
 } from '../../../api/models';
-import { Get } from '../../../platform/registry';
 import type { AddTraining } from '../../domain/entities/add_training';
 import type { Training, TrainingMedia } from '../../domain/entities/training';
 import { TrainingRepository } from '../../domain/repository/training_repository';
 import type { ApiService } from '../../services/api_services';
 import { categorySpanOf, typeSpanOf, windowOf } from './training_mapping';
-import { UserRepositoryImpl } from './user_repository_impl';
-
-/** How often one read renews the token after HTTP 401 and asks again. */
-const RENEWALS_PER_READ = 1;
+import { neutralOnHttpFailure, plainOnHttpFailure, renewingOn401 } from './http_failures';
+import { renewSession } from './session_renewal';
 
 function required<T>(v: T | undefined | null): T {
   if (v === undefined || v === null) throw new NullValueError();
@@ -30,41 +27,19 @@ export class TrainingRepositoryImpl extends TrainingRepository {
     return this.api.restClient.training;
   }
 
-  /** A read whose failed request becomes a plain exception without the cause. */
-  private async read<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+  /** A read whose failed request becomes a plain exception without text. */
+  private read<T>(call: () => Promise<T>): Promise<T> {
+    return plainOnHttpFailure('withoutText', call);
   }
 
   /** As `read`, but after HTTP 401 the token is renewed and, when that worked, the read is sent again. */
-  private async renewing<T>(call: () => Promise<T>, renewalsLeft = RENEWALS_PER_READ): Promise<T> {
-    try {
-      return await call();
-    } catch (e) {
-      if (!isHttpClientError(e)) throw e;
-      if (
-        httpStatusOf(e) === 401 &&
-        renewalsLeft > 0 &&
-        (await Get.find(UserRepositoryImpl).refreshToken())
-      ) {
-        return this.renewing(call, renewalsLeft - 1);
-      }
-      throw new PlainException();
-    }
+  private renewing<T>(call: () => Promise<T>): Promise<T> {
+    return renewingOn401('withoutText', renewSession, call);
   }
 
   /** A write whose failed request gives `failed`. */
-  private async write<T>(call: () => Promise<T>, failed: T): Promise<T> {
-    try {
-      return await call();
-    } catch (e) {
-      if (isHttpClientError(e)) return failed;
-      throw e;
-    }
+  private write<T>(call: () => Promise<T>, failed: T): Promise<T> {
+    return neutralOnHttpFailure(failed, call);
   }
 
   async getAll(type: string, order: number): Promise<Training[]> {

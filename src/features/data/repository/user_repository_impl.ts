@@ -1,4 +1,4 @@
-import { isHttpClientError, NullValueError, PlainException } from '../../../api/core/errors';
+import { isHttpClientError, NullValueError } from '../../../api/core/errors';
 import type { AuthenticationResponse, UserResponse } from '../../../api/models';
 import { credentials } from '../../../platform/credentials';
 import type { ErrorResponse } from '../../domain/entities/error_response';
@@ -8,7 +8,7 @@ import { UserRepository } from '../../domain/repository/user_repository';
 import type { ApiService } from '../../services/api_services';
 import { AccessTokenError, readAccessClaims, type AccessClaims } from '../access_token';
 import { storedSession } from '../stored_session';
-import { neutralOnHttpFailure } from './http_failures';
+import { neutralOnHttpFailure, plainOnHttpFailure } from './http_failures';
 import { logger } from '../../../platform/logger';
 
 /**
@@ -35,15 +35,11 @@ export class UserRepositoryImpl extends UserRepository {
    * unreadable token is told as a refusal, so nothing of it reaches the session or the store.
    */
   async login(user: UserEntity): Promise<ErrorResponse> {
-    let answer: AuthenticationResponse;
-    try {
-      answer = await this.client.postApiLoginAuthenticate({
+    const answer = await plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLoginAuthenticate({
         body: { login: user.login, password: user.password, id: undefined },
-      });
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+      }),
+    );
     const token = answer.accessToken ?? '';
     if (answer.isSuccess === false || token === '') return { errors: answer.errors, isSuccess: false };
     let claims: AccessClaims;
@@ -154,8 +150,8 @@ export class UserRepositoryImpl extends UserRepository {
     return true;
   }
 
-  async registerUser(user: UserEntity): Promise<ErrorResponse> {
-    try {
+  registerUser(user: UserEntity): Promise<ErrorResponse> {
+    return plainOnHttpFailure('withoutText', async () => {
       const answer = await this.client.postApiLoginRegisterbyname({
         body: {
           firstName: user.name,
@@ -169,14 +165,11 @@ export class UserRepositoryImpl extends UserRepository {
         },
       });
       return { errors: answer.errors, isSuccess: answer.isSuccess };
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+    });
   }
 
-  async registerNewUser(user: UserEntity): Promise<ErrorResponse> {
-    try {
+  registerNewUser(user: UserEntity): Promise<ErrorResponse> {
+    return plainOnHttpFailure('withoutText', async () => {
       const answer = await this.client.postApiLoginRegisterUser({
         body: {
           firstName: user.name,
@@ -188,22 +181,16 @@ export class UserRepositoryImpl extends UserRepository {
         },
       });
       return { errors: answer.errors, isSuccess: answer.isSuccess };
-    } catch (e) {
-      if (isHttpClientError(e)) throw new PlainException();
-      throw e;
-    }
+    });
   }
 
   async deleteUser(user: UserEntity): Promise<boolean> {
-    let answer;
-    try {
-      answer = await this.client.postApiLoginDelete({
+    const answer = await neutralOnHttpFailure(undefined, () =>
+      this.client.postApiLoginDelete({
         body: { login: user.login, password: user.password, id: user.id },
-      });
-    } catch (e) {
-      if (isHttpClientError(e)) return false;
-      throw e;
-    }
+      }),
+    );
+    if (answer === undefined) return false;
     if (answer.isSuccess === undefined) throw new NullValueError();
     return answer.isSuccess;
   }

@@ -1,4 +1,3 @@
-import { errorText, isHttpClientError, PlainException } from '../../../api/core/errors';
 import {
   VideosRepository,
   type AddCategoryCommand,
@@ -10,6 +9,7 @@ import {
   type UpdateCategoryCommand,
 } from '../../domain/repository/videos_repository';
 import type { ApiService } from '../../services/api_services';
+import { plainOnHttpFailure } from './http_failures';
 
 export class VideosRepositoryImpl extends VideosRepository {
   constructor(private readonly api: ApiService) {
@@ -17,13 +17,8 @@ export class VideosRepositoryImpl extends VideosRepository {
   }
 
   /** A failure of the HTTP client becomes a plain exception carrying its text; others pass unchanged. */
-  private async call<T>(request: (client: ApiService['restClient']['movie']) => Promise<T>): Promise<T> {
-    try {
-      return await request(this.api.restClient.movie);
-    } catch (e) {
-      if (isHttpClientError(e)) throw Object.assign(new PlainException(errorText(e)), { cause: e });
-      throw e;
-    }
+  private call<T>(request: (client: ApiService['restClient']['movie']) => Promise<T>): Promise<T> {
+    return plainOnHttpFailure('withText', () => request(this.api.restClient.movie));
   }
 
   getCategoryMovies(): Promise<CategoryMovieResponse[]> {

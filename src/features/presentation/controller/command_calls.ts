@@ -1,29 +1,56 @@
 import { toast } from '../../../platform/toast';
 import { ApiResponse } from '../../domain/response/api_response';
 import { errorMessage } from './error_message';
+import { UPDATED, UPDATE_FAILED } from './outcome_texts';
 
-// The three shapes of controller calls: a read wrapped into an ApiResponse, a write answering a
-// flag with its toast, and a write answering the server's envelope with its toast.
+// The shapes of controller calls: a read wrapped into an ApiResponse, a command answering a flag
+// with its toast, a command answering the server's envelope with its toast, and the two ways a
+// failure may end (its message as a toast, or quietly), each with the value it answers.
 
-/** COMPLETED with what the call gives, or ERROR with the failure's message; never throws. */
-export async function readCall<T>(call: () => Promise<T>): Promise<ApiResponse<T>> {
+/** COMPLETED with what the call gives (and `message`, when given), or ERROR with the failure's message; never throws. */
+export async function readCall<T>(call: () => Promise<T>, message?: string): Promise<ApiResponse<T>> {
   try {
-    return ApiResponse.completed(await call());
+    return ApiResponse.completed(await call(), message);
   } catch (e) {
     return ApiResponse.error(errorMessage(e));
   }
 }
 
-/** Toasts `done` or `failed` by the flag and answers it; a failure toasts its message and answers false. */
-export async function flagCall(call: () => Promise<boolean>, done: string, failed: string): Promise<boolean> {
+/** What the call gives; a failure toasts its message and answers `onFailure`. */
+export async function toastedCall<T, F>(call: () => Promise<T>, onFailure: F): Promise<T | F> {
   try {
+    return await call();
+  } catch (e) {
+    toast(errorMessage(e));
+    return onFailure;
+  }
+}
+
+/** What the call gives; a failure shows nothing and answers `onFailure` (the caller decides). */
+export async function quietCall<T, F>(call: () => Promise<T>, onFailure: F): Promise<T | F> {
+  try {
+    return await call();
+  } catch {
+    return onFailure;
+  }
+}
+
+/** Toasts `done` or `failed` by the flag and answers it; a failure toasts its message and answers false. */
+export function flagCall(call: () => Promise<boolean>, done: string, failed: string): Promise<boolean> {
+  return toastedCall(async () => {
     const ok = await call();
     toast(ok === false ? failed : done);
     return ok;
-  } catch (e) {
-    toast(errorMessage(e));
-    return false;
-  }
+  }, false);
+}
+
+/**
+ * A command whose server answers a flag: toasts "Aktualizacja poprawna" for true and
+ * "Wystąpił błąd podczas aktualizacji" otherwise, or the failure's text, and gives the flag
+ * (false after a failure).
+ */
+export function updatedFlag(call: () => Promise<boolean>): Promise<boolean> {
+  return flagCall(call, UPDATED, UPDATE_FAILED);
 }
 
 export interface Envelope {
@@ -42,16 +69,14 @@ export function refusalText(answer: Envelope, failed: string): string {
  * else (an absent `success` too) toasts `done`; answers COMPLETED with the answer. A failure answers
  * ERROR without a toast.
  */
-export async function envelopeCall<A extends Envelope>(
+export function envelopeCall<A extends Envelope>(
   call: () => Promise<A>,
   done: string,
   refused: (answer: A) => string,
 ): Promise<ApiResponse<A>> {
-  try {
+  return readCall(async () => {
     const answer = await call();
     toast(answer.success === false ? refused(answer) : done);
-    return ApiResponse.completed(answer);
-  } catch (e) {
-    return ApiResponse.error(errorMessage(e));
-  }
+    return answer;
+  });
 }

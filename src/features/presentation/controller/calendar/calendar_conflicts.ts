@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { PrivateReservationCalendarResponse } from '../../../../api/models/private_reservation_models';
 import { Status } from '../../../domain/response/api_status';
+import { quietCall } from '../command_calls';
 import type { ApiService } from '../../../services/api_services';
 import type { DatabaseManager } from '../../../services/local_database/database_management/database_manager';
 import type { ReservationConflict } from '../../../services/local_database/entities/reservation_conflict';
@@ -69,7 +70,7 @@ export class CalendarConflicts {
   async check(): Promise<ConflictCheck | undefined> {
     const userId = this.api.userId;
     if (userId === undefined) return undefined;
-    try {
+    return quietCall(async () => {
       await this.db.initDataBase();
       const rows = (await this.db.getAllConflicts()).filter((r) => r.userId === userId);
       const answer = await this.privateQuery.getUsersPrivateCalendarConflict({
@@ -86,9 +87,7 @@ export class CalendarConflicts {
         second: { text: conflictText(b) },
       }));
       return { rows, pairs, entries };
-    } catch {
-      return undefined;
-    }
+    }, undefined);
   }
 
   /** Cancels one entry; true when the server took the cancellation. An entry without its id is kept. */

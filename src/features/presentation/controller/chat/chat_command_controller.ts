@@ -1,4 +1,5 @@
 import type { AddMessageCommand, UpdateMessageCommand } from '../../../../api/models';
+import { quietCall } from '../command_calls';
 import type { ChatRepository } from '../../../domain/repository/chat_repository';
 
 /**
@@ -21,12 +22,7 @@ export class ChatCommandController {
   }
 
   private async write(call: () => Promise<boolean>): Promise<boolean | undefined> {
-    let done: boolean;
-    try {
-      done = await call();
-    } catch {
-      return undefined;
-    }
+    const done = await quietCall(call, undefined);
     return done;
   }
 }

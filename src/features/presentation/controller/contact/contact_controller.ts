@@ -3,9 +3,8 @@ import { toast } from '../../../../platform/toast';
 import type { ContactApp } from '../../../domain/entities/contact_app';
 import { newestFirst } from '../../../domain/extensions/sort_keys';
 import type { ContactRepository } from '../../../domain/repository/contact_repository';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { refusalText } from '../command_calls';
-import { errorMessage } from '../error_message';
+import type { ApiResponse } from '../../../domain/response/api_response';
+import { readCall, refusalText, toastedCall } from '../command_calls';
 import { ADD_FAILED } from '../outcome_texts';
 
 const byNewest = newestFirst<ContactResponse>((c) => c.createDate);
@@ -18,27 +17,19 @@ export class ContactController {
    * Sends the message and waits for the server: true when it took the message. A failure is told
    * by a toast here (the server's own text when it refuses with one), so the form keeps its texts.
    */
-  async createContact(contact: ContactApp): Promise<boolean> {
-    try {
+  createContact(contact: ContactApp): Promise<boolean> {
+    return toastedCall(async () => {
       const answer = await this.repository.addContact(contact);
       if (answer.success === false) {
         toast(refusalText(answer, ADD_FAILED));
         return false;
       }
       return true;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
+    }, false);
   }
 
   /** The received messages, the latest first; one without a date goes last. */
-  async getContact(): Promise<ApiResponse<ContactResponse[]>> {
-    try {
-      const list = await this.repository.getContacts();
-      return ApiResponse.completed([...list].sort(byNewest));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  getContact(): Promise<ApiResponse<ContactResponse[]>> {
+    return readCall(async () => [...(await this.repository.getContacts())].sort(byNewest));
   }
 }

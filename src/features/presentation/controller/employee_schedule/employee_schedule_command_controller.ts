@@ -9,8 +9,7 @@ import type {
 } from '../../../../api/models/employee_schedule_models';
 import { toast } from '../../../../platform/toast';
 import type { EmployeeScheduleRepository } from '../../../domain/repository/employee_schedule_repository';
-import { errorMessage } from '../error_message';
-import { flagCall, refusalText } from '../command_calls';
+import { flagCall, refusalText, toastedCall } from '../command_calls';
 import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 import { RENAMED } from '../reservation/calendar_texts';
 
@@ -34,16 +33,13 @@ export class EmployeeScheduleCommandController {
    * One toast per answer: the server's message on a refusal (the failure text when it gave none),
    * else the success text. Answers whether the server accepted it (an absent `success` counts).
    */
-  async addEmployeeSchedule(command: AddEmployeeScheduleCommand): Promise<boolean> {
-    try {
+  addEmployeeSchedule(command: AddEmployeeScheduleCommand): Promise<boolean> {
+    return toastedCall(async () => {
       const answer = await this.repository.addEmployeeSchedule(command);
       const accepted = answer.success !== false;
       toast(accepted ? UPDATED : refusalText(answer, UPDATE_FAILED));
       return accepted;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
+    }, false);
   }
 
   updateEmployeeSchedule(command: UpdateEmployeeScheduleCommand): Promise<boolean> {

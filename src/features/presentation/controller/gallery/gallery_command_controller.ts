@@ -1,11 +1,10 @@
-import { toast } from '../../../../platform/toast';
 import type {
   CreateGalleryCommand,
   DeleteGalleryCommand,
   EditGalleryCommand,
   GalleryRepository,
 } from '../../../domain/repository/gallery_repository';
-import { errorMessage } from '../error_message';
+import { flagCall } from '../command_calls';
 import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
 
 /**
@@ -15,26 +14,15 @@ import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts
 export class GalleryCommandController {
   constructor(private readonly repository: GalleryRepository) {}
 
-  private async run(call: () => Promise<boolean>, failed: string, done: string): Promise<boolean> {
-    try {
-      const ok = (await call()) !== false;
-      toast(ok ? done : failed);
-      return ok;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
-  }
-
   createGallery(command: CreateGalleryCommand): Promise<boolean> {
-    return this.run(() => this.repository.createGallery(command), UPDATE_FAILED, UPDATED);
+    return flagCall(() => this.repository.createGallery(command), UPDATED, UPDATE_FAILED);
   }
 
   updateGallery(command: EditGalleryCommand): Promise<boolean> {
-    return this.run(() => this.repository.updateGallery(command), UPDATE_FAILED, UPDATED);
+    return flagCall(() => this.repository.updateGallery(command), UPDATED, UPDATE_FAILED);
   }
 
   deleteGallery(command: DeleteGalleryCommand): Promise<boolean> {
-    return this.run(() => this.repository.deleteGallery(command), DELETE_FAILED, DELETED);
+    return flagCall(() => this.repository.deleteGallery(command), DELETED, DELETE_FAILED);
   }
 }

@@ -1,9 +1,9 @@
 import { NullValueError } from '../../../../api/core/errors';
 import { AppConfig } from '../../../../app/config/app_config';
 import { addressSegment } from '../../../domain/extensions/url_segment';
-import { ApiResponse } from '../../../domain/response/api_response';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import type { GalleryRepository, GalleryResponse } from '../../../domain/repository/gallery_repository';
-import { errorMessage } from '../error_message';
+import { readCall } from '../command_calls';
 
 /**
  * The address of a picture: the gallery base URL, the gallery id and the file name, each segment
@@ -29,28 +29,24 @@ export class GalleryQueryController {
   }
 
   /** The galleries of a category, the highest id first. */
-  async getGalleriesCategory(category: string): Promise<ApiResponse<GalleryResponse[]>> {
-    try {
+  getGalleriesCategory(category: string): Promise<ApiResponse<GalleryResponse[]>> {
+    return readCall(async () => {
       const list = await this.repository.getGalleriesCategory(category);
       const key = (g: GalleryResponse) => g.id ?? Number.MIN_SAFE_INTEGER;
-      return ApiResponse.completed([...list].sort((a, b) => key(b) - key(a)));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+      return [...list].sort((a, b) => key(b) - key(a));
+    });
   }
 
   /**
    * The addresses of the gallery's pictures, in the server's order, without names that cannot be
    * one address segment; a gallery without an id fails.
    */
-  async getGallery(id: number | undefined): Promise<ApiResponse<string[]>> {
-    try {
+  getGallery(id: number | undefined): Promise<ApiResponse<string[]>> {
+    return readCall(async () => {
       if (id === undefined) throw new NullValueError();
       const names = await this.repository.getGallery(id);
       const addresses = names.map((n) => pictureAddress(this.galleryURL, id, n));
-      return ApiResponse.completed(addresses.filter((a): a is string => a !== undefined));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+      return addresses.filter((a): a is string => a !== undefined);
+    });
   }
 }

@@ -2,7 +2,7 @@ import type {
   AddMediaTaskCommand,
   MediaTaskRepository,
 } from '../../../domain/repository/media_task_repository';
-import { updatedFlag } from '../updated_flag';
+import { updatedFlag } from '../command_calls';
 
 /** Sends and deletes media tasks; each command toasts its outcome and gives the server's answer. */
 export class MediaTaskCommandController {

@@ -3,22 +3,20 @@ import type {
   MediaTaskRepository,
   MediaTaskResponse,
 } from '../../../domain/repository/media_task_repository';
-import { ApiResponse } from '../../../domain/response/api_response';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import { mediaCache, soundFileName } from '../../../services/media_cache';
-import { errorMessage } from '../error_message';
+import { readCall } from '../command_calls';
 
 /** Reads the media tasks sent for the task project and makes their files playable. */
 export class MediaTaskQueryController {
   constructor(private readonly repository: MediaTaskRepository) {}
 
   /** Every media task listed under the task project's id, in the server's order; no id fails the read. */
-  async getMediaTasks(order: number | undefined): Promise<ApiResponse<MediaTaskResponse[]>> {
-    try {
+  getMediaTasks(order: number | undefined): Promise<ApiResponse<MediaTaskResponse[]>> {
+    return readCall(() => {
       if (order === undefined) throw new NullValueError();
-      return ApiResponse.completed(await this.repository.getMediaTasks(order));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+      return this.repository.getMediaTasks(order);
+    });
   }
 
   /**

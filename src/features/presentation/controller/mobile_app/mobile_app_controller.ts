@@ -1,5 +1,6 @@
 import type { MobileAppResponse, SettingDeviceResponse } from '../../../../api/models/mobile_app_models';
 import type { MobileAppRepository } from '../../../domain/repository/mobile_app_repository';
+import { quietCall } from '../command_calls';
 
 /** The latest version of the app and the device settings, as the server announces them. */
 export class MobileAppController {
@@ -21,20 +22,14 @@ export class MobileAppController {
   /** Reads the latest version; a failure keeps the previous answer and ends silently. */
   async getVersion(): Promise<void> {
     this._updateIsLoading();
-    try {
-      this.versionResponse = await this.repository.getVersion();
-    } catch {
-      return;
-    }
+    const answer = await quietCall(() => this.repository.getVersion(), undefined);
+    if (answer === undefined) return;
+    this.versionResponse = answer;
     this._updateIsLoading();
   }
 
   /** The device settings, or undefined on any failure. */
-  async getSettingsDevice(): Promise<SettingDeviceResponse[] | undefined> {
-    try {
-      return await this.repository.getSettingDevice();
-    } catch {
-      return undefined;
-    }
+  getSettingsDevice(): Promise<SettingDeviceResponse[] | undefined> {
+    return quietCall(() => this.repository.getSettingDevice(), undefined);
   }
 }

@@ -1,9 +1,8 @@
 import type { AddPktUserCommand, UpdateLevelCommand } from '../../../../api/models';
-import { toast } from '../../../../platform/toast';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import type { MonitorRepository } from '../../../domain/repository/monitor_repository';
 import type { UserRepository } from '../../../domain/repository/user_repository';
-import { errorMessage } from '../error_message';
+import { flagCall, toastedCall } from '../command_calls';
 import { UPDATE_FAILED, UPDATED } from '../outcome_texts';
 
 /** The administrator's changes on the user monitor: points, level, deletion. */
@@ -14,31 +13,15 @@ export class MonitorCommandController {
   ) {}
 
   addPkt(command: AddPktUserCommand): Promise<boolean> {
-    return this.update(() => this.repository.addPkt(command));
+    return flagCall(() => this.repository.addPkt(command), UPDATED, UPDATE_FAILED);
   }
 
   updateLevel(command: UpdateLevelCommand): Promise<boolean> {
-    return this.update(() => this.repository.updateLevel(command));
+    return flagCall(() => this.repository.updateLevel(command), UPDATED, UPDATE_FAILED);
   }
 
   /** True when the server deleted the account; no toast but a failure's. */
-  async deleteUser(user: UserEntity): Promise<boolean | undefined> {
-    try {
-      return await this.userRepository.deleteUser(user);
-    } catch (e) {
-      toast(errorMessage(e));
-      return undefined;
-    }
-  }
-
-  private async update(call: () => Promise<boolean>): Promise<boolean> {
-    try {
-      const done = await call();
-      toast(done === false ? UPDATE_FAILED : UPDATED);
-      return done;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
+  deleteUser(user: UserEntity): Promise<boolean | undefined> {
+    return toastedCall(() => this.userRepository.deleteUser(user), undefined);
   }
 }

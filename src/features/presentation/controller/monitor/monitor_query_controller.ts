@@ -1,8 +1,8 @@
 import type { MonitoringResponse, MonitorLevelResponse } from '../../../../api/models';
 import { byTexts } from '../../../domain/extensions/sort_keys';
 import type { MonitorRepository } from '../../../domain/repository/monitor_repository';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { errorMessage } from '../error_message';
+import type { ApiResponse } from '../../../domain/response/api_response';
+import { readCall } from '../command_calls';
 
 const byUserName = byTexts<MonitoringResponse>(
   (r) => r.user?.surname,
@@ -17,22 +17,16 @@ export class MonitorQueryController {
    * The rows by surname, then name. Without `showAll` only users who gave the data-protection
    * consent are kept; with it, every row (a row without its user sorts as empty names).
    */
-  async getMonitor(showAll: boolean): Promise<ApiResponse<MonitoringResponse[]>> {
-    try {
+  getMonitor(showAll: boolean): Promise<ApiResponse<MonitoringResponse[]>> {
+    return readCall(async () => {
       const rows = await this.repository.getMonitorUser();
       const kept = showAll ? [...rows] : rows.filter((r) => r.user?.isRodo === true);
-      return ApiResponse.completed(kept.sort(byUserName));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+      return kept.sort(byUserName);
+    });
   }
 
   /** The levels in the server's order. */
-  async getMonitorLevel(): Promise<ApiResponse<MonitorLevelResponse[]>> {
-    try {
-      return ApiResponse.completed(await this.repository.getMonitoLevel());
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  getMonitorLevel(): Promise<ApiResponse<MonitorLevelResponse[]>> {
+    return readCall(() => this.repository.getMonitoLevel());
   }
 }

@@ -3,11 +3,10 @@ import type {
   AddNotificationForUserCommand,
   UserNotification,
 } from '../../../../api/models';
-import { toast } from '../../../../platform/toast';
 import { byTexts } from '../../../domain/extensions/sort_keys';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { errorMessage } from '../error_message';
+import type { ApiResponse } from '../../../domain/response/api_response';
+import { flagCall, readCall } from '../command_calls';
 import { ADD_FAILED, ADDED } from '../outcome_texts';
 
 const bySurname = byTexts<UserNotification>((u) => u.surname);
@@ -25,23 +24,11 @@ export class NotificationCommandController {
   }
 
   /** The users by surname; a user without one sorts first. */
-  async getNotificationUser(): Promise<ApiResponse<UserNotification[]>> {
-    try {
-      const users = await this.repository.getNotificationUser();
-      return ApiResponse.completed(users.sort(bySurname));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  getNotificationUser(): Promise<ApiResponse<UserNotification[]>> {
+    return readCall(async () => (await this.repository.getNotificationUser()).sort(bySurname));
   }
 
-  private async send(call: () => Promise<boolean>): Promise<boolean> {
-    try {
-      const sent = await call();
-      toast(sent === false ? ADD_FAILED : ADDED);
-      return sent !== false;
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
+  private send(call: () => Promise<boolean>): Promise<boolean> {
+    return flagCall(call, ADDED, ADD_FAILED);
   }
 }

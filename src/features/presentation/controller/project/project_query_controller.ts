@@ -1,22 +1,17 @@
 import { NullValueError } from '../../../../api/core/errors';
 import type { ProjectResponse, WButtonR } from '../../../../api/models';
 import { Button, Training } from '../../../domain/entities/training';
-import { ApiResponse } from '../../../domain/response/api_response';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { mediaCache, soundFileName } from '../../../services/media_cache';
-import { errorMessage } from '../error_message';
+import { readCall } from '../command_calls';
 
 /** Reads projects. */
 export class ProjectQueryController {
   constructor(private readonly repository: ProjectRepository) {}
 
-  async getProject(categoryName: string, category = '0'): Promise<ApiResponse<Training>> {
-    try {
-      const answer = await this.repository.getProject(categoryName, category);
-      return ApiResponse.completed(toTraining(answer));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  getProject(categoryName: string, category = '0'): Promise<ApiResponse<Training>> {
+    return readCall(async () => toTraining(await this.repository.getProject(categoryName, category)));
   }
 
   /**

@@ -3,13 +3,12 @@ import type {
   SwapTrainingAccessibilityCommand,
   UpdateLinkTrainingCommand,
 } from '../../../../api/models';
-import { toast } from '../../../../platform/toast';
 import type { AddTraining } from '../../../domain/entities/add_training';
 import type { Training, TrainingMedia } from '../../../domain/entities/training';
 import type { TrainingRepository } from '../../../domain/repository/training_repository';
-import { errorMessage } from '../error_message';
+import { toastedCall, updatedFlag } from '../command_calls';
 import { UPDATED, UPDATE_FAILED } from '../outcome_texts';
-import { updatedFlag } from '../updated_flag';
+import { toast } from '../../../../platform/toast';
 
 /** Changes trainings; every command shows one toast for its outcome and gives a flag. */
 export class TrainingCommandController {
@@ -29,15 +28,12 @@ export class TrainingCommandController {
   }
 
   /** The server's answer, whose `order` and `id` name what was made; every field absent on a failure. */
-  async addTraining(training: AddTraining): Promise<AddTrainingCommandResponse> {
-    try {
+  addTraining(training: AddTraining): Promise<AddTrainingCommandResponse> {
+    return toastedCall(async () => {
       const answer = await this.repository.addTraining(training);
       toast(answer.success === true ? UPDATED : UPDATE_FAILED);
       return answer;
-    } catch (e) {
-      toast(errorMessage(e));
-      return {};
-    }
+    }, {});
   }
 
   /** Exchanges the places of two windows. */

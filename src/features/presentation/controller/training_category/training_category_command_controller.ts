@@ -4,8 +4,8 @@ import { toast } from '../../../../platform/toast';
 import type { Training } from '../../../domain/entities/training';
 import type { TrainingCategory } from '../../../domain/entities/training_category';
 import type { TrainingCategoryRepository } from '../../../domain/repository/training_category_repository';
-import { errorMessage } from '../error_message';
-import { DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../outcome_texts';
+import { toastedCall, updatedFlag } from '../command_calls';
+import { DELETE_FAILED, UPDATED } from '../outcome_texts';
 
 function required<T>(v: T | undefined | null): T {
   if (v === undefined || v === null) throw new NullValueError();
@@ -17,29 +17,16 @@ export class TrainingCategoryCommandController {
   constructor(private readonly repository: TrainingCategoryRepository) {}
 
   /** Runs the call; a failure shows its toast and gives false. */
-  private async guarded(call: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await call();
-    } catch (e) {
-      toast(errorMessage(e));
-      return false;
-    }
-  }
-
-  private updated(call: () => Promise<boolean>): Promise<boolean> {
-    return this.guarded(async () => {
-      const ok = await call();
-      toast(ok ? UPDATED : UPDATE_FAILED);
-      return ok;
-    });
+  private guarded(call: () => Promise<boolean>): Promise<boolean> {
+    return toastedCall(call, false);
   }
 
   addCategory(category: TrainingCategory): Promise<boolean> {
-    return this.updated(() => this.repository.addSubcategory(category));
+    return updatedFlag(() => this.repository.addSubcategory(category));
   }
 
   updateCategory(id: number, name: string): Promise<boolean> {
-    return this.updated(() => this.repository.updateSubcategoryName(id, name));
+    return updatedFlag(() => this.repository.updateSubcategoryName(id, name));
   }
 
   /**

@@ -1,12 +1,11 @@
 import type { UserResponse } from '../../../../api/models';
-import { toast } from '../../../../platform/toast';
 import type { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import { storedSession } from '../../../data/stored_session';
 import type { ErrorResponse } from '../../../domain/entities/error_response';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { byTexts } from '../../../domain/extensions/sort_keys';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { errorMessage } from '../error_message';
+import type { ApiResponse } from '../../../domain/response/api_response';
+import { readCall, toastedCall } from '../command_calls';
 
 /** Login, logout, registration and deletion of accounts; a failure becomes one toast and no result. */
 export class UserController {
@@ -43,22 +42,12 @@ export class UserController {
   }
 
   /** The users above level "L1", by surname, then first name; no toast either way. */
-  async getAllUsersWithHigerRoleThan(): Promise<ApiResponse<UserResponse[]>> {
-    try {
-      const users = await this.repository.getAllUsersWithHigerRoleThan('L1');
-      return ApiResponse.completed(users.sort(byUserName));
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  getAllUsersWithHigerRoleThan(): Promise<ApiResponse<UserResponse[]>> {
+    return readCall(async () => (await this.repository.getAllUsersWithHigerRoleThan('L1')).sort(byUserName));
   }
 
-  private async guarded<T>(call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call();
-    } catch (e) {
-      toast(errorMessage(e));
-      return undefined;
-    }
+  private guarded<T>(call: () => Promise<T>): Promise<T | undefined> {
+    return toastedCall(call, undefined);
   }
 }
 

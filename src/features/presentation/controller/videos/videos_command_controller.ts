@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../../domain/response/api_response';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import type {
   AddCategoryCommand,
   AddMovieLinkCommand,
@@ -7,7 +7,7 @@ import type {
   UpdateCategoryCommand,
   VideosRepository,
 } from '../../../domain/repository/videos_repository';
-import { errorMessage } from '../error_message';
+import { readCall } from '../command_calls';
 
 /**
  * Changes the video library. Unlike most command controllers it shows no toast: it returns the
@@ -16,12 +16,8 @@ import { errorMessage } from '../error_message';
 export class VideosCommandController {
   constructor(private readonly repository: VideosRepository) {}
 
-  private async write(call: () => Promise<boolean>): Promise<ApiResponse<boolean>> {
-    try {
-      return ApiResponse.completed(await call(), '');
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  private write(call: () => Promise<boolean>): Promise<ApiResponse<boolean>> {
+    return readCall(call, '');
   }
 
   addCategoryMovie(command: AddCategoryCommand): Promise<ApiResponse<boolean>> {
