@@ -2,17 +2,24 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import type { UserNotification } from '../../../domain/repository/notification_repository';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
 import type { NotificationCommandController } from '../../controller/notification/notification_command_controller';
-import { LOADING_TEXT } from '../../widgets/api_response_view';
+import { ApiResponseView, LOADING_TEXT, LoadFailure } from '../../widgets/api_response_view';
 import { FilterList } from '../../widgets/filter_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { useValue, type ValueNotifier } from '../../widgets/value_notifier';
 
 export const NO_ADDRESSEE = 'Wybierz, dla kogo jest powiadomienie';
+
+/** The addressees' read as the dialog follows it, and how to read them again. */
+export interface Addressees {
+  users: ApiResponse<UserNotification[]>;
+  retry: () => Promise<unknown>;
+}
 
 /** The addressees as the list shows them: id to "surname name", in the read's order. */
 export function addresseeItems(users: readonly UserNotification[]): Map<number, string> {
@@ -33,7 +40,7 @@ export function NotificationDialog({
   api,
 }: {
   toOne: boolean;
-  users: ValueNotifier<UserNotification[] | undefined>;
+  users: ValueNotifier<Addressees>;
   command: NotificationCommandController;
   api: ApiService;
 }) {
@@ -41,7 +48,7 @@ export function NotificationDialog({
   const title = useTextController();
   const description = useTextController();
   const [chosen, setChosen] = useState<number | undefined>(undefined);
-  const list = useValue(users);
+  const addressees = useValue(users);
 
   const pressOk = () => {
     const base = {
@@ -67,16 +74,21 @@ export function NotificationDialog({
         {toOne && (
           <Box>
             <Typography>Dla kogo?</Typography>
-            {list === undefined ? (
-              <Typography>{LOADING_TEXT}</Typography>
-            ) : (
-              <FilterList
-                items={addresseeItems(list)}
-                initItemId={chosen}
-                onChanged={setChosen}
-                label="Dla kogo?"
-              />
-            )}
+            <ApiResponseView
+              response={addressees.users}
+              loading={() => <Typography>{LOADING_TEXT}</Typography>}
+              error={(message) => (
+                <LoadFailure message={message} sx={{ fontSize: 16 }} retry={addressees.retry} />
+              )}
+              completed={(list) => (
+                <FilterList
+                  items={addresseeItems(list)}
+                  initItemId={chosen}
+                  onChanged={setChosen}
+                  label="Dla kogo?"
+                />
+              )}
+            />
           </Box>
         )}
         <TextDataField controller={title} hintText="Temat" maxLines={2} />

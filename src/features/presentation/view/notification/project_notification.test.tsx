@@ -69,4 +69,19 @@ describe('notifications to users', () => {
     expect(await screen.findByText(/Błąd ładowania danych/)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'wszyscy' })).toBeNull();
   });
+
+  it('"pojedynczo" with addressees that cannot be read: the failure and "Spróbuj ponownie", not an empty list', async () => {
+    const beata = () => s.state.users.byLogin('l1')!;
+    s = await renderScreen(() => <ProjectNotificationPage category="0" categoryName="notification" />, {
+      as: 'l3',
+      arrange: (app) => ((app.state.users.byLogin('l1') as { name: unknown }).name = 7),
+    });
+    await s.user.click(await screen.findByRole('button', { name: 'pojedynczo' }));
+    expect(await dialog().findByText(/^Błąd ładowania danych \S/)).toBeVisible();
+    expect(dialog().queryByRole('combobox', { name: 'Dla kogo?' })).toBeNull();
+    beata().name = 'Beata';
+    await s.user.click(dialog().getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await dialog().findByRole('combobox', { name: 'Dla kogo?' })).toBeVisible();
+    expect(s.requests('/api/Notification/GetNotificationUser')).toHaveLength(2);
+  });
 });

@@ -1,13 +1,10 @@
 import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { UserNotification } from '../../../domain/repository/notification_repository';
 import { NotAvailablePage } from '../../../../app/not_available_page';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiResponse } from '../../../domain/response/api_response';
-import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import AccessDialogContent from '../../../widgets/access_dialog_content';
 import { NotificationCommandController } from '../../controller/notification/notification_command_controller';
@@ -17,7 +14,7 @@ import { GraphicText } from '../../widgets/graphic_text';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ValueNotifier } from '../../widgets/value_notifier';
-import { NotificationDialog } from './notification_dialog';
+import { NotificationDialog, type Addressees } from './notification_dialog';
 
 export interface ProjectNotificationPageProps {
   category: string;
@@ -39,12 +36,14 @@ export function ProjectNotificationPage({
     () => projects.getProject(categoryName, category),
     [projects, categoryName, category],
   );
-  const [users] = useApiResponse(() => command.getNotificationUser(), [command]);
+  const [users, readUsers] = useApiResponse(() => command.getNotificationUser(), [command], {
+    onReload: 'loading',
+  });
   // The dialog is drawn outside this page: it follows the user read through the notifier.
-  const [addressees] = useState(() => new ValueNotifier<UserNotification[] | undefined>(undefined));
+  const [addressees] = useState(() => new ValueNotifier<Addressees>({ users, retry: readUsers }));
   useEffect(() => {
-    addressees.value = ApiResponse.dataOf(users) ?? (users.status === Status.ERROR ? [] : undefined);
-  }, [users, addressees]);
+    addressees.value = { users, retry: readUsers };
+  }, [users, readUsers, addressees]);
 
   const gated = (action: () => void) => () => {
     if (!hasLevel(api.role, 'L3')) onLevelGranded();

@@ -212,4 +212,33 @@ describe('e-mail check', () => {
     await screen.findByText('Ogólny 1');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('trainings that cannot be read: the header, the failure and "Spróbuj ponownie", which reads the page again', async () => {
+    await project('l1', (st) => (st.training.unauthorizedReads = 4));
+    expect(await screen.findByText(/^Błąd ładowania danych \S/)).toBeVisible();
+    expect(screen.getByText('Treningi')).toBeVisible();
+    expect(screen.queryByText('Ogólny 1')).toBeNull();
+    s.state.training.unauthorizedReads = 0;
+    await s.user.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await screen.findByText('Ogólny 1')).toBeVisible();
+    expect(screen.queryByText(/^Błąd ładowania danych/)).toBeNull();
+  });
+
+  it('closed before the project arrived: no training is read for it and nothing is applied', async () => {
+    s = await renderScreen(() => <p>menu</p>, { as: 'l1', name: '/menu' });
+    remembered('l1');
+    const release = s.server.hold('/api/Project/GetProject/trainer');
+    let page!: ReturnType<typeof appNavigator.push>;
+    act(() => {
+      page = appNavigator.push(() => <ProjectPage category="0" categoryName="trainer" />, {
+        name: RouteName.project,
+      });
+    });
+    await waitFor(() => expect(s.requests('/api/Project/GetProject/trainer')).toHaveLength(1));
+    act(() => void page.close());
+    release();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(s.requests('/api/Training/GetTrainings/trainer/0')).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

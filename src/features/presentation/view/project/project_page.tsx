@@ -22,7 +22,7 @@ import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
 import { IconButtonList } from '../../widgets/icon_button_list';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
-import { useLatest } from '../../widgets/use_api_response';
+import { thenRead, useApiResponse } from '../../widgets/use_api_response';
 import { useOnOpen } from '../../widgets/use_on_open';
 import { barAction, TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { personalTrainings } from '../training/project_trainings';
@@ -30,18 +30,12 @@ import { ProjectTrainings } from './project_trainings_section';
 
 /** What the page shows: its three reads, applied together once the last has arrived. */
 interface ProjectReads {
-  project: ApiResponse<Training>;
+  /** The project's read, completed. */
+  projectResponse: ApiResponse<Training>;
+  project: Training;
   general: ApiResponse<Training[]>;
   personal: ApiResponse<Training[]>;
-  /** How many loads were applied: the header block starts afresh with each. */
-  loads: number;
 }
-
-const LOADING: Omit<ProjectReads, 'loads'> = {
-  project: ApiResponse.loading(),
-  general: ApiResponse.loading(),
-  personal: ApiResponse.loading(),
-};
 
 /**
  * A project (a menu key without a screen of its own): its header block, its trainings when they
@@ -55,8 +49,6 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
   const [trainingQuery] = useState(() => Get.find(TrainingQueryController));
   const [bar] = useState(() => new NavigationBarWidget(api));
   const [scaffoldKey] = useState(() => new GlobalKey<HTMLElement>());
-  const [reads, setReads] = useState<ProjectReads>({ ...LOADING, loads: 0 });
-  const latest = useLatest();
   const root = useRef<HTMLElement>(null);
   const emailChecked = useRef(false);
   // The device settings, read at every opening; a failure stays silent.
@@ -91,37 +83,34 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
    * The project, then its general and (when trainings are on) the user's personal windows side by
    * side; the page shows them in one step once the last has arrived. Only the newest load applies.
    */
-  const load = useCallback(async () => {
-    const ticket = latest.begin();
-    const project = await projectQuery.getProject(categoryName, category);
-    if (!ticket.isCurrent()) return;
-    const general = trainingQuery.getTrainings(categoryName, true, { order: 0 });
-    if (!emailChecked.current) {
-      emailChecked.current = true;
-      checkEmail();
-    }
-    const record = ApiResponse.dataOf(project);
-    const personal =
-      record?.isNext === true
-        ? trainingQuery.getUserPersonalTrainings(record.id, api.userId)
-        : Promise.resolve(ApiResponse.loading<Training[]>());
-    const [g, p] = await Promise.all([general, personal]);
-    const mine = ApiResponse.dataOf(p);
-    ticket.apply(() =>
-      setReads((r) => ({
-        project,
-        general: g,
-        personal: mine === undefined ? p : ApiResponse.completed(personalTrainings(mine)),
-        loads: r.loads + 1,
-      })),
-    );
-  }, [latest, projectQuery, trainingQuery, api, category, categoryName, checkEmail]);
+  const [reads, load, loads] = useApiResponse<ProjectReads>(
+    async ({ step }) => {
+      const project = await step(projectQuery.getProject(categoryName, category));
+      const general = trainingQuery.getTrainings(categoryName, true, { order: 0 });
+      if (!emailChecked.current) {
+        emailChecked.current = true;
+        checkEmail();
+      }
+      const found = ApiResponse.dataOf(project);
+      const personal =
+        found?.isNext === true
+          ? trainingQuery.getUserPersonalTrainings(found.id, api.userId)
+          : Promise.resolve(ApiResponse.loading<Training[]>());
+      const [g, p] = await step(Promise.all([general, personal]));
+      const mine = ApiResponse.dataOf(p);
+      return thenRead(project, async (record) =>
+        ApiResponse.completed({
+          projectResponse: project,
+          project: record,
+          general: g,
+          personal: mine === undefined ? p : ApiResponse.completed(personalTrainings(mine)),
+        }),
+      );
+    },
+    [projectQuery, trainingQuery, api, category, categoryName, checkEmail],
+  );
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const record = ApiResponse.dataOf(reads.project);
+  const record = ApiResponse.dataOf(reads)?.project;
 
   /** The training categories; once they close, the menu closes and the project is read again. */
   const onAddButton = async (menu: RouteHandle, project: Training) => {
@@ -184,12 +173,12 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
       bottomBar={bar.bottomNavigateBar()}
     >
       <ApiResponseView
-        response={reads.project}
+        response={reads}
         error={(message) => <LoadError message={message} sx={{ pt: 8, px: 2 }} />}
-        completed={(project) => (
+        completed={({ project, projectResponse, general, personal }) => (
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
             <GraphicText
-              key={reads.loads}
+              key={loads}
               scaffoldKey={scaffoldKey}
               category={category}
               categoryName={categoryName}
@@ -198,14 +187,15 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
             />
             {project.isNext === true && (
               <ProjectTrainings
-                general={reads.general}
-                personal={reads.personal}
+                general={general}
+                personal={personal}
+                retry={load}
                 role={api.role}
                 onGeneral={(w) => openLesson(w, w.trainingCategoryId)}
                 onPersonal={(w) => openLesson(w, w.trainingCategoryId)}
               />
             )}
-            {(project.buttons?.length ?? 0) > 0 && <IconButtonList projectResponse={reads.project} />}
+            {(project.buttons?.length ?? 0) > 0 && <IconButtonList projectResponse={projectResponse} />}
           </Box>
         )}
       />

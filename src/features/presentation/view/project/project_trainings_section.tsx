@@ -6,6 +6,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
+import { LoadFailure } from '../../widgets/api_response_view';
 import { generalLabel, generalTrainings, personalLabel } from '../training/project_trainings';
 
 /** A training's row: its name at the right, then the round play button. */
@@ -46,13 +47,18 @@ export function ProjectTrainings({
   role,
   onGeneral,
   onPersonal,
+  retry,
 }: {
+  /** Reads the page again: offered when the trainings could not be read. */
+  retry: () => Promise<unknown>;
   general: ApiResponse<Training[]>;
   personal: ApiResponse<Training[]>;
   role: string;
   onGeneral: (w: Training) => void;
   onPersonal: (w: Training) => void;
 }) {
+  const failed = ApiResponse.messageOf(general);
+  if (failed !== undefined) return <LoadFailure message={failed} sx={{ pt: 2, px: 2 }} retry={retry} />;
   const generalList = ApiResponse.dataOf(general);
   if (generalList === undefined) return null;
   const mine = ApiResponse.dataOf(personal) ?? [];

@@ -77,12 +77,17 @@ describe('the media tasks page', () => {
     expect(screen.queryByRole('button', { name: 'Listy zadań' })).toBeNull();
   });
 
-  it('a failed sheet read shows the header block alone', async () => {
+  it('a failed sheet read shows the header block, the failure and "Spróbuj ponownie", which reads again', async () => {
     await open({ as: 'l3', arrange: (app) => (app.state.training.unauthorizedReads = 5) });
     expect(await screen.findByText(/Wykonaj zadanie z listy/)).toBeVisible();
     await waitFor(() => expect(s!.requests('/api/Training/GetSpanTrainings/task')).toHaveLength(2));
+    expect(await screen.findByText(/^Błąd ładowania danych \S/)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Listy zadań' })).toBeNull();
     expect(screen.queryByRole('list', { name: 'Zadania' })).toBeNull();
+    s!.state.training.unauthorizedReads = 0;
+    await s!.user.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(await sheets()).toBeVisible();
+    expect(screen.queryByText(/^Błąd ładowania danych/)).toBeNull();
   });
 });
 

@@ -26,7 +26,7 @@ import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadFailure } from '../../widgets/api_response_view';
 import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { showConfirm } from '../../widgets/media/dialogs';
@@ -124,7 +124,9 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
             />
             <ApiResponseView
               response={tasks}
-              error={() => null}
+              error={(message) => (
+                <LoadFailure message={message} sx={{ pt: 2, px: 2 }} retry={getTrainingSpan} />
+              )}
               completed={(list) => (
                 <>
                   <Box sx={{ height: 20 }} />
