@@ -1,25 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { png } from '../fake-server/png';
 import { contrastRatio, parseColor } from '../src/test/contrast';
-import { holdAnswers, logIn, openApp, releaseAnswers, resetServer, seedServer, submitLogin } from './helpers';
-import { shortfalls } from './looks';
+import { holdAnswers, logIn, releaseAnswers, resetServer, seedServer, submitLogin } from './helpers';
+import { openIn, shortfalls, THEMES } from './looks';
 import { push, recordNotifications, tapNotification } from './push_helpers';
 
 // Each screen as a member would look at it, in both themes: text at 4.5:1 (3:1 when large), icons
 // at 3:1, touch targets of 48 × 48.
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-const THEMES = [
-  ['dark', true],
-  ['light', false],
-] as const;
-
-async function openIn(page: Page, dark: boolean) {
-  await page.addInitScript((d) => localStorage.setItem('tavrel.darkMode', JSON.stringify(d)), dark);
-  await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /** Lets transitions (dialogs fading in, toasts sliding) end before looking. */
 async function settle(page: Page) {

@@ -1,5 +1,19 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { contrastRatio, over, parseColor, requiredRatio, type Rgba } from '../src/test/contrast';
+import { openApp } from './helpers';
+
+/** Both themes, by name, with whether each is dark. */
+export const THEMES = [
+  ['dark', true],
+  ['light', false],
+] as const;
+
+/** Opens the app in the dark or the light theme and waits for the home screen. */
+export async function openIn(page: Page, dark: boolean) {
+  await page.addInitScript((d) => localStorage.setItem('tavrel.darkMode', JSON.stringify(d)), dark);
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
 
 /** What the page shows as a member would look at it: its texts, icons and touch targets. */
 interface Seen {
@@ -10,6 +24,8 @@ interface Seen {
   underBar: string[];
   /** How far the page reaches past the screen's width (0 when it fits). */
   overflow: number;
+  /** Texts the styles show otherwise than written (in capitals). */
+  transformed: string[];
 }
 
 /** Reads the visible texts, icons and controls, with the background colours under each, innermost first. */
@@ -95,6 +111,7 @@ function see(): Seen {
     targets: [],
     underBar: [],
     overflow: root.scrollWidth - root.clientWidth,
+    transformed: [],
   };
   const bars = [...document.querySelectorAll('.MuiBottomNavigation-root')].filter(shown);
   /** Whether the element lies under the bottom bar with its scrolling column at its end. */
@@ -128,6 +145,7 @@ function see(): Seen {
       if (underBar(el)) seen.underBar.push(name(el));
       const bgs = backgrounds(el);
       const s = getComputedStyle(el);
+      if (s.textTransform !== 'none') seen.transformed.push(name(el));
       if (bgs)
         seen.texts.push({
           what: value ? value.slice(0, 40) : name(el),
@@ -168,7 +186,8 @@ const round = (n: number) => Math.round(n * 100) / 100;
 /**
  * What falls short on the page now: text under 4.5:1 (3:1 when large), icons under 3:1, touch
  * targets under 48 × 48, a control with no name for screen readers, text or a
- * control under the bottom bar at the end of its scrolling, a page wider than the screen.
+ * control under the bottom bar at the end of its scrolling, a page wider than the screen, a text
+ * shown otherwise than written (a label in capitals).
  * Empty when all holds.
  */
 export async function shortfalls(page: Page): Promise<string[]> {
@@ -189,5 +208,6 @@ export async function shortfalls(page: Page): Promise<string[]> {
   }
   for (const what of seen.underBar) out.push(`"${what}" stays under the bottom bar`);
   if (seen.overflow > 0) out.push(`the page is ${seen.overflow} px wider than the screen`);
+  for (const what of seen.transformed) out.push(`"${what}" is not shown as written`);
   return [...new Set(out)];
 }

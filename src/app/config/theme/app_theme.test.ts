@@ -109,7 +109,13 @@ describe('themes', () => {
       '#03dac6',
       '#03dac6',
     ],
-    ['error', (d: boolean) => (d ? themeDark() : themeLight()).palette.error.main, '#b00020', '#b00020'],
+    ['error', (d: boolean) => (d ? themeDark() : themeLight()).palette.error.main, '#b00020', '#ffbdb6'],
+    [
+      'button labels as written',
+      (d: boolean) => (d ? themeDark() : themeLight()).typography.button.textTransform,
+      'none',
+      'none',
+    ],
     [
       'surface',
       (d: boolean) => (d ? themeDark() : themeLight()).palette.background.paper,

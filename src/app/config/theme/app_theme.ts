@@ -92,11 +92,18 @@ function build(isDark: boolean): Theme {
       mode: isDark ? 'dark' : 'light',
       primary: { main: fg, contrastText: isDark ? '#12385c' : '#ffffff' },
       secondary: { main: '#03dac6', contrastText: '#000000' },
-      error: { main: '#b00020', contrastText: '#ffffff' },
+      // Field errors (helper text, label) stand on the page and on a field: 4.5:1 on both in each mode.
+      error: isDark
+        ? { main: '#ffbdb6', contrastText: '#12385c' }
+        : { main: '#b00020', contrastText: '#ffffff' },
       background: { default: scaffold, paper: scaffold },
       text: { primary: fg },
     },
-    typography: Object.fromEntries(TEXT_STYLES.map((n) => [n, { color: fg }])),
+    typography: {
+      ...Object.fromEntries(TEXT_STYLES.map((n) => [n, { color: fg }])),
+      // Button labels are shown as written, not in the library's capitals.
+      button: { color: fg, textTransform: 'none' },
+    },
     components: {
       // No lighter overlay on raised surfaces in the dark mode: dialogs keep the palette's background.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

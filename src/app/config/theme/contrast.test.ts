@@ -47,6 +47,8 @@ function pairs(own: OwnThemeFields, theme: Theme): Pair[] {
     ['text buttons in the push dialog', t(theme.palette.primary.main), c('fieldColor')],
     ['"Zarezerwuj" on its button', c('textColor'), c('backgroundColor')],
     ['on primary (no-internet bar)', t(theme.palette.primary.contrastText), t(theme.palette.primary.main)],
+    ['field errors on a page', t(theme.palette.error.main), page],
+    ['field errors on a field', t(theme.palette.error.main), c('fieldColor')],
   ];
   const graphics: Array<[string, Rgba, Rgba]> = [
     ['icons on a page', c('iconColor'), page],

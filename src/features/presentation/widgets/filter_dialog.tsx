@@ -57,7 +57,8 @@ export function FilterList({ items, initItemId, onChanged, label }: FilterListPr
         onChanged?.(v.id);
       }}
       noOptionsText=""
-      sx={{ width: 300 }}
+      // Never wider than the dialog's content, as the fields beside it.
+      sx={{ width: 300, maxWidth: '100%' }}
       slotProps={{
         paper: { elevation: 8 },
         listbox: { sx: { maxHeight: 200, '& .MuiAutocomplete-option': { minHeight: 30, fontSize: 14 } } },

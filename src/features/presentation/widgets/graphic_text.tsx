@@ -219,17 +219,18 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
             <SaveButton editing={editing} />
           </Suspense>
         )}
+        {/* Below the texts, at the right: never over a word. */}
+        {!editMode && canEditProject(api) && (
+          <IconButton
+            aria-label="Edytuj"
+            onClick={openEditDialog}
+            color="inherit"
+            sx={{ alignSelf: 'flex-end' }}
+          >
+            <EditIcon />
+          </IconButton>
+        )}
       </div>
-      {!editMode && canEditProject(api) && (
-        <IconButton
-          aria-label="Edytuj"
-          onClick={openEditDialog}
-          color="inherit"
-          sx={{ position: 'absolute', right: 0, bottom: 0 }}
-        >
-          <EditIcon />
-        </IconButton>
-      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { bottomBarColors } from '../../../../app/config/theme/app_theme';
 import { pushPage, RouteName } from '../../../../app/route_names';
 import { connectivityPort } from '../../../../platform/connectivity';
 import {
@@ -35,15 +36,17 @@ export function NoInternetScreen() {
     >
       <Box
         component="header"
-        sx={{
+        sx={(theme) => ({
           display: 'flex',
           alignItems: 'center',
           gap: 1,
           height: 56,
           px: 1,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-        }}
+          // The dark theme's primary is white: its title bar takes the bars' dark blue instead.
+          ...(theme.palette.mode === 'dark'
+            ? { bgcolor: bottomBarColors(theme).background, color: bottomBarColors(theme).item }
+            : { bgcolor: 'primary.main', color: 'primary.contrastText' }),
+        })}
       >
         <IconButton aria-label="Wróć" color="inherit" onClick={() => page.close()}>
           <ArrowBackIcon />
