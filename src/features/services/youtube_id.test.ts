@@ -13,8 +13,14 @@ describe('youtubeVideoId', () => {
     ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://youtu.be/dQw4w9WgXcQ?t=10', 'dQw4w9WgXcQ'],
     ['https://WWW.YOUTUBE.COM/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    // a link written with http serves as well
+    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['http://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['http://m.youtube.com/shorts/a_b-c1D2e3F', 'a_b-c1D2e3F'],
+    ['http://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     // no id can be taken
-    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['ftp://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['javascript://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
     ['https://www.youtube-nocookie.com/watch?v=dQw4w9WgXcQ', undefined],
     ['https://www.youtube.com/watch?v=short', undefined],
     ['https://vimeo.com/embed/dQw4w9WgXcQ', undefined],

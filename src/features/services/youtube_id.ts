@@ -8,8 +8,8 @@ function idAtStart(text: string | null | undefined): string | undefined {
 
 /**
  * The video id of a YouTube link: a text of 11 characters without "http" is the id itself; otherwise
- * an https link of the site in its watch, shorts or embed form (embed also on the no-cookie host), or
- * a short link. Undefined when no id can be taken.
+ * a web link (https or http) of the site in its watch, shorts or embed form (embed also on the
+ * no-cookie host), or a short link. Undefined when no id can be taken.
  */
 export function youtubeVideoId(link: string): string | undefined {
   if (link.length === 11 && !link.includes('http')) return link;
@@ -19,7 +19,7 @@ export function youtubeVideoId(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:') return undefined;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
   const host = url.hostname;
   const path = url.pathname;
   if (host === 'youtu.be') return idAtStart(path.slice(1));

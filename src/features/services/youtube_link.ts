@@ -7,15 +7,22 @@ export const YoutubeDomains = {
   thumbnail: 'img.youtube.com',
 } as const;
 
+/** Whether `host` is `domain` itself or a subdomain of it. */
+function isDomainOrSubdomain(host: string, domain: string): boolean {
+  return host === domain || host.endsWith('.' + domain);
+}
+
 /**
- * The video library's link check: the text parses as a URI reference and its host contains one of
- * YouTube's two domain names. A link without a scheme has no host and is refused. The check is a
- * containment test only: a stored link is used solely through its video id.
+ * The video library's link check: the text parses as a URI reference, its scheme is http or https,
+ * and its host is one of YouTube's two domains or a subdomain of one. A link without a scheme has
+ * no host and is refused.
  */
 export function isValidYoutubeUrl(text: string): boolean {
-  const host = parseUriReference(text)?.host?.toLowerCase();
-  if (host === undefined) return false;
-  return host.includes(YoutubeDomains.main) || host.includes(YoutubeDomains.short);
+  const uri = parseUriReference(text);
+  const scheme = uri?.scheme?.toLowerCase();
+  const host = uri?.host?.toLowerCase();
+  if (host === undefined || (scheme !== 'https' && scheme !== 'http')) return false;
+  return isDomainOrSubdomain(host, YoutubeDomains.main) || isDomainOrSubdomain(host, YoutubeDomains.short);
 }
 
 /** The address of a video's thumbnail picture. */

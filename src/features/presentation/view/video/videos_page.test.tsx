@@ -89,7 +89,12 @@ describe('the grid', () => {
       'https://youtube.com.example/watch?v=Tq1bKd9mZ0c',
       'placeholder',
     ],
-    ['a link without https has no id', 'http://www.youtube.com/watch?v=Tq1bKd9mZ0c', 'placeholder'],
+    [
+      'a link written with http plays by its id',
+      'http://www.youtube.com/watch?v=Tq1bKd9mZ0c',
+      'https://img.youtube.com/vi/Tq1bKd9mZ0c/0.jpg',
+    ],
+    ['a link of another scheme has no id', 'ftp://www.youtube.com/watch?v=Tq1bKd9mZ0c', 'placeholder'],
   ])('%s', async (_case, link, want) => {
     await open({ as: 'l1', arrange: withLinks([link]) });
     await grid();
@@ -152,12 +157,19 @@ describe('at "L5"', () => {
         .map((b) => b.textContent),
     ).toEqual(['Anuluj', 'Dodaj']);
     const field = within(add).getByRole('textbox', { name: 'Link do filmu' });
-    for (const bad of ['www.youtube.com/watch?v=Ab3dE6gH9jK', 'Ab3dE6gH9jK', 'https://vimeo.com/1']) {
+    const refused = [
+      'www.youtube.com/watch?v=Ab3dE6gH9jK',
+      'Ab3dE6gH9jK',
+      'https://vimeo.com/1',
+      'javascript://www.youtube.com/%0aalert(1)',
+      'https://www.youtube.com.evil.example/watch?v=Ab3dE6gH9jK',
+    ];
+    for (const bad of refused) {
       await t.user.clear(field);
       await t.user.type(field, bad);
       await t.user.click(within(add).getByRole('button', { name: 'Dodaj' }));
     }
-    expect(t.ports.toast.shown).toEqual(Array(3).fill('Please enter a valid YouTube URL'));
+    expect(t.ports.toast.shown).toEqual(refused.map(() => 'Please enter a valid YouTube URL'));
     expect(top().kind).toBe('dialog');
     expect(t.requests('/api/Movie/AddMovieLink')).toEqual([]);
 

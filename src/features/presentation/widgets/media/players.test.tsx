@@ -51,6 +51,17 @@ it('the full-screen YouTube page plays in landscape without bars, and closing it
   });
 });
 
+it('a link written with http plays inline and full screen by its id', async () => {
+  const user = userEvent.setup();
+  renderApp(() => <YoutubePlayerWidget link="http://youtu.be/dQw4w9WgXcQ?t=3" />);
+  await user.click(screen.getByRole('button', { name: 'Pełny ekran' }));
+  await waitFor(() => expect(screen.getAllByTestId('youtube-view')).toHaveLength(2));
+  expect(screen.getAllByTestId('youtube-view').map((v) => v.dataset.videoId)).toEqual([
+    'dQw4w9WgXcQ',
+    'dQw4w9WgXcQ',
+  ]);
+});
+
 it('the full-screen video does not mix its sound, and "back" restores portrait', async () => {
   renderApp(() => null);
   app.ports.device.orientations = ['landscapeLeft'];
