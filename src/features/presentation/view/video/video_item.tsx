@@ -22,6 +22,15 @@ export interface VideoItemProps {
  */
 export function VideoItem({ link, number, playing, onToggle, onLongPress }: VideoItemProps) {
   const longPress = useLongPress(onLongPress);
+  // A playing item closes its player first; the embedded player's own frame keeps its presses, so
+  // the press is taken on the item's controls and edges.
+  const closeThenLongPress = useLongPress(
+    onLongPress &&
+      (() => {
+        onToggle();
+        onLongPress();
+      }),
+  );
   const id = youtubeVideoId(link.link ?? '');
   if (id === undefined)
     return (
@@ -31,7 +40,7 @@ export function VideoItem({ link, number, playing, onToggle, onLongPress }: Vide
     );
   if (playing)
     return (
-      <Box sx={{ position: 'relative' }}>
+      <Box {...closeThenLongPress} sx={{ position: 'relative' }}>
         <YoutubePlayerWidget link={id} />
         <IconButton
           aria-label={`Zamknij film ${number}`}

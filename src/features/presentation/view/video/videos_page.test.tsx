@@ -142,6 +142,9 @@ describe('below "L5"', () => {
     expect(top().id).toBe(t.page.id);
     await t.user.click(screen.getByRole('button', { name: 'Odtwórz film 2' }));
     expect((await shown())[1]).toBe('player Xr7pLw2sN4e');
+    longPress(screen.getByRole('button', { name: 'Zamknij film 2' }));
+    expect(top().id).toBe(t.page.id);
+    expect((await shown())[1]).toBe('player Xr7pLw2sN4e');
   });
 });
 
@@ -220,6 +223,21 @@ describe('at "L5"', () => {
     release();
     await waitFor(() => expect(top().id).toBe(t.page.id));
     expect(await items()).toHaveLength(4);
+  });
+
+  it('a playing item closes its player on a long press and opens the delete dialog', async () => {
+    const t = await open({ as: 'l5' });
+    await grid();
+    await t.user.click(screen.getByRole('button', { name: 'Odtwórz film 2' }));
+    expect((await shown())[1]).toBe('player Xr7pLw2sN4e');
+    longPress(screen.getByRole('button', { name: 'Zamknij film 2' }));
+    const confirm = await dialog('Czy usunąć');
+    // Under the dialog the page is hidden from screen readers: the thumbnail is back in place of the player.
+    expect(screen.getByRole('button', { name: 'Odtwórz film 2', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByTestId('youtube-view')).toBeNull();
+    await t.user.click(within(confirm).getByRole('button', { name: 'Tak' }));
+    await waitFor(() => expect(top().id).toBe(t.page.id));
+    expect(t.requests('/api/Movie/DeleteMovie').map((r) => r.body)).toEqual([{ id: 2, lastModifiedId: 6 }]);
   });
 
   it('a placeholder opens the delete dialog on a long press and a tap loads nothing', async () => {
