@@ -146,6 +146,20 @@ describe('dialogs', () => {
     expect(bodies('/api/Training/DeleteTraining')).toEqual([{ type: 'trainer', order: 2 }]);
   });
 
+  it('1: a training without its number is not deleted: nothing is sent and the failure is toasted', async () => {
+    await categoryPage(TOP, (st) => {
+      // A training the server answered without "order".
+      for (const w of st.training.of('trainer', 2)) (w as { order: number | null }).order = null;
+    });
+    await expand('Treningi', 'Ogólne');
+    longPress(await screen.findByText(/^Trening\s*$/));
+    const d = await dialogWith('Co chcesz zrobić z Trening ?');
+    await s.user.click(within(d).getByRole('button', { name: 'Usuń' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(s.ports.toast.shown).toEqual(['Wystąpił błąd podczas aktualizacji']);
+    expect(s.requests('/api/Training/DeleteTraining')).toEqual([]);
+  });
+
   it('2: a user removed from a personal training', async () => {
     await categoryPage();
     await expand('Treningi', 'Personalne');

@@ -11,6 +11,7 @@ import type {
 } from '../../../domain/repository/training_category_repository';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
 import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
@@ -18,6 +19,7 @@ import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { TrainingCategoryCommandController } from '../../controller/training_category/training_category_command_controller';
@@ -129,7 +131,12 @@ export function TrainingCategoryPage({
 
   const actions: CategoryDialogActions = {
     deleteTraining: async (t) => {
-      await trainingCommand.deleteTraining(type, t.order ?? 0);
+      // Without its number the training cannot be named to the server: another one could go.
+      if (t.order === undefined) {
+        toast(UPDATE_FAILED);
+        return;
+      }
+      await trainingCommand.deleteTraining(type, t.order);
       void loadTrainings(category?.id);
     },
     swapTraining: async (t) => {
