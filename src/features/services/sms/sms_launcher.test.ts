@@ -27,16 +27,29 @@ describe('launchSms', () => {
   });
 
   it.each([
-    ['600#1', 'sms:/6001?body=Hej'],
-    ['600?x=1', 'sms:/6001?body=Hej'],
-    ['600&body=Inna', 'sms:/600?body=Hej'],
     ['+48 600-100-200', 'sms:/+48600100200?body=Hej'],
-    ['48+600', 'sms:/48600?body=Hej'],
-    ['/../600', 'sms:/600?body=Hej'],
-  ])('the number %j keeps only digits and a leading "+"', async (number, link) => {
-    await launchSms('Hej', number);
+    ['600 100 200', 'sms:/600100200?body=Hej'],
+    ['+48600100200', 'sms:/+48600100200?body=Hej'],
+  ])('the number %j goes without its spaces and dashes', async (number, link) => {
+    await expect(launchSms('Hej', number)).resolves.toBe(true);
     expect({ number, link: device.opened[0] }).toEqual({ number, link });
     expect(new URL(device.opened[0]).searchParams.get('body')).toBe('Hej');
+  });
+
+  it.each([
+    '600100200;ext=1#',
+    '*31#600100200',
+    '600#1',
+    '600?x=1',
+    '600&body=Inna',
+    '48+600',
+    '/../600',
+    '600,1',
+    '',
+    ' - ',
+  ])('a text that is not a number (%j) opens nothing and answers false', async (number) => {
+    await expect(launchSms('Hej', number)).resolves.toBe(false);
+    expect({ number, opened: device.opened }).toEqual({ number, opened: [] });
   });
 
   it("answers the launcher's false when the link cannot be opened", async () => {

@@ -1,19 +1,14 @@
 import { devicePort } from '../../../platform/device';
-
-/**
- * The number as the link carries it: digits, and "+" only in front. Anything else ("#", "?", "&",
- * blanks) would end the number early or move the body, so it is left out.
- */
-export function smsNumber(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  return number.trim().startsWith('+') ? '+' + digits : digits;
-}
+import { phoneNumber } from './phone_number';
 
 /** Opens the device's SMS application with a prepared message. */
 export class SmsLauncher {
+  /** False, with nothing opened, for a text that is not a phone number (see `phoneNumber`). */
   async launchSms(number: string, message: string): Promise<boolean> {
+    const to = phoneNumber(number);
+    if (to === undefined) return false;
     // One slash after the scheme and always "?" before the body, as the SMS apps expect.
-    const link = new URL('sms:/' + smsNumber(number) + '?body=' + encodeURIComponent(message));
+    const link = new URL('sms:/' + to + '?body=' + encodeURIComponent(message));
     return devicePort.get().openLink(link.href);
   }
 }

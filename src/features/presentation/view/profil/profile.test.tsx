@@ -5,6 +5,7 @@ import { decodeText } from '../../../../test/media_kit';
 import { ageOn } from '../../../domain/extensions/age';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import { ProfilePage } from './profile';
+import { INVALID_PHONE } from './sms_dialog';
 
 let s: RenderedScreen;
 afterEach(() => s.close());
@@ -150,7 +151,7 @@ describe("another player's card", () => {
     expect(screen.queryByRole('button', { name: 'Zapisz' })).toBeNull();
     expect(box('Sprzęt/sponsor')).toHaveAttribute('readonly');
     await s.user.click(screen.getByRole('button', { name: 'Zadzwoń' }));
-    expect(s.ports.device.opened).toEqual(['tel:601%20200%20300']);
+    expect(s.ports.device.opened).toEqual(['tel:601200300']);
     await s.user.click(screen.getByRole('button', { name: 'Wyślij SMS' }));
     const sms = within(await screen.findByRole('dialog'));
     await s.user.type(sms.getByRole('textbox', { name: 'Treść wiadomości' }), 'Trening o 18?');
@@ -162,6 +163,23 @@ describe("another player's card", () => {
     await s.user.click(screen.getByRole('button', { name: 'Zmień rękę' }));
     await levelDialogShown();
   });
+
+  it.each(['600100200;ext=1#', '*31#600100200'])(
+    'a stored phone %j that is not a number opens neither the dialler nor an SMS, and says so',
+    async (phone) => {
+      s = await renderScreen(() => <ProfilePage userId={3} />, {
+        as: 'l5',
+        arrange: ({ state }) => void (state.users.profiles.get(3)!.phone = phone),
+      });
+      await s.user.click(await screen.findByRole('button', { name: 'Zadzwoń' }));
+      await s.user.click(screen.getByRole('button', { name: 'Wyślij SMS' }));
+      const sms = within(await screen.findByRole('dialog'));
+      await s.user.type(sms.getByRole('textbox', { name: 'Treść wiadomości' }), 'Hej');
+      await s.user.click(sms.getByRole('button', { name: 'Wyślij' }));
+      await waitFor(() => expect(s.ports.toast.shown).toEqual([INVALID_PHONE, INVALID_PHONE]));
+      expect({ phone, opened: s.ports.device.opened }).toEqual({ phone, opened: [] });
+    },
+  );
 
   it('a player without a phone has neither the call nor the SMS button', async () => {
     await open('l5', 1);

@@ -7,7 +7,6 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { UserResponse } from '../../../domain/repository/player_repository';
-import { devicePort } from '../../../../platform/device';
 import { appNavigator } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
@@ -34,7 +33,7 @@ import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { LevelSwitcher } from './level_switcher';
 import { fieldTextsOf, updateCommandOf } from './profile_command';
-import { SmsDialog } from './sms_dialog';
+import { callPhone, SmsDialog } from './sms_dialog';
 
 export interface ProfilePageProps {
   /** The player to show; the session's own user id makes it the own, editable profile. */
@@ -314,8 +313,7 @@ function CallButtons({ phone }: { phone: string }) {
     <>
       <IconButton
         aria-label="Zadzwoń"
-        // The number goes into the link as one encoded value: no dialer codes ride along with it.
-        onClick={() => void devicePort.get().openLink('tel:' + encodeURIComponent(phone))}
+        onClick={() => callPhone(phone)}
         sx={{ width: 56, height: 56, color: dark ? '#81c784' : '#2e7d32' }}
       >
         <PhoneIcon />
