@@ -77,3 +77,45 @@ test('"l3" answers "Zadanie 1" with its picture and its sound, finds both in "Li
   );
   expect(deleted.map((r) => r.path)).toEqual(['/api/MediaTask/DeleteMediaTask?id=101']);
 });
+
+test('one tap, one request: a double tap on "Wyślij grafikę" and two clicks in one frame on "OK" of a notification each send once', async ({
+  page,
+  request,
+}) => {
+  const sent = async (path: string) => (await recordedRequests(request)).filter((r) => r.path === path);
+  await openApp(page);
+  await logIn(page, 'l3');
+  await page.getByRole('button', { name: 'Zadania' }).click();
+  await page.getByTestId('task-main').getByRole('button', { name: 'Zadanie 1' }).click();
+  const sheet = page.getByTestId('task-page');
+  const send = sheet.getByRole('button', { name: 'Wyślij grafikę' });
+  await expect(sheet.getByText('1 z 3')).toBeVisible();
+  // Two taps 150 ms apart, the first answered long before the second.
+  const at = (await send.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(150);
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.getByText('Aktualizacja poprawna')).toBeVisible();
+  await expect(send).toBeDisabled();
+  expect(await sent('/api/MediaTask/AddMediaTask')).toHaveLength(1);
+  // Another window shown and back: the window may be sent again.
+  await sheet.getByRole('button', { name: 'Następne okno' }).click();
+  await sheet.getByRole('button', { name: 'Poprzednie okno' }).click();
+  await expect(sheet.getByText('1 z 3')).toBeVisible();
+  await send.click();
+  await expect.poll(async () => (await sent('/api/MediaTask/AddMediaTask')).length).toBe(2);
+
+  await sheet.getByRole('button', { name: 'Wróć' }).click();
+  await page.getByTestId('task-main').getByRole('button', { name: 'Wróć' }).click();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Powiadomienia', exact: true }).click();
+  await page.getByRole('button', { name: 'wszyscy' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Nowe powiadomienie' });
+  await dialog.getByRole('textbox', { name: 'Temat' }).fill('Turniej');
+  await dialog.getByRole('button', { name: 'OK' }).evaluate((ok: HTMLElement) => {
+    ok.click();
+    ok.click();
+  });
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Dodano poprawnie')).toBeVisible();
+  expect(await sent('/api/Notification/AddNotification')).toHaveLength(1);
+});

@@ -8,6 +8,7 @@ import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
 import type { NotificationCommandController } from '../../controller/notification/notification_command_controller';
 import { ApiResponseView, LOADING_TEXT, LoadFailure } from '../../widgets/api_response_view';
+import { BusyButton } from '../../widgets/busy';
 import { FilterList } from '../../widgets/filter_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
@@ -32,6 +33,7 @@ export function addresseeItems(users: readonly UserNotification[]): Map<number, 
 /**
  * "Nowe powiadomienie": subject and text, and with `toOne` the addressee. Each opening starts empty.
  * "OK" sends without waiting and closes at once; the outcome's toast follows the server's answer.
+ * One "OK" sends one notification, however fast the taps: the dialog closes as it sends.
  */
 export function NotificationDialog({
   toOne,
@@ -50,7 +52,8 @@ export function NotificationDialog({
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const addressees = useValue(users);
 
-  const pressOk = () => {
+  /** Whether a notification went out: then the dialog closes and "OK" sends nothing more. */
+  const pressOk = (): boolean => {
     const base = {
       title: title.text,
       description: description.text,
@@ -62,9 +65,10 @@ export function NotificationDialog({
     else if (chosen === undefined) {
       // Never to everyone by mistake: one user must be chosen.
       toast(NO_ADDRESSEE);
-      return;
+      return false;
     } else void command.addNotificationForUser({ ...base, userId: chosen });
     dialog.close();
+    return true;
   };
 
   return (
@@ -102,7 +106,9 @@ export function NotificationDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => dialog.close()}>Anuluj</Button>
-        <Button onClick={pressOk}>OK</Button>
+        <BusyButton onClick={pressOk} doneFor={dialog}>
+          OK
+        </BusyButton>
       </DialogActions>
     </>
   );

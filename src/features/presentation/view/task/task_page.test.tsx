@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteName } from '../../../../app/route_names';
 import { appNavigator } from '../../../../platform/navigator';
@@ -224,17 +224,37 @@ describe('sending a window', () => {
     expect({ label, sent: bodies('/api/MediaTask/AddMediaTask') }).toEqual({ label, sent: [body] });
   });
 
-  it('a send button is busy while its request runs; a later tap sends again', async () => {
+  it('one tap, one request: busy while it runs, then refused until another window is shown', async () => {
     await sheet();
-    const send = await screen.findByRole('button', { name: 'Wyślij grafikę' });
+    const send = () => screen.findByRole('button', { name: 'Wyślij grafikę' });
     const release = s.server.hold('/api/MediaTask/AddMediaTask');
-    await s.user.click(send);
-    await waitFor(() => expect(send).toBeDisabled());
-    await s.user.click(send).catch(() => undefined);
+    await s.user.click(await send());
+    await waitFor(async () => expect(await send()).toBeDisabled());
     release();
+    await waitFor(() => expect(s.ports.toast.shown).toEqual([UPDATED]));
+    // The second tap of a double tap comes after the fast answer.
+    fireEvent.click(await send());
+    expect(await send()).toBeDisabled();
+    expect(s.requests('/api/MediaTask/AddMediaTask')).toHaveLength(1);
+
+    await next(1, '2 z 3');
+    await s.user.click(await screen.findByRole('button', { name: 'Poprzednie okno' }));
+    await position('1 z 3');
+    await waitFor(async () => expect(await send()).toBeEnabled());
+    await s.user.click(await send());
+    await waitFor(() => expect(s.ports.toast.shown).toEqual([UPDATED, UPDATED]));
+    expect(s.requests('/api/MediaTask/AddMediaTask')).toHaveLength(2);
+  });
+
+  it('a refused send may be tapped again', async () => {
+    // Without the task project's id the server takes no media task.
+    await sheet({ ...SHEET_1, idmain: undefined });
+    const send = await screen.findByRole('button', { name: 'Wyślij grafikę' });
+    await s.user.click(send);
+    await waitFor(() => expect(s.ports.toast.shown).toEqual([FAILED]));
     await waitFor(() => expect(send).toBeEnabled());
     await s.user.click(send);
-    await waitFor(() => expect(s.ports.toast.shown).toEqual([UPDATED, UPDATED]));
+    await waitFor(() => expect(s.ports.toast.shown).toEqual([FAILED, FAILED]));
     expect(s.requests('/api/MediaTask/AddMediaTask')).toHaveLength(2);
   });
 

@@ -90,16 +90,19 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   /** After a media page closed: the windows again, the same one shown with its new media. */
   const reread = () => session.reload();
 
-  /** Sends the shown window's medium as a media task; a window without one sends nothing. */
-  const sendVideo = async (kind: MediaKind) => {
+  /**
+   * Sends the shown window's medium as a media task; a window without one sends nothing. Whether
+   * the server took it: a taken medium is not sent again until another window is shown.
+   */
+  const sendVideo = async (kind: MediaKind): Promise<boolean> => {
     const shown = session.current;
-    if (!shown) return;
+    if (!shown) return false;
     const location = kind === 'sound' ? shown.soundLocation : shown.location;
     if (!location) {
       toast(UPDATE_FAILED);
-      return;
+      return false;
     }
-    await mediaTask.addMediaTask({
+    return mediaTask.addMediaTask({
       category: type,
       order: idmain,
       createdById: api.userId,
@@ -110,7 +113,12 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   };
   const sendButton = (kind: MediaKind, label: string) => (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <BusyButton variant="contained" onClick={() => sendVideo(kind)} sx={{ minHeight: 48 }}>
+      <BusyButton
+        variant="contained"
+        onClick={() => sendVideo(kind)}
+        doneFor={session.current}
+        sx={{ minHeight: 48 }}
+      >
         {label}
       </BusyButton>
     </Box>
