@@ -28,10 +28,15 @@ test('"l1" follows "Ogólny 1" through its picture, video and YouTube windows; f
 
   await lesson(page).getByRole('button', { name: 'Następne okno' }).click();
   await expect(lesson(page).getByText('2 z 3')).toBeVisible();
-  await expect(lesson(page).locator('video')).toHaveAttribute(
-    'src',
-    /\/material\/tavrel\/trainer\/1\/rozgrzewka\.mp4$/,
-  );
+  const video = lesson(page).locator('video');
+  await expect(video).toHaveAttribute('src', /\/material\/tavrel\/trainer\/1\/rozgrzewka\.mp4$/);
+  // The seeded clip really plays: a few seconds long, its time runs.
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.duration, v.videoWidth > 0])).toEqual([4, true]);
 
   await lesson(page).getByRole('button', { name: 'Następne okno' }).click();
   await expect(lesson(page).getByText('3 z 3')).toBeVisible();

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 /**
  * Where the club server keeps uploaded media: C:\media\tavrel\<type>\<order>\<file>. The app serves
  * such a file at the media base URL + type/order/file: a training window's video from its type, its
@@ -16,5 +20,8 @@ export function servedPathOf(location: string): string | undefined {
   return segments.length > 3 ? '/material/tavrel/' + segments.slice(3).join('/') : undefined;
 }
 
-/** A few bytes labelled as a video: enough for the player's frame; the page tests check its address. */
-export const CLIP = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+/**
+ * The seeded videos: a real clip of 4 seconds (H.264 in MP4, 320x180, no sound, 35 kB) that the
+ * browser plays, made once with ffmpeg from its test pattern (fixtures/README.md).
+ */
+export const CLIP = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/clip.mp4'));
