@@ -11,6 +11,8 @@ import '../project/sound_record/sound_record_page';
 
 const UPDATED = 'Aktualizacja poprawna';
 const FAILED = 'Wystąpił błąd podczas aktualizacji';
+const DELETE_FAILED = 'Wystąpił błąd podczas usuwania';
+const OWN_SOUND = '/downloads/oddech.wav';
 const GENERAL_1: TrainingLessonArgs = { type: 'trainer', order: 1, isEdit: false };
 const GENERAL_2: TrainingLessonArgs = { type: 'trainer', order: 2, trainingCategoryId: 10, isEdit: true };
 
@@ -336,5 +338,99 @@ describe('media and sound', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Odtwórz dźwięk' }));
     const player = s.ports.media.sound.players.at(-1)!;
     await waitFor(() => expect(player.played.map((p) => p.path)).toEqual(['/tmp/tavrel_sound.webm']));
+  });
+});
+
+/** Out of edit mode without saving: "Zapisz", "Nie". */
+async function leaveEditMode() {
+  await s.user.click(button('Zapisz'));
+  await answer('Czy zapisać zmiany?', 'Nie');
+  await waitFor(() => noButton('Zapisz'));
+}
+
+/** What the window's sound button plays. */
+async function soundPlayed(): Promise<string[]> {
+  fireEvent.click(await screen.findByRole('button', { name: 'Odtwórz dźwięk' }));
+  const player = s.ports.media.sound.players.at(-1)!;
+  await waitFor(() => expect(player.played.length).toBeGreaterThan(0));
+  return player.played.map((p) => p.path);
+}
+
+describe('a window keeps a change only when the server accepted it', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a refused sound upload leaves the sound the window had',
+      async () => {
+        await editMode();
+        await s.user.click(button('Nagraj dźwięk'));
+        const record = await screen.findByRole('button', { name: 'Nagrywaj' });
+        await waitFor(() => expect(s.ports.media.sound.openedRecorders().length).toBeGreaterThan(0));
+        await s.user.click(record);
+        await s.user.click(await screen.findByRole('button', { name: 'Zatrzymaj nagrywanie' }));
+        await s.user.click(button('Zapisz dźwięk'));
+        await answer('Czy zapisać zmiany?');
+        await waitFor(() => expect(s.ports.toast.shown).toEqual([FAILED]));
+        await leaveEditMode();
+        return { sent: s.requests('/api/Training/UpdateTrainingSound').length, played: await soundPlayed() };
+      },
+      { sent: 1, played: [OWN_SOUND] },
+    ],
+    [
+      'a refused media deletion keeps the picture',
+      async () => {
+        await screen.findByRole('img', { name: 'Obraz okna' });
+        await s.user.click(button('Usuń multimedia'));
+        await answer('Usunąć multimedia?');
+        await waitFor(() => expect(s.ports.toast.shown).toEqual([FAILED]));
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        return {
+          sent: s.requests('/api/Training/DeleteMediaTraining').length,
+          picture: screen.queryAllByRole('img', { name: 'Obraz okna' }).length,
+          packaged: screen.queryAllByTestId('packaged-picture').length,
+        };
+      },
+      { sent: 1, picture: 1, packaged: 0 },
+    ],
+    [
+      'a refused sound deletion keeps the sound',
+      async () => {
+        await editMode();
+        await s.user.click(button('Usuń dźwięk'));
+        await answer('Usunąć multimedia?');
+        await waitFor(() => expect(s.ports.toast.shown).toEqual([FAILED, DELETE_FAILED]));
+        await leaveEditMode();
+        return { sent: s.requests('/api/Training/DeleteSoundTraining').length, played: await soundPlayed() };
+      },
+      { sent: 1, played: [OWN_SOUND] },
+    ],
+  ])(
+    '%s',
+    async (name, run, want) => {
+      await lesson({ ...GENERAL_1, isEdit: true }, 'l4');
+      await position('1 z 3');
+      await screen.findByRole('button', { name: 'Odtwórz dźwięk' });
+      // The coach's right to edit is taken away on the server: it answers every edit with false.
+      s.state.users.byId(5)!.role = 'L1';
+      expect({ name, got: await run() }).toEqual({ name, got: want });
+    },
+    // The recorder's first opening is slow on a busy machine.
+    40_000,
+  );
+
+  it('a late sound answer of the previous window does not replace the shown window’s sound', async () => {
+    let releaseFirst = () => {};
+    await lesson(GENERAL_1, 'l1', (state) => {
+      const second = state.training.byId(2)!;
+      second.sound = state.training.byId(1)!.sound;
+      second.soundLocation = 'C:\\media\\tavrel\\trainer\\1\\gwizdek.wav';
+      releaseFirst = s.server.hold('/api/Training/GetTrainingSound', { count: 1 });
+    });
+    await position('1 z 3');
+    await s.user.click(button('Następne okno'));
+    await position('2 z 3');
+    await screen.findByRole('button', { name: 'Odtwórz dźwięk' });
+    releaseFirst();
+    await waitFor(async () => expect(await s.ports.files.exists(OWN_SOUND)).toBe(true));
+    expect(await soundPlayed()).toEqual(['/downloads/gwizdek.wav']);
   });
 });
