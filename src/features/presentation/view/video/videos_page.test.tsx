@@ -169,7 +169,8 @@ describe('at "L5"', () => {
     ];
     for (const bad of refused) {
       await t.user.clear(field);
-      await t.user.type(field, bad);
+      // Pasted, as a link copied from elsewhere: typing each one is slow on a busy machine.
+      await t.user.paste(bad);
       await t.user.click(within(add).getByRole('button', { name: 'Dodaj' }));
     }
     expect(t.ports.toast.shown).toEqual(refused.map(() => 'Please enter a valid YouTube URL'));
