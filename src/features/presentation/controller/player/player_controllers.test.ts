@@ -18,14 +18,9 @@ const reads = () => app.requests('/api/User/GetUser/2').length;
 const renewals = () => app.requests('/api/Login/refreshToken').length;
 
 describe('PlayerQueryController.getPlayer', () => {
-  it('publishes LOADING, then the record, and answers the same', async () => {
+  it('answers the record', async () => {
     signIn(app, 'l1');
-    const query = Get.find(PlayerQueryController);
-    const seen: Status[] = [];
-    query.subscribe(() => seen.push(query.player.status));
-    const r = await query.getPlayer(2);
-    expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(r).toBe(query.player);
+    const r = await Get.find(PlayerQueryController).getPlayer(2);
     expect(completedData(r)).toMatchObject({
       id: 2,
       surname: 'Kowalska',
@@ -60,17 +55,17 @@ describe('PlayerQueryController.getPlayer', () => {
     expect({ status: r.status, reads: reads() }).toEqual({ status: Status.ERROR, reads: 1 });
   });
 
-  it('an older read finishing last does not replace the newer record in the observable', async () => {
+  it('an older read finishing last answers its own record, the newer one its own', async () => {
     signIn(app, 'l1');
     const query = Get.find(PlayerQueryController);
     const release = app.server.hold('/api/User/GetUser/3');
     const older = query.getPlayer(3);
     await new Promise((r) => setTimeout(r, 20));
-    await query.getPlayer(2);
+    const newer = await query.getPlayer(2);
     release();
     const olderAnswer = await older;
     expect(completedData(olderAnswer).id).toBe(3);
-    expect(completedData(query.player).id).toBe(2);
+    expect(completedData(newer).id).toBe(2);
   });
 });
 

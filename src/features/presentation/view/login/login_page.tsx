@@ -3,7 +3,7 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import { useEffect, useRef, useState } from 'react';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { credentials } from '../../../../platform/credentials';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
@@ -42,10 +42,9 @@ export function LoginPage() {
   const saved = useRef<Saved>({ login: '', password: '' });
   const loginController = useTextController();
   const passwordController = useTextController();
-  const mounted = useRef(true);
+  const page = useRouteHandle();
 
   useEffect(() => {
-    mounted.current = true;
     const getData = async () => {
       try {
         const login = (await prefs.get('login')) ?? '';
@@ -54,7 +53,7 @@ export function LoginPage() {
         const remember = (await prefs.get('remember_me')) ?? false;
         const hasToken = await userController.hasStoredSession();
         saved.current = { login, password, userId };
-        if (!mounted.current) return;
+        if (!page.isOpen()) return;
         if (remember) {
           setRememberMe(true);
           loginController.text = login;
@@ -66,10 +65,7 @@ export function LoginPage() {
       }
     };
     void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loginController, passwordController, userController]);
+  }, [loginController, passwordController, userController, page]);
 
   const logIn = async () => {
     const login = loginController.text.trim();
@@ -98,7 +94,7 @@ export function LoginPage() {
   const logOut = async () => {
     await userController.logout();
     void userController.removeStoredSession().catch(ignore('The stored session was not removed'));
-    if (mounted.current) setIsLogged(false);
+    if (page.isOpen()) setIsLogged(false);
     toast('Wylogowano');
   };
 

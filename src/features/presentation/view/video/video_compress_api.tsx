@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../platform/files';
@@ -68,22 +68,14 @@ export function VideoCompressApi({ type, material }: VideoCompressArgs) {
   const [thumbnail, setThumbnail] = useState<Uint8Array | undefined>(undefined);
   const [size, setSize] = useState<number | undefined>(undefined);
   const [result, setResult] = useState<MediaInfo | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const generateThumbnail = async (f: PickedFile) => {
     const bytes = await videoCompressorPort.get().getByteThumbnail(f.path, { quality: 100, position: -1 });
-    if (alive.current && bytes) setThumbnail(bytes);
+    if (page.isOpen() && bytes) setThumbnail(bytes);
   };
 
   const getVideoSize = async (f: PickedFile) => {
     const bytes = await filesPort.get().read(f.path);
-    if (alive.current) setSize(bytes.length);
+    if (page.isOpen()) setSize(bytes.length);
   };
 
   const pickVideo = async () => {
@@ -93,7 +85,7 @@ export function VideoCompressApi({ type, material }: VideoCompressArgs) {
     } catch (e) {
       logger.debug(e);
     }
-    if (!picked || !alive.current) return;
+    if (!picked || !page.isOpen()) return;
     setFile(picked);
     void generateThumbnail(picked).catch((e) => logger.debug(e));
     void getVideoSize(picked).catch((e) => logger.debug(e));
@@ -112,7 +104,7 @@ export function VideoCompressApi({ type, material }: VideoCompressArgs) {
       { barrierDismissible: false },
     );
     const { info, failure } = await compress(source.path);
-    if (alive.current) setResult(info ?? { path: '' });
+    if (page.isOpen()) setResult(info ?? { path: '' });
     if (!info) {
       progress.close();
       if (failure !== 'cancelled') toast(UPDATE_FAILED);

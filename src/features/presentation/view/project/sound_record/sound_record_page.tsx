@@ -76,12 +76,10 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
   const [support, setSupport] = useState({ encoder: true, decoder: true });
   const recorderSub = useRef<(() => void) | undefined>(undefined);
   const playerSub = useRef<(() => void) | undefined>(undefined);
-  const alive = useRef(true);
   const pathRef = useRef<string | undefined>(undefined);
   pathRef.current = recordedPath;
 
   useEffect(() => {
-    alive.current = true;
     const init = async () => {
       if (!(await soundPort.get().requestMicrophone())) throw new Error('Microphone permission not granted');
       await recorder.open();
@@ -91,12 +89,11 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
       await recorder.setSubscriptionDuration(PROGRESS_MS);
       const encoder = await recorder.isEncoderSupported();
       const decoder = await player.isDecoderSupported(Codec.aacADTS);
-      if (alive.current) setSupport({ encoder, decoder });
+      if (page.isOpen()) setSupport({ encoder, decoder });
       // The browser has no audio-session settings: the recorder and player use the default route.
     };
     init().catch((e) => logger.debug(e));
     return () => {
-      alive.current = false;
       recorderSub.current?.();
       playerSub.current?.();
       recorderSub.current = undefined;
@@ -106,7 +103,7 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
         .then(() => recorder.close())
         .catch((e) => logger.debug(e));
     };
-  }, [player, recorder]);
+  }, [player, recorder, page]);
 
   const stopRecorder = async () => {
     try {
@@ -116,7 +113,7 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
     } catch (e) {
       logger.debug('stopRecorder error: ' + String(e));
     }
-    if (alive.current) setRecording(false);
+    if (page.isOpen()) setRecording(false);
   };
 
   const startRecorder = async () => {
@@ -159,7 +156,7 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
         await player.play(path, {
           codec: setCodecExt(path),
           sampleRate: 44000,
-          whenFinished: () => alive.current && redraw(),
+          whenFinished: () => page.isOpen() && redraw(),
         });
       }
       playerSub.current?.();
@@ -212,7 +209,7 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
     } catch (e) {
       logger.debug(e);
     }
-    if (alive.current && file?.path) setRecordedPath(file.path);
+    if (page.isOpen() && file?.path) setRecordedPath(file.path);
   };
 
   /**

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useRouteHandle } from '../../../../../platform/navigator';
 import { Get } from '../../../../../platform/registry';
 import type { Training } from '../../../../domain/entities/training';
 import { ApiResponse } from '../../../../domain/response/api_response';
@@ -121,13 +122,7 @@ export function useWindowSession({
   now.current = shown;
   const readNow = useRef(read);
   readNow.current = read;
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const page = useRouteHandle();
 
   const putTexts = useCallback(
     (w: Training | undefined) => {
@@ -161,13 +156,13 @@ export function useWindowSession({
       if (!location) return;
       query.getSoundPath(w.id, type, location).then(
         (path) => {
-          if (open.current) setSound((s) => (s?.windowId === w.id ? { windowId: w.id, path } : s));
+          if (page.isOpen()) setSound((s) => (s?.windowId === w.id ? { windowId: w.id, path } : s));
         },
         // A sound that cannot be fetched: the window shows no player.
         () => undefined,
       );
     },
-    [query, type],
+    [query, type, page],
   );
 
   const reload = useCallback(
