@@ -93,3 +93,34 @@ test('an "L0" user sees the categories but a tap shows "Dostęp ograniczony"', a
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('videos-page')).toHaveCount(0);
 });
+
+test('an "L5" user adds a link written with http, which plays by its id, and deletes a playing video by a long press', async ({
+  page,
+  request,
+}) => {
+  await openVideoLibrary(page, 'l5');
+  await page.getByRole('list', { name: 'Kategorie filmów' }).getByText('Technika uderzenia').click();
+  const videos = page.getByTestId('videos-page');
+  await expect(videos.getByRole('listitem')).toHaveCount(5);
+
+  await videos.getByRole('button', { name: 'Dodaj filmik' }).click();
+  const add = page.getByRole('dialog').filter({ hasText: 'Nowy filmik' });
+  await add
+    .getByRole('textbox', { name: 'Link do filmu' })
+    .fill(`http://www.youtube.com/watch?v=${VIDEO_ID}`);
+  await add.getByRole('button', { name: 'Dodaj' }).click();
+  await expect(add).toBeHidden();
+  await videos.getByRole('button', { name: 'Odtwórz film 6' }).click();
+  await expect(videos.locator('iframe')).toHaveAttribute('src', new RegExp(`/embed/${VIDEO_ID}\\?`));
+
+  // The player's own frame keeps its presses: the long press lands on the item's close button.
+  await longPress(page, videos.getByRole('button', { name: 'Zamknij film 6' }));
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Czy usunąć' });
+  await expect(confirm).toBeVisible();
+  await expect(videos.locator('iframe')).toHaveCount(0);
+  await confirm.getByRole('button', { name: 'Tak' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(videos.getByRole('listitem')).toHaveCount(5);
+  const deleted = (await recordedRequests(request)).filter((r) => r.path === '/api/Movie/DeleteMovie');
+  expect(deleted.map((r) => r.body)).toEqual([{ id: 100, lastModifiedId: 6 }]);
+});
