@@ -4,7 +4,7 @@ import { appNavigator, type NavHandle, type RouteHandle } from '../../../../plat
 import type { ApiService } from '../../../services/api_services';
 import type { CalendarCompanyCommandController } from '../../controller/calendar_company/calendar_company_command_controller';
 import { BusyButton } from '../../widgets/busy';
-import { showConfirm } from '../../widgets/media/dialogs';
+import { showItemDialog } from '../../widgets/item_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import type { TextEditingController } from '../../widgets/text_controller';
 
@@ -109,24 +109,15 @@ export function editPlanner(
 
 /** "Pozycja": "Anuluj", "Usuń" (at once, without a further question) or "Edytuj". */
 export function onLongPress(calendar: CompanyReservationResponse, a: CompanyActions): NavHandle {
-  return showConfirm(
-    {
-      title: 'Pozycja',
-      centerTitle: true,
-      text: 'Co zrobić?',
-      actions: [
-        { label: 'Anuluj', onPress: (menu) => menu.close() },
-        {
-          label: 'Usuń',
-          onPress: async (menu) => {
-            await a.command.deleteCompanyCalendar({ id: calendar.id, userId: a.api.userId });
-            a.getCompany();
-            menu.close();
-          },
-        },
-        { label: 'Edytuj', onPress: (menu) => void editPlanner(calendar, a, menu) },
-      ],
+  return showItemDialog({
+    title: 'Pozycja',
+    centerTitle: true,
+    text: 'Co zrobić?',
+    onDelete: async (menu) => {
+      await a.command.deleteCompanyCalendar({ id: calendar.id, userId: a.api.userId });
+      a.getCompany();
+      menu.close();
     },
-    { barrierDismissible: true },
-  );
+    onEdit: (menu) => void editPlanner(calendar, a, menu),
+  });
 }

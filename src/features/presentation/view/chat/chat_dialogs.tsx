@@ -1,12 +1,18 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { DateTime } from 'luxon';
 import type { GetChatResponse } from '../../../domain/repository/chat_repository';
-import { appNavigator, useRouteHandle, type NavHandle } from '../../../../platform/navigator';
+import {
+  appNavigator,
+  useRouteHandle,
+  type NavHandle,
+  type RouteHandle,
+} from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import type { ApiService } from '../../../services/api_services';
 import type { ChatCommandController } from '../../controller/chat/chat_command_controller';
 import { ADD_FAILED, DELETE_FAILED, UPDATE_FAILED, UPDATED } from '../../controller/outcome_texts';
 import { BusyButton } from '../../widgets/busy';
+import { showItemDialog } from '../../widgets/item_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import type { TextEditingController } from '../../widgets/text_controller';
 
@@ -47,17 +53,16 @@ export class ChatDialogs {
 
   /** "Wiadomość": what to do with one's own message. */
   onPressed(message: GetChatResponse): NavHandle {
-    const actions: NavHandle = appNavigator.showDialog(() => (
-      <ActionsDialog
-        onDelete={() => this.pressDelete(message.id, actions)}
-        onEdit={() => void this.editPlanner(message, actions)}
-      />
-    ));
-    return actions;
+    return showItemDialog({
+      title: 'Wiadomość',
+      text: 'Co zrobić?',
+      onDelete: (actions) => this.pressDelete(message.id, actions),
+      onEdit: (actions) => void this.editPlanner(message, actions),
+    });
   }
 
   /** "Edycja wiadomości", above the actions dialog; "Anuluj" closes this one only. */
-  editPlanner(message: GetChatResponse, actions: NavHandle): NavHandle {
+  editPlanner(message: GetChatResponse, actions: RouteHandle): NavHandle {
     this.buffer.text = message.message ?? '';
     return appNavigator.showDialog(() => (
       <MessageDialog
@@ -68,7 +73,7 @@ export class ChatDialogs {
     ));
   }
 
-  async pressEdit(id: number | undefined, dialog: { close(): boolean }, actions: NavHandle): Promise<void> {
+  async pressEdit(id: number | undefined, dialog: { close(): boolean }, actions: RouteHandle): Promise<void> {
     const done = await this.command.updateMessage({
       id,
       message: this.buffer.text,
@@ -85,7 +90,7 @@ export class ChatDialogs {
   }
 
   /** Deletes at once, without a further question. */
-  async pressDelete(id: number | undefined, actions: NavHandle): Promise<void> {
+  async pressDelete(id: number | undefined, actions: RouteHandle): Promise<void> {
     if (id === undefined) return;
     const done = await this.command.deleteMessage(id);
     if (done === false) toast(DELETE_FAILED);
@@ -124,23 +129,6 @@ function MessageDialog({
       <DialogActions>
         <Button onClick={() => dialog.close()}>Anuluj</Button>
         <BusyButton onClick={() => onOk(dialog)}>OK</BusyButton>
-      </DialogActions>
-    </>
-  );
-}
-
-function ActionsDialog({ onDelete, onEdit }: { onDelete: () => Promise<void>; onEdit: () => void }) {
-  const dialog = useRouteHandle();
-  return (
-    <>
-      <DialogTitle>Wiadomość</DialogTitle>
-      <DialogContent>
-        <Typography>Co zrobić?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => dialog.close()}>Anuluj</Button>
-        <BusyButton onClick={onDelete}>Usuń</BusyButton>
-        <Button onClick={onEdit}>Edytuj</Button>
       </DialogActions>
     </>
   );

@@ -3,7 +3,7 @@ import type { ApiService } from '../../../services/api_services';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
 import type { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
 import type { TextEditingController } from '../../widgets/text_controller';
-import { showConfirm } from '../../widgets/media/dialogs';
+import { showItemDialog } from '../../widgets/item_dialog';
 import { GalleryNameDialog } from './gallery_name_dialog';
 
 /** What the gallery list gives its dialogs. */
@@ -62,14 +62,11 @@ export function showGalleryMenu(
     a.reload();
     menu.close();
   };
-  return showConfirm({
+  return showItemDialog({
     title: 'Galeria',
     text: 'Co zrobić?',
-    actions: [
-      { label: 'Anuluj', onPress: (menu) => menu.close() },
-      ...(a.canDelete ? [{ label: 'Usuń', onPress: pressDelete }] : []),
-      { label: 'Edytuj', onPress: (menu) => void onEditButton(gallery, a, menu) },
-    ],
+    onDelete: a.canDelete ? pressDelete : undefined,
+    onEdit: (menu) => void onEditButton(gallery, a, menu),
   });
 }
 

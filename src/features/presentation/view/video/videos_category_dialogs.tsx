@@ -2,7 +2,7 @@ import { appNavigator, type NavHandle, type RouteHandle } from '../../../../plat
 import type { CategoryMovieResponse } from '../../../domain/repository/videos_repository';
 import type { ApiService } from '../../../services/api_services';
 import type { VideosCommandController } from '../../controller/videos/videos_command_controller';
-import { showConfirm } from '../../widgets/media/dialogs';
+import { showItemDialog } from '../../widgets/item_dialog';
 import type { TextEditingController } from '../../widgets/text_controller';
 import { VideoTextDialog } from './video_text_dialog';
 
@@ -39,26 +39,16 @@ export function addCategoryDialog(a: CategoryActions): NavHandle {
 
 /** "Czy chcesz usunąć kategorię?": "Anuluj", "Usuń", or "Edytuj", which opens the rename dialog over it. */
 export function deleteCategoryDialog(category: CategoryMovieResponse, a: CategoryActions): NavHandle {
-  return showConfirm(
-    {
-      title: 'Czy chcesz usunąć kategorię?',
-      centerTitle: true,
-      text: '',
-      actions: [
-        { label: 'Anuluj', onPress: (menu) => menu.close() },
-        {
-          label: 'Usuń',
-          onPress: async (menu) => {
-            await a.command.deleteCategoryMovie({ id: category.id, lastModifiedId: a.api.userId });
-            a.getCategories();
-            menu.close();
-          },
-        },
-        { label: 'Edytuj', onPress: (menu) => void editCategory(category, a, menu) },
-      ],
+  return showItemDialog({
+    title: 'Czy chcesz usunąć kategorię?',
+    centerTitle: true,
+    onDelete: async (menu) => {
+      await a.command.deleteCategoryMovie({ id: category.id, lastModifiedId: a.api.userId });
+      a.getCategories();
+      menu.close();
     },
-    { barrierDismissible: true },
-  );
+    onEdit: (menu) => void editCategory(category, a, menu),
+  });
 }
 
 /** "Edycja" over the action dialog: "Anuluj" closes only itself, "Zapisz" closes both. */
