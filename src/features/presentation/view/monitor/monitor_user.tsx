@@ -1,17 +1,6 @@
-import {
-  Box,
-  Table,
-  TableBody,
-  TableCell,
-  TableContainer,
-  TableHead,
-  TableRow,
-  TextField,
-} from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, TextField } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import type { MonitoringResponse, MonitorLevelResponse } from '../../../domain/repository/monitor_repository';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { UserEntity } from '../../../domain/entities/user_entity';
@@ -19,12 +8,11 @@ import { isAtLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { ApiService } from '../../../services/api_services';
-import { ThemeProvider } from '../../../services/theme_provider';
 import { MonitorCommandController } from '../../controller/monitor/monitor_command_controller';
 import { MonitorQueryController } from '../../controller/monitor/monitor_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { LoadingProgress } from '../../widgets/loading_progress';
-import { useLongPress } from '../../widgets/long_press';
+import { DataTable } from '../../widgets/data_table';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { useTextController } from '../../widgets/text_controller';
@@ -153,70 +141,22 @@ function MonitorTable({
   rows: MonitoringResponse[];
   actions?: { level: RowAction; name: RowAction; points: RowAction };
 }) {
-  const head = { fontWeight: 700, border: BORDER, py: 0, px: '5px', height: 20 };
   return (
-    <TableContainer>
-      <Table stickyHeader size="small" sx={{ width: '100%', '& td, & th': { border: BORDER } }}>
-        <TableHead>
-          <TableRow>
-            <TableCell sx={head} align="center">
-              poziom
-            </TableCell>
-            <TableCell sx={head}>nazwisko imię</TableCell>
-            <TableCell sx={head} align="right">
-              pkt
-            </TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {rows.map((r, i) => (
-            <TableRow key={r.id ?? `i${i}`}>
-              <Cell align="center" onLongPress={actions && (() => actions.level(r))}>
-                {r.user?.level ?? ''}
-              </Cell>
-              <Cell onLongPress={actions && (() => actions.name(r))} warn={r.user?.isRodo === false}>
-                {rowName(r)}
-              </Cell>
-              <Cell align="right" onLongPress={actions && (() => actions.points(r))}>
-                {String(r.pkt ?? '')}
-              </Cell>
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </TableContainer>
-  );
-}
-
-/** A body cell; at "L5" a long press opens its column's action. Red marks a user without the consent. */
-function Cell({
-  children,
-  align,
-  onLongPress,
-  warn,
-}: {
-  children: ReactNode;
-  align?: 'center' | 'right';
-  onLongPress?: () => void;
-  warn?: boolean;
-}) {
-  const press = useLongPress(onLongPress);
-  // A red that keeps 4.5:1 on either theme's table cells (the dark one's are lighter than its page).
-  const red = ThemeProvider.shared?.isDark ? '#ffbcb3' : '#c62828';
-  return (
-    <TableCell
-      align={align}
-      {...press}
-      sx={{
-        py: 0.5,
-        px: '5px',
-        height: 30,
-        overflowWrap: 'anywhere',
-        color: warn ? red : css(ownTheme().textColor),
-        userSelect: onLongPress ? 'none' : undefined,
-      }}
-    >
-      {children}
-    </TableCell>
+    <DataTable
+      rows={rows}
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      border={BORDER}
+      columns={[
+        { heading: 'poziom', align: 'center', cell: (r) => r.user?.level ?? '', onLongPress: actions?.level },
+        {
+          heading: 'nazwisko imię',
+          cell: rowName,
+          onLongPress: actions?.name,
+          // Red marks a user without the consent.
+          warn: (r) => r.user?.isRodo === false,
+        },
+        { heading: 'pkt', align: 'right', cell: (r) => String(r.pkt ?? ''), onLongPress: actions?.points },
+      ]}
+    />
   );
 }
