@@ -1,9 +1,7 @@
-import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import type { CompanyReservationResponse } from '../../../domain/repository/reservation_repository';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
-import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
 import { ApiService } from '../../../services/api_services';
 import { onLevelGrandedRES, RES_CLAIM } from '../../../widgets/access';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
@@ -11,7 +9,7 @@ import { CalendarCompanyCommandController } from '../../controller/calendar_comp
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { FitText } from '../../widgets/fit_text';
-import { ListTileTour } from '../../widgets/list_tile_tour';
+import { ListPage } from '../../widgets/list_page';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { addCompany, onLongPress, type CompanyActions } from './calendar_company_dialogs';
@@ -39,7 +37,6 @@ export function CalendarCompanyPage() {
   const [list, getCompany] = useApiResponse(() => query.getCompanyCalendar(), [query]);
 
   const actions: CompanyActions = { api, command, info, organizer, getCompany: () => void getCompany() };
-  const manager = isAtLevel(api.role, 'L5');
   const onTap = (c: CompanyReservationResponse) => {
     if (!mayOpenCompanyCalendar(api.claim, c)) void onLevelGrandedRES();
     else openRoute(RouteName.calendar, { category: 'general', companyId: c.id });
@@ -52,38 +49,28 @@ export function CalendarCompanyPage() {
         loading={() => <CenteredText>{LOADING_TEXT}</CenteredText>}
         error={(m) => <LoadError heading="Błąd wczytywania danych" message={m} sx={{ px: 2, pt: 2 }} />}
         completed={(calendars) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0.5, pb: 2 }}>
-            {hasLevel(api.role, 'L5') && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                <Button
-                  variant="contained"
-                  onClick={() => addCompany(actions)}
-                  sx={{ borderRadius: '40px', minHeight: 48, px: 3, fontSize: 16, fontWeight: 600 }}
-                >
-                  Dodaj nowy
-                </Button>
-              </Box>
-            )}
-            <Box component="ul" aria-label="Kalendarze" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {calendars.map((c, i) => (
-                <Box component="li" key={c.id ?? `i${i}`} sx={{ mx: '5px', my: '1px', py: 0.5 }}>
-                  <ListTileTour
-                    onTap={() => onTap(c)}
-                    onLongPress={manager ? () => onLongPress(c, actions) : undefined}
-                    title={<FitText text={c.name ?? ''} maxSize={24} minSize={10} fontWeight={600} />}
-                    subtitle={
-                      <FitText
-                        text={c.description ?? ''}
-                        maxSize={15}
-                        minSize={12}
-                        sx={{ minWidth: 0, flex: 1 }}
-                      />
-                    }
-                  />
-                </Box>
-              ))}
-            </Box>
-          </Box>
+          <ListPage
+            role={api.role}
+            items={calendars}
+            listName="Kalendarze"
+            itemKey={(c, i) => c.id ?? `i${i}`}
+            add={{
+              label: 'Dodaj nowy',
+              gate: { from: 'L5' },
+              onClick: () => addCompany(actions),
+              look: 'pill',
+            }}
+            onTap={onTap}
+            longPress={{ gate: { at: 'L5' }, open: (c) => onLongPress(c, actions) }}
+            tile={(c) => ({
+              title: <FitText text={c.name ?? ''} maxSize={24} minSize={10} fontWeight={600} />,
+              subtitle: (
+                <FitText text={c.description ?? ''} maxSize={15} minSize={12} sx={{ minWidth: 0, flex: 1 }} />
+              ),
+            })}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0.5, pb: 2 }}
+            itemSx={{ mx: '5px', my: '1px', py: 0.5 }}
+          />
         )}
       />
     </CalendarFrame>
