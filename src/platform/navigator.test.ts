@@ -14,8 +14,8 @@ describe('AppNavigator', () => {
     expect(nav.currentPageName()).toBe('/a');
     expect(nav.back()).toBe(true);
     expect(await page.result).toBeUndefined();
-    expect(nav.back()).toBe(false);
-    expect(nav.depth()).toBe(1);
+    // The home page alone: neither back nor a pop removes it.
+    expect([nav.back(), nav.pop(), nav.depth()]).toEqual([false, false, 1]);
   });
 
   it('close removes its own entry only, wherever it stands, and only while it is open', async () => {

@@ -90,6 +90,21 @@ describe('requests', () => {
       () => client().getApiThingSearch({ from: DateTime.utc(2024, 3, 5, 14, 30, 0, 7) }),
       '/api/Thing/Search?from=2024-03-05T14%3A30%3A00.007Z&role=L1',
     ],
+    [
+      'a tab and a line break as two hex digits',
+      () => client().getApiThingSearch({ text: 'a\tb\nc' }),
+      '/api/Thing/Search?text=a%09b%0Ac&role=L1',
+    ],
+    [
+      'a whole-number query value drops its fraction',
+      () => client().getApiThingGetByDateDate({ date: DateTime.local(2024, 3, 5), companyId: 2.9 }),
+      '/api/Thing/GetByDate/2024-03-05%2000:00:00.000?companyId=2',
+    ],
+    [
+      'a whole-number path value drops its fraction',
+      () => (rec.replyJson({}), client().getApiThingGetThingId({ id: 3.9 })),
+      '/api/Thing/GetThing/3',
+    ],
   ])('%s', async (_name, call, url) => {
     await call();
     expect(rec.last().url).toBe(url);
@@ -107,6 +122,7 @@ describe('requests', () => {
     ['a b/c?d', '/api/Thing/Get/a%20b%2Fc%3Fd'],
     ["x$&y$$z$'w$`v", "/api/Thing/Get/x$&y$$z$'w$%60v"],
     ['..a', '/api/Thing/Get/..a'],
+    ['a\tb\nc', '/api/Thing/Get/a%09b%0Ac'],
   ])('a text path parameter %j is one encoded segment, sent as it is', async (categoryName, want) => {
     rec.replyJson({});
     await new ByName(http, rec.url).getApiThingGetCategoryName({ categoryName });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ApiResponse } from '../../domain/response/api_response';
 import { ApiResponseView } from './api_response_view';
-import { BusyButton } from './busy';
+import { BusyButton, BusyIconButton } from './busy';
 import { CHAT_RELOAD_MS } from '../../../app/config/timings';
 import { schedulerPort, TimerScheduler } from '../../../platform/scheduler';
 import { thenRead, useApiResponse, useLatest, type ApiResponseOptions } from './use_api_response';
@@ -65,16 +65,22 @@ describe('useApiResponse', () => {
   it.each([
     [undefined, 'data first'],
     ['loading' as const, 'loading'],
-  ])('reload with onReload %s shows %s meanwhile, then the new answer', async (onReload, meanwhile) => {
-    const h = held<string>();
-    render(<Screen load={h.load} options={{ onReload }} />);
-    await h.calls[0].answer(ApiResponse.completed('first'));
-    fireEvent.click(screen.getByText('reload'));
-    expect({ onReload, meanwhile: shown() }).toEqual({ onReload, meanwhile });
-    await h.calls[1].answer(ApiResponse.error('boom'));
-    expect(shown()).toBe('Błąd ładowania danych\nboom');
-    expect(screen.getByTestId('loads').textContent).toBe('2');
-  });
+  ])(
+    'reload with onReload %s shows %s meanwhile, then the new answer; a new key shows LOADING',
+    async (onReload, meanwhile) => {
+      const h = held<string>();
+      render(<Screen load={h.load} options={{ onReload }} />);
+      await h.calls[0].answer(ApiResponse.completed('first'));
+      fireEvent.click(screen.getByText('reload'));
+      expect({ onReload, meanwhile: shown() }).toEqual({ onReload, meanwhile });
+      await h.calls[1].answer(ApiResponse.error('boom'));
+      expect(shown()).toBe('Błąd ładowania danych\nboom');
+      expect(screen.getByTestId('loads').textContent).toBe('2');
+      // The shown answer belongs to the old key, whatever a reload keeps.
+      fireEvent.click(screen.getByText('b'));
+      expect({ onReload, newKey: shown() }).toEqual({ onReload, newKey: 'loading' });
+    },
+  );
 
   it('a load that throws becomes ERROR', async () => {
     render(<Screen load={() => Promise.reject(new Error('zły'))} />);
@@ -212,7 +218,11 @@ describe('BusyButton', () => {
     const action = vi.fn(() => new Promise<void>((r) => (release = r)));
     render(<BusyButton onClick={action}>Zapisz</BusyButton>);
     const button = screen.getByRole('button', { name: 'Zapisz' });
-    fireEvent.click(button);
+    // Two taps in one event run: the button is not yet disabled for the second.
+    act(() => {
+      button.click();
+      button.click();
+    });
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
     expect(button).toBeDisabled();
@@ -221,5 +231,24 @@ describe('BusyButton', () => {
     expect(button).toBeEnabled();
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['BusyButton', BusyButton],
+    ['BusyIconButton', BusyIconButton],
+  ])('%s busy from outside shows progress and takes no tap', (name, Shown) => {
+    const action = vi.fn();
+    render(
+      <Shown busy onClick={action} aria-label="Zaloguj">
+        Zaloguj
+      </Shown>,
+    );
+    const button = screen.getByRole('button', { name: 'Zaloguj' });
+    fireEvent.click(button);
+    expect({ name, busy: button.getAttribute('aria-busy'), calls: action.mock.calls.length }).toEqual({
+      name,
+      busy: 'true',
+      calls: 0,
+    });
   });
 });

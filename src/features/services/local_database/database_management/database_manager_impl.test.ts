@@ -173,25 +173,38 @@ describe('DatabaseManagerImpl: links and conflicts', () => {
   });
 });
 
+/** The memory engine with each statement of the manager shown to `see` first; `see` may throw instead. */
+function spySqlite(see: (sql: string, params: SqlValue[]) => void): void {
+  const real = sqlitePort.get();
+  const spy: SqlitePort = {
+    databasesPath: () => real.databasesPath(),
+    async openDatabase(path, options) {
+      const db = await real.openDatabase(path, options);
+      const spied: SqlDatabase = {
+        path: db.path,
+        execute: (sql, params) => (see(sql, params ?? []), db.execute(sql, params)),
+        query: (sql, params) => (see(sql, params ?? []), db.query(sql, params)),
+        transaction: (work) => db.transaction(work),
+      };
+      return spied;
+    },
+  };
+  sqlitePort.set(spy);
+}
+
 describe('DatabaseManagerImpl: statements', () => {
+  it('a programming error in a change reaches the caller instead of "not saved"', async () => {
+    spySqlite(() => {
+      throw new TypeError('not a statement');
+    });
+    await expect(new DatabaseManagerImpl().insertConflict(new ReservationConflict(1, 2))).rejects.toThrow(
+      TypeError,
+    );
+  });
+
   it('binds every value: no id or text reaches the statement text', async () => {
     const seen: Array<{ sql: string; params: unknown[] }> = [];
-    const real = sqlitePort.get();
-    const spy: SqlitePort = {
-      databasesPath: () => real.databasesPath(),
-      async openDatabase(path, options) {
-        const db = await real.openDatabase(path, options);
-        const record = (sql: string, params: SqlValue[] = []) => seen.push({ sql, params });
-        const spied: SqlDatabase = {
-          path: db.path,
-          execute: (sql, params) => (record(sql, params), db.execute(sql, params)),
-          query: (sql, params) => (record(sql, params), db.query(sql, params)),
-          transaction: (work) => db.transaction(work),
-        };
-        return spied;
-      },
-    };
-    sqlitePort.set(spy);
+    spySqlite((sql, params) => seen.push({ sql, params }));
     const m = new DatabaseManagerImpl();
     await m.insertReservation(new ReservationLocal("e'); DROP TABLE reservation; --", 987654));
     await m.insertPrivateReservation(new PrivateReservationLocal('p', 987655));
@@ -201,10 +214,21 @@ describe('DatabaseManagerImpl: statements', () => {
     await m.getEmployeeSchedulesByEmployeeScheduleId(987657);
     await m.deleteReservation(987654);
     await m.deleteConflict(987658);
-    expect(seen.length).toBe(8);
+    await m.getLinks('employeeSchedule', 987659);
+    await m.deleteLink('reservation', 987660);
+    expect(seen.length).toBe(10);
     for (const s of seen) expect(s.sql).not.toMatch(/98765|123456789|DROP/);
     expect(seen.flatMap((s) => s.params)).toEqual(
-      expect.arrayContaining([987654, 987655, 987656, 987657, 987658, "e'); DROP TABLE reservation; --"]),
+      expect.arrayContaining([
+        987654,
+        987655,
+        987656,
+        987657,
+        987658,
+        987659,
+        987660,
+        "e'); DROP TABLE reservation; --",
+      ]),
     );
   });
 });
