@@ -6,6 +6,7 @@ import { registerRoutes } from '../app/routes';
 import { appNavigator } from '../platform/navigator';
 import { filesPort } from '../platform/files';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../test/harness';
+import { storedSession } from '../features/data/stored_session';
 import { restoreSession } from './home_session';
 import { MainFragmentLayout, openHomeScreen } from './main_fragment_layout';
 
@@ -29,6 +30,12 @@ function remember(userId = 5, role = 'L4') {
   app.ports.preferences.values.set('roleAdm', role);
   app.ports.preferences.values.set('claim', '');
   app.ports.preferences.values.set('vrd', false);
+}
+
+/** "Zapamiętaj mnie" as the login form leaves it: ticked, unticked, or never set. */
+function setRememberMe(value: boolean | undefined) {
+  if (value === undefined) app.ports.preferences.values.delete('remember_me');
+  else app.ports.preferences.values.set('remember_me', value);
 }
 
 const home = () => renderApp(() => <MainFragmentLayout />);
@@ -190,18 +197,27 @@ describe('start-up requests', () => {
     expect(project).toEqual(['/api/Login/refreshToken', '/api/Project/GetProject/main']);
   });
 
-  it('logged in last run without "Zapamiętaj mnie": the session is dropped before the first read, which renews nothing; the stored tokens follow', async () => {
-    remember(5, 'L4');
-    app.ports.preferences.values.set('remember_me', false);
-    home();
-    await screen.findByText('Klub Bilardowy Tavrel');
-    expect(app.requests('/api/Login/refreshToken')).toHaveLength(0);
-    expect(app.requests('/api/Project/GetProject/main')[0].headers['authorization']).toBeUndefined();
-    expect(app.api.isLoggedIn).toBe(false);
-    expect([...app.ports.preferences.values.keys()].filter((k) => k !== 'darkMode')).toEqual(['remember_me']);
-    // The tokens leave the credential store once the page is idle.
-    await waitFor(() => expect([...app.ports.credentials.values.keys()]).toEqual([]));
-  });
+  it.each([
+    [false, ['remember_me']],
+    [undefined, []],
+  ])(
+    'logged in last run with "Zapamiętaj mnie" %s: the session is dropped before the first read, which renews nothing; the stored tokens follow',
+    async (rememberMe, prefsLeft) => {
+      remember(5, 'L4');
+      setRememberMe(rememberMe);
+      home();
+      await screen.findByText('Klub Bilardowy Tavrel');
+      expect({
+        rememberMe,
+        renewals: app.requests('/api/Login/refreshToken').length,
+        authorization: app.requests('/api/Project/GetProject/main')[0].headers['authorization'],
+        loggedIn: app.api.isLoggedIn,
+        prefs: [...app.ports.preferences.values.keys()].filter((k) => k !== 'darkMode'),
+      }).toEqual({ rememberMe, renewals: 0, authorization: undefined, loggedIn: false, prefs: prefsLeft });
+      // The tokens leave the credential store once the page is idle.
+      await waitFor(() => expect([...app.ports.credentials.values.keys()]).toEqual([]));
+    },
+  );
 });
 
 describe('session at start and at close', () => {
@@ -282,15 +298,20 @@ describe('session at start and at close', () => {
   it.each([
     [true, ['remember_me', ...SESSION_PREFS], ['refreshToken']],
     [false, ['remember_me'], []],
+    [undefined, [], []],
   ])(
     'closing with remember_me %s keeps %j and credentials %j; the media cache is emptied',
     async (rememberMe, prefsLeft, credsLeft) => {
       remember();
-      app.ports.preferences.values.set('remember_me', rememberMe);
+      setRememberMe(rememberMe);
       loginAs(app.api, { token: 'live', userId: 5, role: 'L4' });
       await filesPort.get().write('/downloads/old.wav', new Uint8Array([1]));
       home();
       await screen.findByText('Klub Bilardowy Tavrel');
+      // A login after the first screen stores the session again, whatever start-up removed.
+      await act(() => storedSession.settled());
+      remember();
+      setRememberMe(rememberMe);
       app.api.token = 'live';
       act(() => app.ports.lifecycle.emit('detached'));
       await waitFor(() => expect([...app.ports.credentials.values.keys()].sort()).toEqual(credsLeft));

@@ -53,3 +53,42 @@ it('a login written before the page is idle keeps its tokens', async () => {
     refreshToken: 'new-refresh',
   });
 });
+
+/** The credential store's deletes, each after `ms` (fake timers), and failing for `failing`. */
+function credentialDeletes({ ms = 0, failing }: { ms?: number; failing?: string }) {
+  const remove = ports.credentials.delete.bind(ports.credentials);
+  ports.credentials.delete = async (key) => {
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    if (key === failing) throw new Error('keystore locked');
+    return remove(key);
+  };
+}
+
+it('a removal whose delete of "token" fails removes every other key and rejects; later writes store', async () => {
+  credentialDeletes({ failing: 'token' });
+  await expect(storedSession.remove()).rejects.toThrow('keystore locked');
+  expect({
+    prefs: [...ports.preferences.values.keys()],
+    secrets: [...ports.credentials.values.keys()],
+  }).toEqual({
+    prefs: ['remember_me'],
+    secrets: ['token'],
+  });
+  await storedSession.write(values);
+  expect(await storedSession.read()).toEqual(values);
+});
+
+it('of two overlapping removals, a write after the first has ended waits for the second', async () => {
+  credentialDeletes({ ms: 10 });
+  const first = storedSession.remove();
+  await vi.advanceTimersByTimeAsync(5);
+  const second = storedSession.remove();
+  await vi.advanceTimersByTimeAsync(15);
+  await first;
+  // The second still runs: its last deletes come after the write has begun.
+  await vi.advanceTimersByTimeAsync(1);
+  const write = storedSession.write(values);
+  await vi.advanceTimersByTimeAsync(50);
+  await Promise.all([second, write]);
+  expect(await storedSession.read()).toEqual(values);
+});

@@ -120,19 +120,36 @@ describe('against the fake server', () => {
     expect(app.requests('/api/Login/refreshToken')[0].headers['authorization']).toBeUndefined();
   });
 
-  it('a renewal whose session was ended meanwhile applies and stores nothing', async () => {
-    const repo = new UserRepositoryImpl(app.api);
-    await repo.login(new UserEntity({ login: 'l3', password: 'haslo' }));
-    const release = app.server.hold('/api/Login/refreshToken');
-    const renewal = repo.renewSession();
-    await vi.waitFor(() => expect(app.requests('/api/Login/refreshToken')).toHaveLength(1));
-    await repo.logout();
-    await storedSession.remove();
-    release();
-    expect(await renewal).toBe('ended');
-    expect(session(app.api)).toEqual(NO_SESSION);
-    expect(stored(app.ports)).toEqual({ prefs: {}, secrets: {} });
-  });
+  it.each([
+    [
+      'ended by a logout',
+      async (repo: UserRepositoryImpl) => {
+        await repo.logout();
+        await storedSession.remove();
+      },
+      '',
+    ],
+    [
+      'replaced by a login as another user',
+      (repo: UserRepositoryImpl) => repo.login(new UserEntity({ login: 'l4', password: 'haslo' })),
+      'L4',
+    ],
+  ])(
+    'a renewal whose session was %s meanwhile applies and stores nothing',
+    async (name, meanwhile, level) => {
+      const repo = new UserRepositoryImpl(app.api);
+      await repo.login(new UserEntity({ login: 'l3', password: 'haslo' }));
+      const release = app.server.hold('/api/Login/refreshToken');
+      const renewal = repo.renewSession();
+      await vi.waitFor(() => expect(app.requests('/api/Login/refreshToken')).toHaveLength(1));
+      await meanwhile(repo);
+      const left = { session: session(app.api), stored: stored(app.ports) };
+      release();
+      expect(await renewal).toBe('ended');
+      expect({ name, session: session(app.api), stored: stored(app.ports) }).toEqual({ name, ...left });
+      expect(app.api.roleAdm).toBe(level);
+    },
+  );
 
   it('a refused renewal leaves the session without a token and the store untouched', async () => {
     app.ports.credentials.values.set('refreshToken', 'unknown');
@@ -404,18 +421,37 @@ describe('against canned answers', () => {
     expect(api.token).toBe('old');
   });
 
-  it('a renewal begun while the stored session is being removed waits for the removal and sends nothing', async () => {
-    ports.credentials.values.set('refreshToken', 'r1');
-    const remove = ports.credentials.delete.bind(ports.credentials);
-    ports.credentials.delete = async (k) => {
-      await new Promise((r) => setTimeout(r, 30));
-      return remove(k);
-    };
-    const removal = storedSession.remove();
-    expect(await repo.renewSession()).toBe('refused');
-    await removal;
-    expect(rec.requests).toHaveLength(0);
-  });
+  it.each([
+    [false, 'refused'],
+    [true, 'ended'],
+  ])(
+    'a renewal begun while the stored session is being removed waits for it and sends nothing; with a login meanwhile %s: %s',
+    async (logIn, outcome) => {
+      ports.credentials.values.set('refreshToken', 'r1');
+      let release!: () => void;
+      const removed = new Promise<void>((r) => (release = r));
+      const remove = ports.credentials.delete.bind(ports.credentials);
+      ports.credentials.delete = async (k) => {
+        await removed;
+        return remove(k);
+      };
+      const removal = storedSession.remove();
+      const renewal = repo.renewSession();
+      answer(jwt({ role: 'L2' }));
+      // The login has its token in the session while its write waits for the removal.
+      const login = logIn ? repo.login(new UserEntity({ login: 'x', password: 'y' })) : undefined;
+      if (logIn) await vi.waitFor(() => expect(api.isLoggedIn).toBe(true));
+      release();
+      const got = await renewal;
+      await Promise.all([removal, login]);
+      expect({
+        logIn,
+        got,
+        renewals: rec.requests.filter((q) => q.url.startsWith('/api/Login/refreshToken')).length,
+        token: api.token,
+      }).toEqual({ logIn, got: outcome, renewals: 0, token: logIn ? jwt({ role: 'L2' }) : '' });
+    },
+  );
 
   it('a renewal waits for its writes: a slow store still holds the new token when it returns', async () => {
     ports.credentials.values.set('refreshToken', 'r1');
