@@ -14,6 +14,8 @@ import { PrivateReservationCommandController } from '../../controller/private_re
 import { PrivateReservationQueryController } from '../../controller/private_reservation/private_reservation_query_controller';
 import { ReservationCommandController } from '../../controller/reservation/reservation_command_controller';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
+import { planBooking } from '../../widgets/calendar/booking_plan';
+import { planNewWorkDay } from '../../widgets/calendar/work_day_plan';
 import { EmployeeScheduleObject } from './employee_schedule_object';
 import { PrivateReservationObject } from './private_reservation_object';
 import type { Reservation } from './reservation';
@@ -233,6 +235,37 @@ describe('booking and what the next read shows', () => {
       moved: 2,
       week2: [{ table: 5, from: '30.12 18:00', to: '30.12 20:00', who: 'Kamiński' }],
     });
+  });
+});
+
+describe('a weekly series ending with the 23:30 cell', () => {
+  // Mondays from 28.12 to Sunday 03.01.2027: one week only, nothing on Monday 04.01
+  const cells = [{ time: at(7, 23, 30), objectId: 2 }];
+  const range = { weekly: true, dateFrom: at(7, 0), dateTo: at(13, 0) };
+  const onTable2 = <T extends { objectId?: number; start?: DateTime }>(list: T[]) =>
+    list.filter((e) => e.objectId === 2 && e.start?.hour === 23).map((e) => hhmm(e.start));
+
+  it('books nothing after date to, as a booking and as a work day', async () => {
+    signIn('l5');
+    const plan = planBooking(cells, {
+      ...range,
+      description: 'Liga',
+      userId: 6,
+      createdById: 6,
+      sendNotificationToUser: false,
+      companyId: 1,
+    });
+    if (!plan.ok) throw new Error('plan');
+    await general.addBooking(new AddReservation(plan.booking));
+    await general.addWorkDay(planNewWorkDay(cells, range, { userId: 6, companyId: 1 }));
+    const read = async (days: number) => ({
+      bookings: onTable2(data(await general.getBookingsByDate(at(days, 0), { companyId: 1 }))),
+      workDays: onTable2(data(await general.getWorkDays(at(days, 0), { companyId: 1 }))),
+    });
+    expect([await read(7), await read(14)]).toEqual([
+      { bookings: ['28.12 23:30'], workDays: ['28.12 23:30'] },
+      { bookings: [], workDays: [] },
+    ]);
   });
 });
 

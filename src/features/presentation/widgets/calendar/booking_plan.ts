@@ -11,9 +11,14 @@ export function getNextWeekday(date: DateTime, weekday: number): DateTime {
   return date.plus({ days: (((weekday - date.weekday) % 7) + 7) % 7 });
 }
 
+/** `day`'s date at the time of day of `time`. */
+function atDayTime(day: DateTime, time: DateTime): DateTime {
+  return DateTime.local(day.year, day.month, day.day, time.hour, time.minute);
+}
+
 /** `day`'s date at the time of day of `time`; a time of 00:00 is the midnight that ends `day`. */
 function atEndTime(day: DateTime, time: DateTime): DateTime {
-  const t = DateTime.local(day.year, day.month, day.day, time.hour, time.minute);
+  const t = atDayTime(day, time);
   return time.hour === 0 && time.minute === 0 ? t.plus({ days: 1 }) : t;
 }
 
@@ -53,15 +58,15 @@ export type BookingPlan =
       booking: PlannedBooking;
       /** The end of the first occurrence. */
       firstEnd: DateTime;
-      /** A series' last day (the booking's end may be the midnight after it). */
-      lastDay?: DateTime;
     }
   | { ok: false; reason: 'dates' };
 
 /**
  * The booking of a selection (sorted by start): singly from the first selected half hour to the end
- * of the last, or weekly on the first cell's weekday from date from to date to. Weekly dates compare
- * as calendar dates; a range whose first occurrence falls after date to is refused.
+ * of the last, or weekly on the first cell's weekday from date from to date to. A series' end is its
+ * last date at the end time (00:00 standing for the end of each occurrence's day), so the server
+ * books nothing after date to. Weekly dates compare as calendar dates; a range whose first
+ * occurrence falls after date to is refused.
  */
 export function planBooking(cells: readonly UserReservation[], c: BookingChoices): BookingPlan {
   const first = cells[0].time;
@@ -84,9 +89,8 @@ export function planBooking(cells: readonly UserReservation[], c: BookingChoices
   if (dayNumber(start) > dayNumber(c.dateTo)) return { ok: false, reason: 'dates' };
   return {
     ok: true,
-    booking: { ...base, start, end: atEndTime(c.dateTo, lastEnd), isCyclic: true },
+    booking: { ...base, start, end: atDayTime(c.dateTo, lastEnd), isCyclic: true },
     firstEnd: atEndTime(start, lastEnd),
-    lastDay: DateTime.local(c.dateTo.year, c.dateTo.month, c.dateTo.day, lastEnd.hour, lastEnd.minute),
   };
 }
 
@@ -101,7 +105,7 @@ export interface ReminderPlan {
  * booking and it named what it booked (the id of a single booking, the ids of a series).
  */
 export function planReminder(
-  plan: { booking: PlannedBooking; firstEnd: DateTime; lastDay?: DateTime },
+  plan: { booking: PlannedBooking; firstEnd: DateTime },
   answer: AddReservationResponse,
 ): ReminderPlan | undefined {
   const ids = answer.createdIds();
@@ -113,7 +117,7 @@ export function planReminder(
     start: booking.start,
     end: plan.firstEnd,
     options: {
-      cyclicEndDate: plan.lastDay ?? booking.end,
+      cyclicEndDate: booking.end,
       unsuccessfulAdditions: [...(answer.unsuccessfulAdditions ?? [])],
       reservationIds: [...ids],
     },

@@ -34,10 +34,10 @@ describe('a new work day', () => {
       ['2025-01-13T10:00', '2025-02-03T11:00'],
     ],
     [
-      'weekly with the 23:30 cell ends at the midnight after date to',
+      'weekly with the 23:30 cell ends on date to at 00:00',
       ['23:30'],
       { weekly: true, dateFrom: at('2025-01-06T09:00'), dateTo: at('2025-01-27T09:00') },
-      ['2025-01-06T23:30', '2025-01-28T00:00'],
+      ['2025-01-06T23:30', '2025-01-27T00:00'],
     ],
     [
       'a reversed range is sent as chosen',

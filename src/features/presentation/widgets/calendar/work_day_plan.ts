@@ -16,7 +16,8 @@ export interface WorkDayWriter {
 /**
  * The work day a selection (sorted by time) makes: singly from the first picked half hour to the end
  * of the last, or weekly on the first cell's weekday from the first such day on or after `dateFrom`
- * to `dateTo`. An end of 00:00 is the midnight after its day. The dates are sent as chosen.
+ * to `dateTo`. A single end of 00:00 is the midnight after its day; a series ends on `dateTo` at
+ * the end time (00:00 standing for the end of each week's day). The dates are sent as chosen.
  */
 export function planNewWorkDay(
   cells: readonly UserWorkday[],
@@ -44,7 +45,7 @@ export function planNewWorkDay(
   return new AddWorkday({
     ...base,
     start: atTime(getNextWeekday(c.dateFrom, weekday), timeOf(first)),
-    end: endAtTime(c.dateTo, lastEnd),
+    end: atTime(c.dateTo, lastEnd),
     isHour: true,
     weekDay: weekday,
   });

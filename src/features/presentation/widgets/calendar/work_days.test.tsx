@@ -83,7 +83,8 @@ describe('a new work day', () => {
     await noDialog();
     expect(s!.requests('/api/Reservation/AddWorkDay')[0].body).toMatchObject({
       start: '2026-12-22T23:30:00.000',
-      end: '2026-12-23T00:00:00.000',
+      // the series' last date at the end time: 00:00 stands for the end of each day
+      end: '2026-12-22T00:00:00.000',
       isHour: true,
       weekDay: 2,
     });
