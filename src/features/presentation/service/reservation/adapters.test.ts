@@ -15,6 +15,7 @@ import { PrivateReservationCommandController } from '../../controller/private_re
 import { PrivateReservationQueryController } from '../../controller/private_reservation/private_reservation_query_controller';
 import { ReservationCommandController } from '../../controller/reservation/reservation_command_controller';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
+import { EmployeeScheduleQueryController } from '../../controller/employee_schedule/employee_schedule_query_controller';
 import { EmployeeScheduleObject } from './employee_schedule_object';
 import { PrivateReservationObject } from './private_reservation_object';
 import { NotImplementedError, type Reservation } from './reservation';
@@ -244,6 +245,47 @@ describe('entries', () => {
       expect(ApiResponse.dataOf(r)).toBeUndefined();
     }
     expect(ports.toast.shown).toEqual([]);
+  });
+});
+
+describe('a failed read', () => {
+  const answers = [
+    ['an HTML answer', { contentType: 'text/html', body: '<html>Błąd</html>' }],
+    ['malformed JSON', { contentType: 'application/json', body: '[{"id":' }],
+    ['a 500', { status: 500, contentType: 'application/json', body: '{}' }],
+  ] as const;
+  const general_ = () => Get.find(ReservationQueryController);
+  const employee_ = () => Get.find(EmployeeScheduleQueryController);
+  // each back end's read beside the controller's read it maps
+  const reads = [
+    [
+      'general bookings',
+      () => general.getBookingsByDate(day, { companyId: 4 }),
+      () => general_().getReservationByDate(day, 4),
+    ],
+    ['general tables', () => general.getCourts(4), () => general_().getCourts(4)],
+    [
+      'general work days',
+      () => general.getWorkDays(day, { companyId: 4 }),
+      () => general_().getWorkDay(day, 4),
+    ],
+    ['employees', () => employee.getObjects(), () => employee_().getEmployees()],
+    [
+      'employee duties',
+      () => employee.getBookingsByDate(day),
+      () => employee_().getEmployeeSchedulesByDate(day),
+    ],
+  ] as const;
+
+  it.each(
+    answers.flatMap(([a, answer]) => reads.map(([r, read, own]) => [r, a, answer, read, own] as const)),
+  )("%s, %s: ERROR with the controller's message", async (_r, _a, answer, read, own) => {
+    rec.reply(answer);
+    const mine = await own();
+    const got = await read();
+    expect(mine.status).toBe(Status.ERROR);
+    expect(got).toEqual(mine);
+    expect(mine.status === Status.ERROR && mine.message).not.toMatch(/Null check/);
   });
 });
 

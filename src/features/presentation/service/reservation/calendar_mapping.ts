@@ -37,8 +37,12 @@ export function req<T>(value: T | undefined): T {
   return value;
 }
 
+/** A controller's ERROR answer: its message is the read's. */
+class ControllerError extends Error {}
+
 /** The data of a controller's answer; an answer that is not COMPLETED is a failure. */
 export function dataOf<T>(r: ApiResponse<T>): T {
+  if (r.status === Status.ERROR) throw new ControllerError(r.message);
   return req(ApiResponse.dataOf(r));
 }
 
@@ -50,7 +54,8 @@ export function answerOf<T>(r: ApiResponse<T>): T {
 
 /**
  * A read of a back end: maps every element, keeping the server's order (then `finish`), into COMPLETED; any
- * failure (of the request, of the controller, of a required field) is ERROR without data.
+ * failure (of the request, of the controller, of a required field) is ERROR without data, with the
+ * controller's own message when it answered ERROR.
  */
 export async function mapRead<S, T>(
   read: () => Promise<S[]>,
@@ -60,7 +65,7 @@ export async function mapRead<S, T>(
   try {
     return ApiResponse.completed(finish((await read()).map(map)));
   } catch (e) {
-    return ApiResponse.error(errorMessage(e));
+    return ApiResponse.error(e instanceof ControllerError ? e.message : errorMessage(e));
   }
 }
 
