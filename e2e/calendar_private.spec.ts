@@ -154,3 +154,10 @@ test('an l1 member scrolls his private calendar, which only shows', async ({ pag
   await expect(cell(page, 'Praca 20:00')).toBeInViewport();
   await expect(cell(page, 'Praca 20:00')).toBeDisabled();
 });
+
+test('"Pomoc" shows the private calendar\'s help page', async ({ page }) => {
+  await openPrivateCalendar(page, 'l2');
+  await page.getByRole('button', { name: 'Pomoc' }).click();
+  await expect(page.getByText('Dotknij nagłówka, aby dodać nową kolumnę.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Błąd ładowania danych')).toHaveCount(0);
+});

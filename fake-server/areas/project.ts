@@ -70,7 +70,8 @@ function project(
 /**
  * The seeded pages: the main project with its menu, the gated menus "panel", "trainer" and
  * "projectstorage", the archive, the text under both registration forms ("registerUser"), and the
- * pages of the profile (its tiles), the media tasks, the contact form and the notifications.
+ * pages of the profile (its tiles), the media tasks, the contact form, the notifications
+ * and the private calendar's help ("prvCalendarInfo").
  */
 function seed(): FakeProject[] {
   return [
@@ -174,6 +175,14 @@ function seed(): FakeProject[] {
       category: '0',
       title: 'Powiadomienia',
       description: 'Wyślij powiadomienie do wszystkich członków klubu albo do jednej osoby.',
+    }),
+    project({
+      id: 11,
+      categoryName: 'prvCalendarInfo',
+      category: '0',
+      title: 'Mój kalendarz',
+      description:
+        'Dotknij nagłówka, aby dodać nową kolumnę. Zaznacz wolne pół godziny i wybierz „Rezerwuj”, aby zapisać wpis. Dotknij wpisu, aby go zmienić lub usunąć.',
     }),
   ];
 }
