@@ -181,6 +181,14 @@ describe('loading', () => {
     ).toBeInTheDocument();
     await waitFor(() => expect(mem.reads).toContain('entries ' + today.toISODate()));
   });
+  it('the today action drops a selection of another day: no "Rezerwuj" after it', async () => {
+    const ref = await open('L1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
+    expect(screen.getByRole('button', { name: 'Rezerwuj' })).toBeInTheDocument();
+    act(() => ref.current?.today());
+    await waitFor(() => expect(mem.reads).toContain('entries ' + DateTime.now().toISODate()));
+    expect(screen.queryByRole('button', { name: 'Rezerwuj' })).toBeNull();
+  });
 });
 
 describe('booking', () => {
@@ -313,5 +321,24 @@ describe('booking', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a weekly range whose date to is before date from is refused: the toast, nothing sent, the dialog stays', async () => {
+    await open('L5');
+    await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('checkbox', { name: 'Cykliczność' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Wybierz datę do' }));
+    const picker = await dialogTitled('Wybierz datę');
+    await userEvent.click(within(picker).getByRole('button', { name: /previous month|poprzedni miesiąc/i }));
+    await userEvent.click(await within(picker).findByRole('gridcell', { name: '15' }));
+    await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Potwierdź' }));
+    expect(app.ports.toast.shown).toEqual(['Wybrano niepoprawne daty']);
+    expect(mem.booked).toHaveLength(0);
+    expect(screen.queryByText('Ładowanie')).toBeNull();
+    expect(screen.getByText('Czy chcesz potwierdzić rezerwację?')).toBeInTheDocument();
   });
 });

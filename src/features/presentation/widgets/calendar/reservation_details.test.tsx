@@ -206,6 +206,18 @@ describe('cancelling', () => {
     await waitFor(() => expect(document.querySelector('[aria-label$="Kowalska Beata"]')).toBeNull());
   });
 
+  it.each([
+    ['l5, once: forced', 'l5', { cyclic: false, forceDelete: true }],
+    ['l3, once: not forced', 'l3', { cyclic: false, forceDelete: false }],
+  ])('%s', async (_n, as, want) => {
+    const d = await openCard(as, '12:00 - 13:00 Wiśniewski Cezary');
+    await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
+    const del = await dialogTitled('Czy chcesz usunąć rezerwację?');
+    await s!.user.click(within(del).getByRole('button', { name: 'Usuń' }));
+    await waitFor(() => expect(s!.requests('/api/Reservation/DeleteReservation')).toHaveLength(1));
+    expect(s!.requests('/api/Reservation/DeleteReservation')[0].body).toMatchObject(want);
+  });
+
   it('at L5 cancels a weekly series, with the notify boxes', async () => {
     const d = await openCard('l5', '19:00 - 21:00 Kamiński Edward', 2);
     await s!.user.click(within(d).getByRole('button', { name: 'Usuń' }));
