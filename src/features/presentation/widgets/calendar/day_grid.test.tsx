@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { createRef } from 'react';
 import { ReservationObj, ReservationUser } from '../../../domain/entities/reservation_obj';
 import { AddReservationResponse } from '../../../domain/entities/reservation_results';
@@ -244,6 +244,23 @@ describe('booking', () => {
     expect(screen.queryByText('Ładowanie')).toBeNull();
     expect(screen.getByText('Czy chcesz potwierdzić rezerwację?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Stół 1 10:00, wybrane', hidden: true })).toBeInTheDocument();
+  });
+
+  it('a half hour that began while the confirmation stood open is refused at "Potwierdź", nothing sent', async () => {
+    await open('L1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rezerwuj' }));
+    const dialog = await screen.findByRole('dialog');
+    const realNow = Settings.now;
+    Settings.now = () => at('10:08').toMillis();
+    try {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Potwierdź' }));
+    } finally {
+      Settings.now = realNow;
+    }
+    expect(app.ports.toast.shown).toEqual(['Wybrana godzina już się rozpoczęła']);
+    expect(mem.booked).toHaveLength(0);
+    expect(screen.queryByText('Ładowanie')).toBeNull();
   });
 
   describe('a booking the server refuses ends like one it accepted, without a reminder', () => {

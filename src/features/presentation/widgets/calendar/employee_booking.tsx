@@ -1,10 +1,12 @@
 import { MenuItem, Select, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
 import { useId, useRef, useState } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
@@ -22,6 +24,7 @@ import {
   type Place,
 } from './employee_booking_plan';
 import { bookingSummary, showLoading, type BookingContext } from './general_booking';
+import { hasBegun, SLOT_BEGUN } from './reservation_selection';
 
 function PlaceSelect({
   label,
@@ -130,6 +133,10 @@ export async function confirmEmployeeBooking(ctx: BookingContext, place: Employe
     ApiResponse.dataOf(await ctx.reservation.getCourts(companyId));
 
   const send = async () => {
+    if (hasBegun(cells, DateTime.now())) {
+      toast(SLOT_BEGUN);
+      return;
+    }
     const booking = employeeBooking(cells, {
       note: ctx.note.text,
       column,

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, DialogContent, Typography } from '@mui/material';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { logger } from '../../../../platform/logger';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
@@ -18,7 +18,7 @@ import { showConfirm } from '../media/dialogs';
 import type { TextEditingController } from '../text_controller';
 import { BookingConfirmDialog, type BookingChoice } from './booking_confirm_dialog';
 import { planBooking, planReminder } from './booking_plan';
-import type { UserReservation } from './reservation_selection';
+import { hasBegun, SLOT_BEGUN, type UserReservation } from './reservation_selection';
 import type { GridUser } from './grid_user';
 
 export const WRONG_DATES = 'Wybrano niepoprawne daty';
@@ -144,6 +144,11 @@ export function confirmReservation(ctx: BookingContext, offers = generalOffers(c
     });
     if (!plan.ok) {
       toast(WRONG_DATES);
+      return;
+    }
+    // The confirmation may have stood open past the start of a selected half hour.
+    if (hasBegun(cells, DateTime.now())) {
+      toast(SLOT_BEGUN);
       return;
     }
     const loading = showLoading();

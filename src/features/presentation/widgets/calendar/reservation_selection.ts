@@ -23,6 +23,14 @@ export interface ReservationSelection {
 
 export const EMPTY_SELECTION: ReservationSelection = { cells: [], workDayId: 0 };
 
+/** The refusal of a selection whose first half hour began after it was tapped. */
+export const SLOT_BEGUN = 'Wybrana godzina już się rozpoczęła';
+
+/** Whether a cell's half hour has begun: the tap's rule, applied again when the selection is booked. */
+export function hasBegun(cells: readonly UserReservation[], now: DateTime): boolean {
+  return cells.some((c) => c.time < now);
+}
+
 function rowOf(t: DateTime): number {
   return Math.floor(minutesOfDay(t) / 30);
 }
@@ -72,7 +80,7 @@ export function validateReservation(
   const id = getWorkDayId(ctx.workDays, cell.time, cell.objectId);
   if (id === undefined) return false;
   if (selection.workDayId !== 0 && id !== selection.workDayId) return false;
-  if (cell.time < ctx.now) return false;
+  if (hasBegun([cell], ctx.now)) return false;
   if (ctx.workDaySelecting) return false;
   const cells = selection.cells;
   if (cells.length > 0 && cells[0].objectId !== cell.objectId) return false;
