@@ -53,6 +53,22 @@ test('a member books two free half hours of a table and finds the card and the r
   });
 });
 
+test('a quick double tap on "Rezerwuj" leaves one confirmation open', async ({ page }) => {
+  await openCalendar(page, 'l1');
+  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await page.getByRole('button', { name: 'Stół 4 10:00', exact: true }).click();
+  const box = (await page.getByRole('button', { name: 'Rezerwuj' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Czy chcesz potwierdzić rezerwację?')).toBeVisible();
+  // The second tap of the double tap, on the same spot: outside the dialog.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Past the moments in which a tap outside is taken as the opening tap's second half.
+  await page.waitForTimeout(700);
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByText('Czy chcesz potwierdzić rezerwację?')).toBeVisible();
+});
+
 test('an l5 user books a weekly series for another member', async ({ page, request }) => {
   await openCalendar(page, 'l5');
   await page.getByRole('button', { name: 'Następny dzień' }).click();
