@@ -285,6 +285,32 @@ for (const [theme, dark] of THEMES) {
     await expectWellSeen(page, 'private calendar, l5');
   });
 
+  test(`${theme}: a booking and a selection stand out from the grid, and from each other`, async ({
+    page,
+  }) => {
+    await openIn(page, dark);
+    await logIn(page, 'l1');
+    await page.getByRole('button', { name: 'Rezerwacje' }).click();
+    await page.getByText('Klub Tavrel Centrum').click();
+    await page.getByRole('button', { name: 'Następny dzień' }).click();
+    const grid = page.getByTestId('day-grid');
+    // The next day's booking of the seed: "Lekcja" at table 4.
+    const booking = grid.getByRole('button', { name: /^15:00 - 16:00/ });
+    await booking.scrollIntoViewIfNeeded();
+    await grid.getByRole('button', { name: 'Stół 4 17:00', exact: true }).click();
+    const picked = grid.getByRole('button', { name: 'Stół 4 17:00, wybrane' });
+    await expect(picked).toBeVisible();
+    const [b, p] = await Promise.all([booking, picked].map((l) => l.evaluate(fillEdgeUnder)));
+    const c = (x: string, y: string) => contrastRatio(parseColor(x), parseColor(y));
+    const standsOut = (l: { fill: string; edge: string; under: string }) =>
+      Math.max(c(l.fill, l.under), c(l.edge, l.under)) >= 3;
+    expect({ booking: standsOut(b), selection: standsOut(p), apart: c(p.fill, b.fill) >= 3 }).toEqual({
+      booking: true,
+      selection: true,
+      apart: true,
+    });
+  });
+
   test(`${theme}: a member's private calendar, which only shows, and his day's bookings`, async ({
     page,
     request,
@@ -299,6 +325,21 @@ for (const [theme, dark] of THEMES) {
     await expect(page.getByRole('list', { name: 'Moje rezerwacje' }).getByRole('listitem')).toHaveCount(1);
     await expectWellSeen(page, "the day's bookings");
   });
+}
+
+/** A card's fill and edge, and the colour painted under it (the first opaque one below its middle). */
+function fillEdgeUnder(el: Element): { fill: string; edge: string; under: string } {
+  const s = getComputedStyle(el);
+  const r = el.getBoundingClientRect();
+  const below = document
+    .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    .filter((u) => u !== el && !el.contains(u) && !u.contains(el));
+  const opaque = below.map((u) => getComputedStyle(u).backgroundColor).find((bg) => /^rgb\(/.test(bg));
+  return {
+    fill: s.backgroundColor,
+    edge: s.borderTopColor,
+    under: opaque ?? getComputedStyle(document.body).backgroundColor,
+  };
 }
 
 /** Opens a menu tile of the home screen. */

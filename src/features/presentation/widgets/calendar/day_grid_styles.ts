@@ -16,6 +16,22 @@ function contrast(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** `a` laid over `b` at the share `t` (0–1), opaque. */
+function mix(a: number, b: number, t: number): number {
+  const ch = (shift: number) =>
+    Math.round(((a >>> shift) & 0xff) * t + ((b >>> shift) & 0xff) * (1 - t)) << shift;
+  return (0xff000000 | ch(16) | ch(8) | ch(0)) >>> 0;
+}
+
+/** The edge of the cards: the text colour over the page, just strong enough to stand out at 3:1. */
+export function cardEdge(own: OwnThemeFields): number {
+  for (let t = 0.3; t < 1; t += 0.05) {
+    const edge = mix(own.textColor, own.backgroundColor, t);
+    if (contrast(edge, own.backgroundColor) >= 3 && contrast(edge, own.fieldColor) >= 3) return edge;
+  }
+  return own.textColor;
+}
+
 /**
  * The grid's style sheet, scoped to one grid by `scope` (a class name). One text for the whole
  * grid: its thousand cells carry class names only, and a re-render does not restyle them.
@@ -32,8 +48,10 @@ export function dayGridCss(
   const band = css(own.backgroundColor);
   const text = css(own.textColor);
   const card = css(own.fieldColor);
-  // Cards are outlined in the card colour where it stands out from the page, else in a grey that does.
-  const edge = contrast(own.fieldColor, own.backgroundColor) >= 3 ? card : 'rgba(127,127,127,0.9)';
+  // Cards are outlined in a colour that stands out from the page and from their fill; the selection
+  // is filled in the text colour (its text in the page's), so it does not look like a booking.
+  const edge = css(cardEdge(own));
+  const page = css(own.backgroundColor);
   const total = 2 * HOUR_COLUMN_WIDTH + count * width;
   const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;min-height:${HEADER_HEIGHT}px;background:${band};`;
   return `
@@ -51,7 +69,7 @@ ${s} .g-hour{height:${ROW_HEIGHT}px;box-sizing:border-box;border-top:1px solid $
 ${s} .g-day{position:relative;flex:none;width:${count * width}px;}
 ${s} .g-cells{position:relative;contain:strict;height:100%;display:grid;grid-template-columns:repeat(${count},${width}px);grid-auto-rows:${ROW_HEIGHT}px;width:${count * width}px;}
 ${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
-${s} .g-cell[aria-pressed="true"]{z-index:2;background:${card};border:1px solid ${edge};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
+${s} .g-cell[aria-pressed="true"]{z-index:2;background:${text};color:${page};border:1px solid ${text};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
 ${s} .g-cell.g-pick{background:${edge};}
 ${s} .g-cell:focus-visible,${s} .g-entry:focus-visible,${s} .g-head:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
 ${s} .g-layer{position:absolute;inset:0;pointer-events:none;contain:strict;}
