@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { logIn, openApp, recordedRequests, resetServer, seedServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -102,4 +102,48 @@ test("a member sees his day's bookings, general and private, earliest first", as
   await expect(rows).toHaveText(['Rezerwacjegodz.: 18:00 - 19:30']);
   await page.getByRole('button', { name: 'Następny dzień' }).click();
   await expect(rows).toHaveText(['Prywatnygodz.: 09:00 - 10:00', 'Rezerwacjegodz.: 17:00 - 18:00']);
+});
+
+test('a company calendar without tables: the hour columns stand at the edges and a tap on the header adds the first table', async ({
+  page,
+  request,
+}) => {
+  await seedServer(request, 'calendar_no_tables');
+  await openCompanyCalendars(page, 'l4');
+  await page.getByRole('list', { name: 'Kalendarze' }).getByText('Nowa sala').click();
+  const grid = page.getByTestId('day-grid');
+  await expect(grid.getByRole('button', { name: 'Nowy obiekt' })).toBeVisible();
+  const edges = await grid.evaluate((g) => {
+    const box = g.getBoundingClientRect();
+    const [left, right] = [g.querySelector('.g-hours.g-left'), g.querySelector('.g-hours.g-right')].map((h) =>
+      h!.getBoundingClientRect(),
+    );
+    return { left: left.left - box.left, right: Math.round(box.right - right.right) };
+  });
+  expect(edges).toEqual({ left: 0, right: 0 });
+
+  // The "Godz." corner is the header too.
+  await grid.locator('.g-corner.g-right').click();
+  const add = page.getByRole('dialog');
+  await expect(add.getByText('Nowy obiekt')).toBeVisible();
+  await add.getByRole('textbox', { name: 'Nazwa' }).fill('Stół A');
+  await add.getByRole('button', { name: 'OK' }).click();
+  await expect(add).toBeHidden();
+  await expect(grid.getByRole('button', { name: 'Stół A', exact: true })).toBeVisible();
+});
+
+test('an answer of 20,000 tables: only the tables in view are drawn, and scrolling brings the last one', async ({
+  page,
+  request,
+}) => {
+  await seedServer(request, 'calendar_hostile_tables');
+  await openCompanyCalendars(page, 'l4');
+  await page.getByRole('list', { name: 'Kalendarze' }).getByText('Hala bez końca').click();
+  const grid = page.getByTestId('day-grid');
+  await expect(grid.getByRole('button', { name: 'Stół 1 10:00', exact: true })).toBeVisible();
+  expect(await grid.locator('.g-cell').count()).toBeLessThan(1000);
+  await grid.evaluate((g) => g.scrollTo({ left: g.scrollWidth }));
+  await expect(grid.getByRole('button', { name: 'Stół 20000 10:00', exact: true })).toBeAttached();
+  await expect(grid.getByRole('button', { name: 'Stół 20000', exact: true })).toBeVisible();
+  expect(await grid.locator('.g-cell').count()).toBeLessThan(1000);
 });

@@ -402,6 +402,34 @@ export const reservationArea: FakeArea<ReservationState> = {
       for (const w of s.reservation.workDays.all.filter((w) => w.columnId === 6))
         s.reservation.workDays.remove(w.id);
     },
+    /** Company calendar 4, "Nowa sala", without tables yet. */
+    calendar_no_tables(s) {
+      s.reservation.companies.push({ id: 4, name: 'Nowa sala', description: 'Bez stołów', isVrd: false });
+    },
+    /**
+     * A hostile answer: company calendar 5, "Hala bez końca", with 20,000 tables, open 10:00–22:00
+     * on the seed day by one work day of every table.
+     */
+    calendar_hostile_tables(s) {
+      const r = s.reservation;
+      const day = seedDay(s.clock);
+      r.companies.push({ id: 5, name: 'Hala bez końca', description: 'Bardzo wiele stołów', isVrd: false });
+      for (let i = 1; i <= 20000; i++)
+        r.courts.push({ id: r.nextCourtId++, name: `Stół ${i}`, companyId: 5 });
+      r.workDays.add({
+        start: day.set({ hour: 10 }),
+        end: day.set({ hour: 22 }),
+        isHour: false,
+        weekDay: 0,
+        userId: 6,
+        columnId: 0,
+        categoryId: 1,
+        companyId: 5,
+        createdById: 6,
+        linkId: null,
+        isDeleted: false,
+      });
+    },
     /**
      * A busy day: company calendar 3, "Hala turniejowa", with 20 tables open all day on the seed
      * day and 200 bookings of one hour spread over them.

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime, Settings } from 'luxon';
 import { createRef } from 'react';
+import { CaseObject } from '../../../domain/entities/case_object';
 import { ReservationObj, ReservationUser } from '../../../domain/entities/reservation_obj';
 import { AddReservationResponse } from '../../../domain/entities/reservation_results';
 import { Workday } from '../../../domain/entities/workday';
@@ -97,6 +98,32 @@ describe('the frame', () => {
     await open('L1', (m) => (m.workDays = [workDay(1, 0, '10:00', '24:00')]));
     await waitFor(() => expect(cell('Stół 3 23:30')).not.toBeNull());
     expect(cell('Stół 3 09:30')).toBeNull();
+  });
+
+  it('20,000 tables: the cells of the tables in view are drawn, each named by its table and time', async () => {
+    await open('L4', (m) => {
+      m.columns = Array.from(
+        { length: 20000 },
+        (_, i) => new CaseObject({ id: i + 1, name: `Stół ${i + 1}` }),
+      );
+      m.workDays = [workDay(1, 0, '10:00', '22:00')];
+    });
+    await waitFor(() => expect(cell('Stół 1 10:00')).not.toBeNull());
+    expect(cell('Stół 5 23:30')).not.toBeNull();
+    expect(cell('Stół 20000 10:00')).toBeNull();
+    expect(document.querySelectorAll('.g-cell').length).toBeLessThan(1000);
+    expect(document.querySelectorAll('.g-head').length).toBeLessThan(20);
+  });
+
+  it('without tables, from L4: the empty header row and its corners open "Nowy obiekt"', async () => {
+    await open('L4', (m) => (m.columns = []));
+    const empty = await screen.findByRole('button', { name: 'Nowy obiekt' });
+    for (const target of [empty, document.querySelector('.g-corner.g-left')!]) {
+      await userEvent.click(target);
+      const d = await dialogTitled('Nowy obiekt');
+      await userEvent.click(within(d).getByRole('button', { name: 'Anuluj' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
   });
 
   it.each([

@@ -41,7 +41,8 @@ export function dayGridCss(
   own: OwnThemeFields,
   paper: string,
   width: number,
-  count: number,
+  /** The width of the columns together (of the space between the hour columns when there are none). */
+  dayWidth: number,
 ): string {
   const s = `.${scope}`;
   const line = 'rgba(127,127,127,0.35)';
@@ -52,7 +53,7 @@ export function dayGridCss(
   // is filled in the text colour (its text in the page's), so it does not look like a booking.
   const edge = css(cardEdge(own));
   const page = css(own.backgroundColor);
-  const total = 2 * HOUR_COLUMN_WIDTH + count * width;
+  const total = 2 * HOUR_COLUMN_WIDTH + dayWidth;
   const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;min-height:${HEADER_HEIGHT}px;background:${band};`;
   return `
 ${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y;}
@@ -66,8 +67,8 @@ ${s} .g-hours{position:sticky;z-index:4;width:${HOUR_COLUMN_WIDTH}px;flex:none;b
 ${s} .g-left{left:0;}
 ${s} .g-right{right:0;}
 ${s} .g-hour{height:${ROW_HEIGHT}px;box-sizing:border-box;border-top:1px solid ${line};font-weight:700;font-size:14px;display:flex;align-items:center;justify-content:center;}
-${s} .g-day{position:relative;flex:none;width:${count * width}px;}
-${s} .g-cells{position:relative;contain:strict;height:100%;display:grid;grid-template-columns:repeat(${count},${width}px);grid-auto-rows:${ROW_HEIGHT}px;width:${count * width}px;}
+${s} .g-day{position:relative;flex:none;}
+${s} .g-cells{position:absolute;contain:strict;display:grid;grid-auto-rows:${ROW_HEIGHT}px;}
 ${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
 ${s} .g-cell[aria-pressed="true"]{z-index:2;background:${text};color:${page};border:1px solid ${text};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
 ${s} .g-cell.g-pick{background:${edge};}

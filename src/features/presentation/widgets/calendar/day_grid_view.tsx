@@ -10,6 +10,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type UIEvent,
 } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
@@ -19,6 +20,7 @@ import { dayGridCss } from './day_grid_styles';
 import {
   cellKey,
   columnWidth,
+  gridWindow,
   HOUR_COLUMN_WIDTH,
   ROW_HEIGHT,
   rowLabel,
@@ -109,6 +111,10 @@ function cellOf(target: EventTarget | null): { row: number; column: number } | u
 interface RowsProps {
   columns: readonly GridColumnView[];
   rows: RowRange;
+  /** The columns in view (indexes), whose cells are drawn. */
+  firstColumn: number;
+  lastColumn: number;
+  width: number;
   selected: ReadonlyMap<string, string>;
   picks: ReadonlySet<string>;
   readOnly: boolean;
@@ -117,14 +123,25 @@ interface RowsProps {
 const NO_PICKS: ReadonlySet<string> = new Set();
 
 /**
- * The cells in reading order, placed by the CSS grid. Cells carry their row and column as data, so
- * one handler on the grid serves them all.
+ * The cells in view, in reading order, placed by a CSS grid over the window's part of the day.
+ * Cells carry their row and column as data, so one handler on the grid serves them all.
  */
-const Cells = memo(function Cells({ columns, rows, selected, picks, readOnly }: RowsProps) {
+const Cells = memo(function Cells({
+  columns,
+  rows,
+  firstColumn,
+  lastColumn,
+  width,
+  selected,
+  picks,
+  readOnly,
+}: RowsProps) {
   const out = [];
+  const count = Math.max(0, lastColumn - firstColumn + 1);
   for (let k = rows.first; k <= rows.last; k++) {
     const label = rowLabel(k);
-    for (const c of columns) {
+    for (let i = firstColumn; i <= lastColumn; i++) {
+      const c = columns[i];
       const key = cellKey(k, c.id);
       const text = selected.get(key);
       const on = text !== undefined || picks.has(key);
@@ -144,7 +161,17 @@ const Cells = memo(function Cells({ columns, rows, selected, picks, readOnly }: 
       );
     }
   }
-  return <>{out}</>;
+  const box: CSSProperties = {
+    left: firstColumn * width,
+    width: count * width,
+    height: Math.max(0, rows.last - rows.first + 1) * ROW_HEIGHT,
+    gridTemplateColumns: `repeat(${count},${width}px)`,
+  };
+  return (
+    <div className="g-cells" style={box}>
+      {out}
+    </div>
+  );
 });
 
 /** One hour column: the labels of the visible rows. */
@@ -174,26 +201,28 @@ function placeStyle(p: CardPlace, rows: RowRange, width: number): CSSProperties 
 
 interface LayerProps<T> {
   cards: readonly T[];
-  columns: number;
+  /** The columns (indexes) in view, whose cards are drawn. */
+  firstColumn: number;
+  lastColumn: number;
   rows: RowRange;
   width: number;
 }
 
 /**
- * A card layer's content: one box per column holding that column's cards, so the browser skips the
- * columns scrolled out of view. Cards are keyed by their position in the column, so a new day
- * updates their elements in place.
+ * A card layer's content: one box per column in view holding that column's cards. Cards are keyed
+ * by their position in the column, so a new day updates their elements in place.
  */
 function Layer<T extends { place: CardPlace }>({
   cards,
-  columns,
+  firstColumn,
+  lastColumn,
   width,
   card,
 }: LayerProps<T> & { card: (c: T, key: number) => ReactNode }) {
-  const byColumn: T[][] = Array.from({ length: columns }, () => []);
-  for (const c of cards) byColumn[c.place.column]?.push(c);
-  return byColumn.map((list, col) => (
-    <div key={col} className="g-col" style={{ left: col * width, width }}>
+  const byColumn: T[][] = Array.from({ length: Math.max(0, lastColumn - firstColumn + 1) }, () => []);
+  for (const c of cards) byColumn[c.place.column - firstColumn]?.push(c);
+  return byColumn.map((list, i) => (
+    <div key={firstColumn + i} className="g-col" style={{ left: (firstColumn + i) * width, width }}>
       {list.map(card)}
     </div>
   ));
@@ -269,6 +298,15 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useElementWidth(scroller) ?? DEFAULT_WIDTH;
   const { width } = columnWidth(screen - 2 * HOUR_COLUMN_WIDTH, p.columns.length);
+  // Only the columns in view are drawn: the sideways scroll is kept as far as it moves them.
+  const [left, setLeft] = useState(0);
+  const windowAt = (l: number) => gridWindow({ left: l, width: screen }, p.columns.length, width);
+  const win = windowAt(left);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const l = e.currentTarget.scrollLeft;
+    const next = windowAt(l);
+    if (next.firstColumn !== win.firstColumn || next.lastColumn !== win.lastColumn) setLeft(l);
+  };
   const own = ownTheme();
   const theme = useTheme();
   const scope = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
@@ -334,18 +372,22 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
     if (p.readOnly) return;
     const cell = cellOf(e.target);
     if (cell) p.onCellTap(cell.row, cell.column);
-    else if ((e.target as HTMLElement).closest?.('[data-h]')) p.onHeaderTap?.();
+    // Anywhere on the header row: a column's name, the corners, the empty row of a grid without columns.
+    else if ((e.target as HTMLElement).closest?.('.g-header')) p.onHeaderTap?.();
   };
 
   const stale = p.stale === true;
-  const layer = { columns: p.columns.length, rows: p.rows, width };
+  const { firstColumn, lastColumn } = win;
+  // Without columns the day is the space between the hour columns, which stand at the edges.
+  const dayWidth = p.columns.length > 0 ? p.columns.length * width : width;
+  const layer = { firstColumn, lastColumn, rows: p.rows, width };
   const sheet = useMemo(
-    () => dayGridCss(scope, own, theme.palette.background.paper, width, p.columns.length),
-    [scope, own, theme.palette.background.paper, width, p.columns.length],
+    () => dayGridCss(scope, own, theme.palette.background.paper, width, dayWidth),
+    [scope, own, theme.palette.background.paper, width, dayWidth],
   );
 
   return (
-    <div ref={scroller} className={scope} data-testid="day-grid">
+    <div ref={scroller} className={scope} data-testid="day-grid" onScroll={onScroll}>
       <style>{sheet}</style>
       {slow && <div className="g-loading" role="progressbar" aria-label="Ładowanie" />}
       <div
@@ -357,7 +399,14 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
         onPointerLeave={endPress}
         onContextMenu={onContextMenu}
       >
-        <Header columns={p.columns} taps={!p.readOnly && p.onHeaderTap !== undefined} />
+        <Header
+          columns={p.columns}
+          firstColumn={firstColumn}
+          lastColumn={lastColumn}
+          width={width}
+          dayWidth={dayWidth}
+          taps={!p.readOnly && p.onHeaderTap !== undefined}
+        />
         {p.reserveRow !== undefined && (
           <div className="g-reserve" style={{ width: screen }}>
             <Button
@@ -385,19 +434,20 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
         )}
         <div className="g-body" style={{ height: rowCount * ROW_HEIGHT }}>
           <HourColumn rows={p.rows} side="left" />
-          <div className="g-day" style={{ height: rowCount * ROW_HEIGHT }}>
+          <div className="g-day" style={{ height: rowCount * ROW_HEIGHT, width: dayWidth }}>
             <LayerBox stale={stale}>
               <WorkDayLayer {...layer} cards={p.workDayCards} />
             </LayerBox>
-            <div className="g-cells">
-              <Cells
-                columns={p.columns}
-                rows={p.rows}
-                selected={p.selected}
-                picks={p.picks ?? NO_PICKS}
-                readOnly={p.readOnly === true}
-              />
-            </div>
+            <Cells
+              columns={p.columns}
+              rows={p.rows}
+              firstColumn={firstColumn}
+              lastColumn={lastColumn}
+              width={width}
+              selected={p.selected}
+              picks={p.picks ?? NO_PICKS}
+              readOnly={p.readOnly === true}
+            />
             <LayerBox stale={stale} label>
               <EntryLayer {...layer} cards={p.entryCards} />
             </LayerBox>
@@ -413,22 +463,45 @@ export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
 });
 
 /**
- * The fixed header: the corners and one button per column, named by the column. A tap on one opens
- * the dialog of a new column (`taps`); a long press or the context menu opens its column (`opens`).
+ * The fixed header: the corners and one button per column in view, named by the column. A tap
+ * anywhere on it opens the dialog of a new column (`taps`); a grid without columns has an empty
+ * row there, a button of its own. A long press or the context menu opens its column (`opens`).
  */
 const Header = memo(function Header({
   columns,
+  firstColumn,
+  lastColumn,
+  width,
+  dayWidth,
   taps,
 }: {
   columns: readonly GridColumnView[];
+  firstColumn: number;
+  lastColumn: number;
+  width: number;
+  dayWidth: number;
   taps: boolean;
 }) {
+  const shown = columns.slice(firstColumn, lastColumn + 1);
   return (
     <div className="g-header">
       <div className="g-corner g-left" aria-hidden>
         Godz.
       </div>
-      {columns.map((c) => (
+      {columns.length === 0 &&
+        (taps ? (
+          <button
+            type="button"
+            className="g-head g-empty"
+            style={{ width: dayWidth }}
+            aria-label="Nowy obiekt"
+            aria-haspopup="dialog"
+          />
+        ) : (
+          <div className="g-empty" style={{ width: dayWidth, flex: 'none' }} />
+        ))}
+      {firstColumn > 0 && <div style={{ width: firstColumn * width, flex: 'none' }} />}
+      {shown.map((c) => (
         <button
           key={c.id}
           type="button"
@@ -442,6 +515,9 @@ const Header = memo(function Header({
           {c.header}
         </button>
       ))}
+      {lastColumn < columns.length - 1 && (
+        <div style={{ width: (columns.length - 1 - lastColumn) * width, flex: 'none' }} />
+      )}
       <div className="g-corner g-right" aria-hidden>
         Godz.
       </div>

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { cellKey, columnWidth, daySpan, rowLabel, slotStart, visibleRows } from './grid_geometry';
+import { cellKey, columnWidth, daySpan, gridWindow, rowLabel, slotStart, visibleRows } from './grid_geometry';
 
 const at = (iso: string) => DateTime.fromISO(iso);
 const wd = (start: string, end: string, isHour = false) => ({ start: at(start), end: at(end), isHour });
@@ -93,4 +93,20 @@ describe('column width', () => {
   ])('screen %i, hour column %i, %i columns', (screen, hour, count, width, scrolls) =>
     expect(columnWidth(screen - 2 * hour, count)).toEqual({ width, scrolls }),
   );
+});
+
+describe('the columns drawn', () => {
+  // 390 wide: 290 between the hour columns, five columns of 58 in view, four more on each side.
+  it.each([
+    ['at the start', 0, 20000, { firstColumn: 0, lastColumn: 9 }],
+    ['scrolled to column 100', 100 * 58, 20000, { firstColumn: 96, lastColumn: 109 }],
+    ['at the end', 19995 * 58, 20000, { firstColumn: 19991, lastColumn: 19999 }],
+    ['fewer columns than the view holds', 0, 3, { firstColumn: 0, lastColumn: 2 }],
+  ])('%s', (_n, left, count, want) => {
+    const { width } = columnWidth(290, count);
+    expect(gridWindow({ left, width: 390 }, count, width)).toEqual(want);
+  });
+
+  it('no columns: none', () =>
+    expect(gridWindow({ left: 0, width: 390 }, 0, 290)).toEqual({ firstColumn: 0, lastColumn: -1 }));
 });

@@ -116,3 +116,29 @@ export function columnWidth(available: number, count: number): { width: number; 
   if (n < count) return { width: available / n, scrolls: true };
   return { width: count > 0 ? available / count : available, scrolls: false };
 }
+
+/** Columns drawn beyond each edge of the view, so a short scroll shows no gap. */
+export const OVERSCAN = 4;
+
+/** The columns (indexes, inclusive) the grid draws: those in view and a few beyond. */
+export interface GridWindow {
+  firstColumn: number;
+  lastColumn: number;
+}
+
+/**
+ * The columns a view of the grid shows: `left` is the scroll offset, `width` the view's width (the
+ * hour columns included). The rows are all drawn: a day has at most 48, whatever the answer.
+ */
+export function gridWindow(
+  view: { left: number; width: number },
+  columns: number,
+  columnWidthPx: number,
+): GridWindow {
+  if (columnWidthPx <= 0) return { firstColumn: 0, lastColumn: columns - 1 };
+  const span = Math.max(0, view.width - 2 * HOUR_COLUMN_WIDTH);
+  return {
+    firstColumn: Math.max(0, Math.floor(view.left / columnWidthPx) - OVERSCAN),
+    lastColumn: Math.min(columns - 1, Math.floor((view.left + span) / columnWidthPx) + OVERSCAN),
+  };
+}
