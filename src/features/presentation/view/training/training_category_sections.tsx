@@ -15,7 +15,8 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useOnInView } from '../../../../platform/in_view';
 import type {
   TrainingCategoryResponse,
   UserCategoryResponse,
@@ -28,11 +29,12 @@ import { useLongPress } from '../../widgets/long_press';
 import { AssignedUsers } from './training_category_dialogs';
 import { trainingsOfKind } from './training_category_logic';
 
-/** An expandable section, collapsed at first. */
+/** An expandable section, collapsed at first; its content is drawn only while it is open. */
 function Section({ title, children, level = 2 }: { title: string; children: ReactNode; level?: 2 | 3 }) {
   return (
     <Accordion
       disableGutters
+      slotProps={{ transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'transparent', boxShadow: 'none', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
@@ -147,6 +149,26 @@ function TrainingItem({
   );
 }
 
+/** How many more items a long list draws each time its end comes into view. */
+const LIST_STEP = 50;
+
+/**
+ * A long list drawn as far as it has been scrolled: the first items, then more each time its end
+ * comes near the view, so its cost follows the screen, not the length of the answer.
+ */
+function GrowingList<T>({ items, item }: { items: readonly T[]; item: (t: T, i: number) => ReactNode }) {
+  const [count, setCount] = useState(LIST_STEP);
+  const end = useRef<HTMLDivElement>(null);
+  const more = useCallback(() => setCount((c) => c + LIST_STEP), []);
+  useOnInView(end, more);
+  return (
+    <>
+      {items.slice(0, count).map(item)}
+      {count < items.length && <div ref={end} aria-hidden style={{ height: 1 }} />}
+    </>
+  );
+}
+
 export interface CategorySectionsProps extends Omit<ItemProps, 'training' | 'personal'> {
   trainings: readonly Training[];
   subCategories: readonly TrainingCategoryResponse[];
@@ -162,10 +184,12 @@ export function CategorySections({
   onRename,
   ...item
 }: CategorySectionsProps) {
-  const kind = (personal: boolean) =>
-    trainingsOfKind(trainings, personal).map((t, i) => (
-      <TrainingItem key={`${t.order}-${i}`} training={t} personal={personal} {...item} />
-    ));
+  const kind = (personal: boolean) => (
+    <GrowingList
+      items={trainingsOfKind(trainings, personal)}
+      item={(t, i) => <TrainingItem key={`${t.order}-${i}`} training={t} personal={personal} {...item} />}
+    />
+  );
   return (
     <Box>
       <Section title="Treningi">
@@ -181,14 +205,17 @@ export function CategorySections({
         <Card
           sx={{ bgcolor: 'transparent', boxShadow: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
         >
-          {subCategories.map((sub) => (
-            <ListTileTour
-              key={sub.id}
-              title={sub.name ?? ''}
-              onTap={() => onSubcategory(sub)}
-              onLongPress={() => onRename(sub)}
-            />
-          ))}
+          <GrowingList
+            items={subCategories}
+            item={(sub) => (
+              <ListTileTour
+                key={sub.id}
+                title={sub.name ?? ''}
+                onTap={() => onSubcategory(sub)}
+                onLongPress={() => onRename(sub)}
+              />
+            )}
+          />
         </Card>
       </Section>
     </Box>

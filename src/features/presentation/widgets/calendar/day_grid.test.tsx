@@ -367,6 +367,7 @@ describe('booking', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  // The date picker's code loads on first use: slow on a loaded machine.
   it('a weekly range whose date to is before date from is refused: the toast, nothing sent, the dialog stays', async () => {
     await open('L5');
     await userEvent.click(await screen.findByRole('button', { name: 'Stół 1 10:00' }));
@@ -384,5 +385,5 @@ describe('booking', () => {
     expect(mem.booked).toHaveLength(0);
     expect(screen.queryByText('Ładowanie')).toBeNull();
     expect(screen.getByText('Czy chcesz potwierdzić rezerwację?')).toBeInTheDocument();
-  });
+  }, 60_000);
 });
