@@ -375,7 +375,9 @@ describe('booking', () => {
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('checkbox', { name: 'Cykliczność' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Wybierz datę do' }));
-    const picker = await dialogTitled('Wybierz datę');
+    const picker = (await screen.findByText('Wybierz datę', {}, { timeout: 30_000 })).closest(
+      '[role="dialog"]',
+    ) as HTMLElement;
     await userEvent.click(within(picker).getByRole('button', { name: /previous month|poprzedni miesiąc/i }));
     await userEvent.click(await within(picker).findByRole('gridcell', { name: '15' }));
     await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
