@@ -28,6 +28,16 @@ const restrictedGlobals = (names) => [
 /** Presentation code: screens, controllers, widgets, the home screen. */
 const PRESENTATION = ['./src/features/presentation', './src/features/widgets', './src/MainFragment'];
 
+/** Screens and widgets (the home screen's too). */
+const SCREEN_FOLDERS = [
+  './src/features/presentation/view',
+  './src/features/presentation/widgets',
+  './src/features/widgets',
+];
+const SCREENS = [...SCREEN_FOLDERS, './src/MainFragment/*.tsx'];
+
+const CONTROLLERS = './src/features/presentation/controller';
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,17 +77,42 @@ export default tseslint.config(
         'error',
         {
           zones: [
+            // Screens and widgets → controllers → repositories → src/api.
             {
-              target: [
-                './src/features/presentation/view',
-                './src/features/presentation/widgets',
-                './src/features/widgets',
-                './src/MainFragment/*.tsx',
-              ],
+              target: SCREENS,
               from: ['./src/api', './src/features/data'],
               message:
                 'Screens and widgets reach the server through controllers, never src/api or features/data.',
             },
+            {
+              target: SCREENS,
+              from: './src/features/services/api_services.ts',
+              message:
+                'Screens read the session through sessionView() (services/session_view.ts), not ApiService.',
+            },
+            {
+              target: CONTROLLERS,
+              from: [...SCREEN_FOLDERS, './src/MainFragment'],
+              message: 'Controllers import no screen or widget: the screens import them.',
+            },
+            {
+              target: CONTROLLERS,
+              from: './src/api',
+              except: ['./models', './core/errors.ts'],
+              message:
+                'Controllers reach the server through repositories; of src/api only models and errors.',
+            },
+            {
+              target: './src/api',
+              from: ['./src/features', './src/app', './src/MainFragment'],
+              message: 'src/api is below the repositories: it imports no feature code and no app code.',
+            },
+            {
+              target: './src/features/domain',
+              from: ['./src/features/data', './src/features/services'],
+              message: 'The domain is abstract: it imports no repository implementation and no service.',
+            },
+            // src/api, features/data, features/domain and features/services import no presentation code.
             {
               target: [
                 './src/api',
@@ -87,6 +122,12 @@ export default tseslint.config(
               ],
               from: [...PRESENTATION, './src/app/routes.tsx'],
               message: 'Lower layers import no presentation code and no route table.',
+            },
+            // Route names in a leaf module; the table of screens only in src/app/routes.tsx.
+            {
+              target: './src/app/route_names.ts',
+              from: [...PRESENTATION, './src/app/routes.tsx'],
+              message: 'The route names are a leaf: they import no screen and not the table of screens.',
             },
             {
               target: ['./src/features', './src/MainFragment'],

@@ -1,6 +1,6 @@
 import { UserRepositoryImpl, type RenewalOutcome } from '../features/data/repository/user_repository_impl';
 import { storedSession } from '../features/data/stored_session';
-import type { ApiService } from '../features/services/api_services';
+import { ApiService } from '../features/services/api_services';
 import { mediaCache } from '../features/services/media_cache';
 import { credentials } from '../platform/credentials';
 import { prefs } from '../platform/preferences';
@@ -26,7 +26,7 @@ export function clearLoginPrefs(api: ApiService, options: { atStart?: boolean } 
  * stored session for the next start. The first project read waits for the restore.
  */
 export function restoreSession(
-  api: ApiService,
+  api: ApiService = Get.find(ApiService),
   services: {
     renew?: () => Promise<RenewalOutcome>;
     initNotification?: (userId: number) => Promise<unknown>;
@@ -79,7 +79,7 @@ async function restoreStored(
 }
 
 /** Ends the session when the app closes: only the token when the user chose to be remembered. */
-export async function autoLogout(api: ApiService): Promise<void> {
+export async function autoLogout(api: ApiService = Get.find(ApiService)): Promise<void> {
   if ((await prefs.get('remember_me')) === true) {
     credentials.delete('token').catch(() => logger.debug('The token could not be removed'));
     api.clearToken();

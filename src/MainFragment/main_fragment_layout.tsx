@@ -8,7 +8,7 @@ import { ApiResponseView, LoadError } from '../features/presentation/widgets/api
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
-import { ApiService } from '../features/services/api_services';
+import { sessionView } from '../features/services/session_view';
 import { GlobalKey } from '../features/services/navigator_key';
 import { deleteDownloads, localVersion } from '../features/services/installed_version';
 import { NavigationBarWidget } from '../features/widgets/navigation_bar';
@@ -38,7 +38,7 @@ interface HomeLoad {
 class MainFragmentLayoutState {
   readonly projectQueryController = Get.find(ProjectQueryController);
   readonly scaffoldKey = new GlobalKey<HTMLElement>();
-  readonly apiService = Get.find(ApiService);
+  readonly apiService = sessionView();
   readonly category = CATEGORY;
   readonly categoryName = CATEGORY_NAME;
   readonly bar = new NavigationBarWidget(this.apiService);
@@ -49,7 +49,7 @@ class MainFragmentLayoutState {
   open(): void {
     if (this.opened) return;
     this.opened = true;
-    void restoreSession(this.apiService);
+    void restoreSession();
     const first = this.read();
     // Taken by the screen's first load, which reports a failure.
     first.catch(() => undefined);
@@ -107,11 +107,11 @@ export function MainFragmentLayout({
     s.open();
     const unsubscribe = lifecyclePort.get().subscribe((state) => {
       if (state !== 'detached') return;
-      void autoLogout(s.apiService);
+      void autoLogout();
       void deleteCacheDirectory();
     });
     return () => {
-      void autoLogout(s.apiService);
+      void autoLogout();
       unsubscribe();
       void deleteCacheDirectory();
     };

@@ -2,8 +2,23 @@ import { createHttpClient, type HttpClient } from '../../api/core/http_client';
 import { AppConfig } from '../../app/config/app_config';
 import { RestClient } from '../../api/rest_client';
 
+/**
+ * What screens read of the session: the levels, the user id, the logged-in flag. Nothing to change
+ * it with and no REST client; screens get it from `sessionView()` (`session_view.ts`).
+ */
+export interface SessionView {
+  readonly userId: number | undefined;
+  /** The active level. */
+  readonly role: string;
+  /** The level granted. */
+  readonly roleAdm: string;
+  readonly claim: string;
+  readonly isVrd: boolean;
+  readonly isLoggedIn: boolean;
+}
+
 /** The session holder: logged in exactly while `token` is not empty. */
-export class ApiService {
+export class ApiService implements SessionView {
   private _token = '';
   private _userId?: number;
   /** The one shared HTTP client of the run: no base URL, no time-outs, no default headers. */

@@ -4,7 +4,7 @@ import { bottomBarColors } from '../../app/config/theme/app_theme';
 import { openRoute, RouteName } from '../../app/route_names';
 import { isBelowLevel } from '../domain/extensions/level';
 import { appNavigator } from '../../platform/navigator';
-import type { ApiService } from '../services/api_services';
+import type { SessionView } from '../services/session_view';
 import { onLevelGranded, onLevelGrandedRES, RES_CLAIM } from './access';
 
 // The icons: the "Home", "Person", "Chat" and "Mail" of the library's icon set.
@@ -96,7 +96,7 @@ function BottomBar({ onSelect }: { onSelect: (index: number) => void }) {
 
 /** The bottom bar of the main screens: home, login, chat, contact. */
 export class NavigationBarWidget {
-  constructor(readonly apiService: ApiService) {}
+  constructor(readonly apiService: SessionView) {}
 
   bottomNavigateBar(): ReactNode {
     return <BottomBar onSelect={(index) => void this._bottomNavigate(index)} />;

@@ -2,9 +2,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
-import { Get } from '../../../platform/registry';
 import { hasLevel } from '../../domain/extensions/level';
-import { ApiService } from '../../services/api_services';
+import { sessionView } from '../../services/session_view';
 import { Base64Picture } from '../../widgets/button_image';
 import { openEditImageV3 } from './media/media_pages';
 import { overlayIconSx } from './media/overlay_icon';
@@ -19,7 +18,7 @@ export interface GraphicProps {
 
 /** A profile photo in a 7:9 box half the screen wide; from level "L1" an edit button opens the editor. */
 export function Graphic({ image, readOnly, onChanged }: GraphicProps) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [edited, setEdited] = useState<string | undefined>(undefined);
   const shown = edited ?? image;
   const canEdit = !readOnly && hasLevel(api.role, 'L1');

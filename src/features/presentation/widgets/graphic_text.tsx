@@ -7,7 +7,7 @@ import { blurFocusedElement } from '../../../platform/page';
 import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
 import { hasLevel } from '../../domain/extensions/level';
-import { ApiService } from '../../services/api_services';
+import { sessionView, type SessionView } from '../../services/session_view';
 import { Base64Picture } from '../../widgets/button_image';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
 import { ProjectQueryController } from '../controller/project/project_query_controller';
@@ -44,7 +44,7 @@ export interface GraphicTextProps {
 const SIDES = { paddingInline: 12 } as const;
 
 /** From level "L4" the block can be edited. */
-export function canEditProject(api: ApiService): boolean {
+export function canEditProject(api: SessionView): boolean {
   return hasLevel(api.role, 'L4');
 }
 
@@ -96,7 +96,7 @@ function HeaderMedia({
 export function GraphicText({ category, categoryName, trainingMain: record, showInfo }: GraphicTextProps) {
   const [query] = useState(() => Get.find(ProjectQueryController));
   const [command] = useState(() => Get.find(ProjectCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [editMode, setEditMode] = useState(false);
   const [soundPath, setSoundPath] = useState<string | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

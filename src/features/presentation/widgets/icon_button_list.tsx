@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { openStep } from '../../../app/route_names';
-import { Get } from '../../../platform/registry';
 import type { Training } from '../../domain/entities/training';
 import { ApiResponse } from '../../domain/response/api_response';
-import { ApiService } from '../../services/api_services';
+import { sessionView } from '../../services/session_view';
 import { onLevelGranded, onLevelGrandedRES } from '../../widgets/access';
 import { ButtonImage } from '../../widgets/button_image';
 import { menuAction } from './menu_action';
@@ -42,7 +41,7 @@ export function IconButtonList({
   projectResponse: ApiResponse<Training>;
   onProfileClosed?: () => void;
 }) {
-  const [apiService] = useState(() => Get.find(ApiService));
+  const [apiService] = useState(() => sessionView());
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {

@@ -2,8 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 import { EntryPending, useRouteHandle } from '../../../platform/navigator';
-import { Get } from '../../../platform/registry';
-import { ApiService } from '../../services/api_services';
+import { sessionView } from '../../services/session_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
 
 export const SCREEN_LOAD_FAILED = 'Nie udało się wczytać ekranu. Sprawdź połączenie z internetem.';
@@ -134,7 +133,7 @@ function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, 
 /** The page of a screen whose code could not be loaded: the message, "Spróbuj ponownie", back, the bar. */
 export function ScreenLoadFailed({ retry }: { retry: () => Promise<void> }) {
   const page = useRouteHandle();
-  const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
+  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   return (
     <Box
       component="main"

@@ -1,7 +1,7 @@
 import { RouteName, type OpenStep } from '../../../app/route_names';
 import { isBelowLevel } from '../../domain/extensions/level';
 import type { Button } from '../../domain/entities/training';
-import type { ApiService } from '../../services/api_services';
+import type { SessionView } from '../../services/session_view';
 import { RES_CLAIM } from '../../widgets/access';
 
 /** What a tap on a menu tile does. */
@@ -48,7 +48,7 @@ function categoryGated(categoryName: string, button: Button): boolean {
 }
 
 /** The screen of a key for a logged-in account that is not confined to the company calendars. */
-function screenOf(moveTo: string, api: ApiService): MenuAction {
+function screenOf(moveTo: string, api: SessionView): MenuAction {
   if (RANKING_KEYS.has(moveTo)) return open([{ route: RouteName.ranking, args: moveTo }]);
   if (PLANNER_KEYS.has(moveTo)) return open([{ route: RouteName.plannerTournament, args: moveTo }]);
   switch (moveTo) {
@@ -94,7 +94,7 @@ function screenOf(moveTo: string, api: ApiService): MenuAction {
  * A tap on a tile, by the gates in this order: the project's category, then login, then the claim
  * "RES", then the key's screen.
  */
-export function menuAction(api: ApiService, categoryName: string, button: Button): MenuAction {
+export function menuAction(api: SessionView, categoryName: string, button: Button): MenuAction {
   if (categoryGated(categoryName, button) && isBelowLevel(api.role, 'L1')) return { kind: 'levelDialog' };
   const moveTo = button.moveTo;
   if (!api.isLoggedIn) return open(moveTo === 'register' ? registerAboveLogin : [login]);

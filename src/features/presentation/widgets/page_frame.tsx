@@ -2,8 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { useRouteHandle } from '../../../platform/navigator';
-import { Get } from '../../../platform/registry';
-import { ApiService } from '../../services/api_services';
+import { sessionView } from '../../services/session_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
 
 /** Read by screen readers, not shown. */
@@ -124,7 +123,7 @@ function Frame({
   children,
 }: PageFrameProps & { tabs?: ReactNode }) {
   const page = useRouteHandle();
-  const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(Get.find(ApiService)) : undefined));
+  const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(sessionView()) : undefined));
   const shown = title !== undefined && title.trim() !== '';
   const iconSx = overMedia ? overMediaIcon : { color: 'text.primary' };
   return (

@@ -4,8 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { useRouteHandle } from '../../../platform/navigator';
-import { Get } from '../../../platform/registry';
-import { ApiService } from '../../services/api_services';
+import { sessionView } from '../../services/session_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
 
 /**
@@ -24,7 +23,7 @@ export function PageScaffold({
   footer?: ReactNode;
 }) {
   const page = useRouteHandle();
-  const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
+  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   return (
     <Box
       component="main"

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { PrivateReservationCalendarResponse } from '../../../../api/models/private_reservation_models';
 import { Status } from '../../../domain/response/api_status';
 import { quietCall } from '../command_calls';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/api_services';
 import type { DatabaseManager } from '../../../services/local_database/database_management/database_manager';
 import type { ReservationConflict } from '../../../services/local_database/entities/reservation_conflict';
 import type { PrivateReservationCommandController } from '../private_reservation/private_reservation_command_controller';
@@ -57,7 +57,7 @@ function dayNumber(d: DateTime): number {
 export class CalendarConflicts {
   constructor(
     private readonly db: DatabaseManager,
-    private readonly api: ApiService,
+    private readonly api: SessionView,
     private readonly privateQuery: PrivateReservationQueryController,
     private readonly reservationCommand: ReservationCommandController,
     private readonly privateCommand: PrivateReservationCommandController,

@@ -4,6 +4,9 @@ import { storedSession } from '../../../data/stored_session';
 import type { ErrorResponse } from '../../../domain/entities/error_response';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { byTexts } from '../../../domain/extensions/sort_keys';
+import { ApiService } from '../../../services/api_services';
+import { Get } from '../../../../platform/registry';
+import { prefs } from '../../../../platform/preferences';
 import type { ApiResponse } from '../../../domain/response/api_response';
 import { readCall, toastedCall } from '../command_calls';
 
@@ -27,6 +30,12 @@ export class UserController {
   /** Drops the session stored on the device. */
   removeStoredSession(): Promise<void> {
     return storedSession.remove();
+  }
+
+  /** The profile's level switch: the session's active level, and "role" in the preferences. */
+  setActiveLevel(level: string): void {
+    Get.find(ApiService).role = level;
+    void prefs.set('role', level);
   }
 
   register(user: UserEntity): Promise<ErrorResponse | undefined> {

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type RefObject } from 'react';
-import { Get } from '../../../../platform/registry';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { LoadError } from '../../widgets/api_response_view';
 import { DayGrid, type DayGridHandle } from '../../widgets/calendar/day_grid';
 import { PrivateDayGrid } from '../../widgets/calendar/private_day_grid';
@@ -16,7 +15,7 @@ export function CalendarBody({
   args: Pick<CalendarArgs, 'category' | 'companyId'>;
   grid: RefObject<DayGridHandle | null>;
 }) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [setup] = useState(() => calendarSetup(args, api));
   let body;
   if (!setup.ok) body = <LoadError message={setup.error} sx={{ m: 'auto', px: 2 }} />;

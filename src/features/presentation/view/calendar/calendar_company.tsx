@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CompanyReservationResponse } from '../../../domain/repository/reservation_repository';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { onLevelGrandedRES, RES_CLAIM } from '../../../widgets/access';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { CalendarCompanyCommandController } from '../../controller/calendar_company/calendar_company_command_controller';
@@ -28,7 +28,7 @@ export function mayOpenCompanyCalendar(claim: string, calendar: CompanyReservati
  * at exactly "L5" a long press renames or deletes one.
  */
 export function CalendarCompanyPage() {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(CalendarCompanyQueryController));
   const [command] = useState(() => Get.find(CalendarCompanyCommandController));
   const [bar] = useState(() => new NavigationBarWidget(api));

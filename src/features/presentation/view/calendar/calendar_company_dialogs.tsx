@@ -1,7 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { CompanyReservationResponse } from '../../../domain/repository/reservation_repository';
 import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { CalendarCompanyCommandController } from '../../controller/calendar_company/calendar_company_command_controller';
 import { BusyButton } from '../../widgets/busy';
 import { showItemDialog } from '../../widgets/item_dialog';
@@ -10,7 +10,7 @@ import type { TextEditingController } from '../../widgets/text_controller';
 
 /** What the company calendars page gives its dialogs. The answers of the commands are not looked at. */
 export interface CompanyActions {
-  api: ApiService;
+  api: SessionView;
   command: CalendarCompanyCommandController;
   /** The "Organizator" field: the calendar's name. */
   organizer: TextEditingController;

@@ -1,5 +1,5 @@
 import { Get } from '../../../../platform/registry';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { DatabaseManagerImpl } from '../../../services/local_database/database_management/database_manager_impl';
 import { CalendarConflicts } from '../../controller/calendar/calendar_conflicts';
 import { PrivateReservationCommandController } from '../../controller/private_reservation/private_reservation_command_controller';
@@ -10,7 +10,7 @@ import { showConflictInfo } from './conflict_dialog';
 function registeredConflicts(): CalendarConflicts {
   return new CalendarConflicts(
     Get.find(DatabaseManagerImpl),
-    Get.find(ApiService),
+    sessionView(),
     Get.find(PrivateReservationQueryController),
     Get.find(ReservationCommandController),
     Get.find(PrivateReservationCommandController),

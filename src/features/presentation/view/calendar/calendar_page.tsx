@@ -3,9 +3,8 @@ import TodayIcon from '@mui/icons-material/Today';
 import { IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { openRoute, RouteName } from '../../../../app/route_names';
-import { Get } from '../../../../platform/registry';
 import { isAtLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import type { DayGridHandle } from '../../widgets/calendar/day_grid';
 import { checkIfReservationConflictsExist } from './calendar_conflict_check';
@@ -19,7 +18,7 @@ import { CalendarFrame } from './calendar_frame';
  */
 export function CalendarPage({ args }: { args?: CalendarArgs }) {
   const [{ category, companyId, showAlert }] = useState(() => args ?? {});
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [bar] = useState(() => new NavigationBarWidget(api));
   // Returning from the help page rebuilds the page (its grid keeps its data).
   const [, rebuild] = useState(0);

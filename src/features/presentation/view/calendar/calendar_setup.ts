@@ -1,5 +1,5 @@
 import { Get } from '../../../../platform/registry';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { CalendarArgs } from './calendar_args';
 import { EmployeeScheduleObject } from '../../service/reservation/employee_schedule_object';
 import { PrivateReservationObject } from '../../service/reservation/private_reservation_object';
@@ -25,7 +25,7 @@ export type CalendarSetup =
 /** The back end and the grid of a category; an error text where the arguments name none. */
 export function calendarSetup(
   args: Pick<CalendarArgs, 'category' | 'companyId'>,
-  api: ApiService,
+  api: SessionView,
 ): CalendarSetup {
   switch (args.category) {
     case 'general':

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { CalendarMonth } from '../../widgets/calendar/calendar_month';
@@ -27,7 +26,7 @@ export interface DayListPageProps<T> {
  * a date no longer chosen is dropped.
  */
 export function DayListPage<T>({ testId, listName, load, tile }: DayListPageProps<T>) {
-  const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
+  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   const [date, setDate] = useState<DateTime>(() => DateTime.now());
   const [answer, setAnswer] = useState(() => ApiResponse.loading<T[]>());
   const latest = useLatest();

@@ -7,7 +7,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { ChatCommandController } from '../../controller/chat/chat_command_controller';
 import { ChatQueryController } from '../../controller/chat/chat_query_controller';
 import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
@@ -24,7 +24,7 @@ import { ChatDialogs } from './chat_dialogs';
 export function ChatPage() {
   const [query] = useState(() => Get.find(ChatQueryController));
   const [command] = useState(() => Get.find(ChatCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [messages, reload] = useApiResponse<GetChatResponse[]>(
     async ({ previous }) => {
       const read = await query.getChat();

@@ -8,7 +8,7 @@ import {
   type RouteHandle,
 } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { ChatCommandController } from '../../controller/chat/chat_command_controller';
 import { ADD_FAILED, DELETE_FAILED, UPDATE_FAILED, UPDATED } from '../../controller/outcome_texts';
 import { BusyButton } from '../../widgets/busy';
@@ -25,7 +25,7 @@ const DELETED_MESSAGE = 'Usunięto wiadomość';
 export class ChatDialogs {
   constructor(
     private readonly command: ChatCommandController,
-    private readonly api: ApiService,
+    private readonly api: SessionView,
     private readonly buffer: TextEditingController,
     private readonly changed: () => void,
   ) {}

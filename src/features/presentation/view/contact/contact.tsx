@@ -7,7 +7,7 @@ import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { ContactApp } from '../../../domain/entities/contact_app';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { EmailValidator } from '../../../services/email_validator';
 import { ContactController } from '../../controller/contact/contact_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
@@ -30,7 +30,7 @@ async function deviceDetails(): Promise<{ model: string; release: string }> {
 
 /** The contact form: anyone writes to the club; staff from "L4" open the received messages. */
 export function ContactPage() {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [controller] = useState(() => Get.find(ContactController));
   const [projects] = useState(() => Get.find(ProjectQueryController));
   const [project] = useApiResponse(() => projects.getProject('contact', '0'), [projects]);

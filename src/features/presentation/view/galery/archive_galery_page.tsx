@@ -7,7 +7,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { ButtonPlay } from '../../../widgets/button_play';
 import { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
 import { GalleryQueryController } from '../../controller/gallery/gallery_query_controller';
@@ -21,7 +21,7 @@ import { showAddGalleryDialog, showGalleryMenu } from './gallery_dialogs';
 export function ArchiveGaleryPage({ category }: { category: string }) {
   const [query] = useState(() => Get.find(GalleryQueryController));
   const [command] = useState(() => Get.find(GalleryCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   // One field for the add and the rename dialog.
   const shared = useTextController();
   const [list, reload] = useApiResponse(() => query.getGalleriesCategory(category), [query, category]);

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../../../platform/registry';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { GlobalKey } from '../../../services/navigator_key';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
@@ -20,7 +20,7 @@ export function ArchivePage({
   categoryName?: string;
 }) {
   const [query] = useState(() => Get.find(ProjectQueryController));
-  const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
+  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   const [scaffoldKey] = useState(() => new GlobalKey<HTMLElement>());
   // The header block starts afresh each time the project has been read (`loads`).
   const [project, , loads] = useApiResponse(

@@ -1,5 +1,5 @@
 import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { GalleryResponse } from '../../../domain/repository/gallery_repository';
 import type { GalleryCommandController } from '../../controller/gallery/gallery_command_controller';
 import type { TextEditingController } from '../../widgets/text_controller';
@@ -8,7 +8,7 @@ import { GalleryNameDialog } from './gallery_name_dialog';
 
 /** What the gallery list gives its dialogs. */
 export interface GalleryListActions {
-  api: ApiService;
+  api: SessionView;
   command: GalleryCommandController;
   /** The field shared by the add and the rename dialog. */
   shared: TextEditingController;

@@ -14,7 +14,7 @@ import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { BusyIconButton } from '../../widgets/busy';
 import { overlayIconSx } from '../../widgets/media/overlay_icon';
 import { useApiResponse } from '../../widgets/use_api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { FileCommandController } from '../../controller/file/file_command_controller';
 import { GalleryQueryController } from '../../controller/gallery/gallery_query_controller';
@@ -32,7 +32,7 @@ export const TOO_MANY_PICTURES = 'Nie można dodać więcej niż 12 zdjęć';
 export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResponse }) {
   const [query] = useState(() => Get.find(GalleryQueryController));
   const [fileCommand] = useState(() => Get.find(FileCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [bar] = useState(() => new NavigationBarWidget(api));
   const id = galleryResponse?.id;
   const [pictures, reload] = useApiResponse(() => query.getGallery(id), [query, id]);

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Get } from '../../../../platform/registry';
 import { useIsTopRoute } from '../../../../platform/navigator';
 import { onPageKeyDown } from '../../../../platform/page';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { FullScreenBar } from '../../widgets/media/full_screen_bar';
 import { panBy, swipeTarget, UNZOOMED, zoomAt, type ZoomView } from './photo_zoom';
@@ -18,7 +17,7 @@ const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b
 
 /** The gallery's pictures on black, swiped sideways; the shown one zooms in (pinch, wheel, double tap). */
 export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]; index?: number }) {
-  const [bar] = useState(() => new NavigationBarWidget(Get.find(ApiService)));
+  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   const count = urls.length;
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, count - 1)),

@@ -8,7 +8,7 @@ import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
 import { TextDataField } from '../../widgets/text_field';
@@ -35,7 +35,7 @@ function ignore(what: string) {
 /** Log in, log out, delete the account; the links lead to the registration and its reset. */
 export function LoginPage() {
   const [userController] = useState(() => Get.find(UserController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [rememberMe, setRememberMe] = useState(false);
   const [isLogged, setIsLogged] = useState(false);
   const { busy, run } = useBusy();

@@ -7,7 +7,7 @@ import { UserEntity } from '../../../domain/entities/user_entity';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
+import { sessionView, type SessionView } from '../../../services/session_view';
 import { MonitorCommandController } from '../../controller/monitor/monitor_command_controller';
 import { MonitorQueryController } from '../../controller/monitor/monitor_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
@@ -24,14 +24,14 @@ import { filterRows, rowName } from './monitor_filter';
 const BORDER = '1px solid rgb(51, 51, 51)';
 
 /** Worked out anew for every read: the active level may change while the screen is open. */
-const showAll = (api: ApiService) => isAtLevel(api.role, 'L5');
+const showAll = (api: SessionView) => isAtLevel(api.role, 'L5');
 
 /**
  * Every user with level and points, by surname. At active level "L5" all users are listed (those
  * without the data-protection consent in red) and a long press on a cell opens its action.
  */
 export function MonitorUser() {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(MonitorQueryController));
   const [command] = useState(() => Get.find(MonitorCommandController));
   const [table, reload] = useApiResponse(() => query.getMonitor(showAll(api)), [query, api]);

@@ -5,7 +5,7 @@ import type { UserNotification } from '../../../domain/repository/notification_r
 import type { ApiResponse } from '../../../domain/response/api_response';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { NotificationCommandController } from '../../controller/notification/notification_command_controller';
 import { ApiResponseView, LOADING_TEXT, LoadFailure } from '../../widgets/api_response_view';
 import { BusyButton } from '../../widgets/busy';
@@ -44,7 +44,7 @@ export function NotificationDialog({
   toOne: boolean;
   users: ValueNotifier<Addressees>;
   command: NotificationCommandController;
-  api: ApiService;
+  api: SessionView;
 }) {
   const dialog = useRouteHandle();
   const title = useTextController();

@@ -5,7 +5,7 @@ import { NotAvailablePage } from '../../../../app/not_available_page';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import AccessDialogContent from '../../../widgets/access_dialog_content';
 import { NotificationCommandController } from '../../controller/notification/notification_command_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
@@ -29,7 +29,7 @@ export function ProjectNotificationPage({
   category = '0',
   categoryName = 'notification',
 }: Partial<ProjectNotificationPageProps>) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [command] = useState(() => Get.find(NotificationCommandController));
   const [projects] = useState(() => Get.find(ProjectQueryController));
   const [project] = useApiResponse(

@@ -8,18 +8,18 @@ import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { UserResponse } from '../../../domain/repository/player_repository';
 import { appNavigator } from '../../../../platform/navigator';
-import { prefs } from '../../../../platform/preferences';
 import { Get } from '../../../../platform/registry';
 import { ageOn } from '../../../domain/extensions/age';
 import { isBelowLevel, hasLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { DateSelector } from '../../widgets/date_selector';
 import { ThemeProvider } from '../../../services/theme_provider';
 import { onLevelGranded } from '../../../widgets/access';
 import { PlayerCommandController } from '../../controller/player/player_command_controller';
 import { PlayerQueryController } from '../../controller/player/player_query_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
+import { UserController } from '../../controller/user/user_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { BusyIconButton, useBusy } from '../../widgets/busy';
@@ -54,7 +54,7 @@ interface Kept {
  * Opened by its route, it takes the route's arguments.
  */
 export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(PlayerQueryController));
   const [command] = useState(() => Get.find(PlayerCommandController));
   const [projects] = useState(() => Get.find(ProjectQueryController));
@@ -172,8 +172,7 @@ export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
   };
 
   const setLvl = (level: string) => {
-    api.role = level;
-    void prefs.set('role', level);
+    Get.find(UserController).setActiveLevel(level);
     rebuild();
   };
 

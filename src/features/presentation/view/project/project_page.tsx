@@ -9,7 +9,7 @@ import { Get } from '../../../../platform/registry';
 import type { Training } from '../../../domain/entities/training';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { GlobalKey } from '../../../services/navigator_key';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectCommandController } from '../../controller/project/project_command_controller';
@@ -43,7 +43,7 @@ interface ProjectReads {
  * "L5" its menu switches the trainings on or off and opens the training categories.
  */
 export function ProjectPage({ category, categoryName }: { category: string; categoryName: string }) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [projectQuery] = useState(() => Get.find(ProjectQueryController));
   const [projectCommand] = useState(() => Get.find(ProjectCommandController));
   const [trainingQuery] = useState(() => Get.find(TrainingQueryController));
@@ -60,7 +60,7 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
 
   /** "Email": the token's address is empty; "OK" opens the profile and, once it closes, closes this. */
   const checkEmail = useCallback(() => {
-    if (!needsEmail(api)) return;
+    if (!needsEmail()) return;
     showConfirm(
       {
         title: 'Email',

@@ -16,7 +16,7 @@ import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
 import { TextDataField } from '../../widgets/text_field';
@@ -36,7 +36,7 @@ const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
 /** A person registers an account or, with `reset`, resets an earlier registration. */
 export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const [userController] = useState(() => Get.find(UserController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const page = useRouteHandle();
   const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();

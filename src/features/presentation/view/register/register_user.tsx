@@ -6,7 +6,7 @@ import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { isBelowLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
 import { overlayIconSx } from '../../widgets/media/overlay_icon';
@@ -20,7 +20,7 @@ import { SubmitButton } from '../login/submit_button';
 /** Staff (from level "L2") register a player by surname and first name; the account records who did. */
 export function RegisterUser() {
   const [userController] = useState(() => Get.find(UserController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const page = useRouteHandle();
   const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { useState } from 'react';
 import type { ViewReservationDeadlineResponse } from '../../../domain/repository/reservation_deadline_repository';
 import { Get } from '../../../../platform/registry';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { ReservationDeadlineQueryController } from '../../controller/reservation_deadline/reservation_deadline_query_controller';
 import { DayListPage, hourText, TileText } from '../calendar/day_list_page';
 
@@ -20,7 +20,7 @@ export function deadlineTexts(r: ViewReservationDeadlineResponse) {
 export function ReservationDeadline() {
   const [load] = useState(() => {
     const query = Get.find(ReservationDeadlineQueryController);
-    const api = Get.find(ApiService);
+    const api = sessionView();
     // The chosen date goes as it is, time of day included.
     return (date: DateTime) => query.getReservationDeadline({ date, userId: api.userId });
   });

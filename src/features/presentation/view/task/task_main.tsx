@@ -21,7 +21,7 @@ import { AddTraining } from '../../../domain/entities/add_training';
 import { ApiResponse } from '../../../domain/response/api_response';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
@@ -48,7 +48,7 @@ const iconSx = () => ({ width: 48, height: 48, color: css(ownTheme().iconColor),
  * "L3", the task sheets ("Zadanie 1", …), each opening its sheet, and a new sheet after the last.
  */
 export function TaskMain({ category, categoryName }: TaskMainArgs) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [projectQuery] = useState(() => Get.find(ProjectQueryController));
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));

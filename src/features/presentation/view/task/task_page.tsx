@@ -6,7 +6,7 @@ import { toast } from '../../../../platform/toast';
 import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { MediaTaskCommandController } from '../../controller/media_task/media_task_command_controller';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
@@ -63,7 +63,7 @@ export function newTaskWindowAfter(list: readonly Training[], type: string): Add
  * his own, and edits the sheet in place.
  */
 export function TaskPage({ type, idmain, order }: TaskPageArgs) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
   const [mediaTask] = useState(() => Get.find(MediaTaskCommandController));

@@ -17,7 +17,7 @@ import type { Training } from '../../../domain/entities/training';
 import { TrainingCategory } from '../../../domain/entities/training_category';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
@@ -60,7 +60,7 @@ export function TrainingCategoryPage({
   mainTrainingCategoryId,
   trainingType,
 }: TrainingCategoryPageProps) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [categoryQuery] = useState(() => Get.find(TrainingCategoryQueryController));
   const [categoryCommand] = useState(() => Get.find(TrainingCategoryCommandController));
   const [trainingQuery] = useState(() => Get.find(TrainingQueryController));

@@ -5,7 +5,7 @@ import { Get } from '../../../../platform/registry';
 import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
@@ -74,7 +74,7 @@ const centred = {
  * page to edit one. With "isEdit" and a sufficient level it edits the training in place.
  */
 export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: TrainingLessonArgs) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
   const [bar] = useState(() => new NavigationBarWidget(api));

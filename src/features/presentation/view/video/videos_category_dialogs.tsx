@@ -1,6 +1,6 @@
 import { appNavigator, type NavHandle, type RouteHandle } from '../../../../platform/navigator';
 import type { CategoryMovieResponse } from '../../../domain/repository/videos_repository';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import type { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { showItemDialog } from '../../widgets/item_dialog';
 import type { TextEditingController } from '../../widgets/text_controller';
@@ -8,7 +8,7 @@ import { VideoTextDialog } from './video_text_dialog';
 
 /** What the categories page gives its dialogs. The answers of the commands are not looked at. */
 export interface CategoryActions {
-  api: ApiService;
+  api: SessionView;
   command: VideosCommandController;
   /** The one field of the add and the rename dialog. */
   shared: TextEditingController;

@@ -4,7 +4,7 @@ import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { isBelowLevel } from '../../../domain/extensions/level';
 import type { CategoryMovieResponse } from '../../../domain/repository/videos_repository';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { onLevelGranded } from '../../../widgets/access';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
@@ -26,7 +26,7 @@ const ADMIN: LevelGate = { at: 'L5' };
 export function VideosCategoryPage() {
   const [query] = useState(() => Get.find(VideosQueryController));
   const [command] = useState(() => Get.find(VideosCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [bar] = useState(() => new NavigationBarWidget(api));
   // One field for the add and the rename dialog: never cleared, never filled from a category.
   const shared = useTextController();

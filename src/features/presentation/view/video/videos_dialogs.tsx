@@ -1,6 +1,6 @@
 import { appNavigator, type NavHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import { isValidYoutubeUrl } from '../../../services/youtube_link';
 import type { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { showConfirm } from '../../widgets/media/dialogs';
@@ -11,7 +11,7 @@ export const INVALID_LINK = 'Please enter a valid YouTube URL';
 
 /** What the videos page gives its dialogs. The answers of the commands are not looked at. */
 export interface VideoActions {
-  api: ApiService;
+  api: SessionView;
   command: VideosCommandController;
   category: number | undefined;
   /** Reads the links again; resolves when that read has been applied or dropped. */

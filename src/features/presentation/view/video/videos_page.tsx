@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { Get } from '../../../../platform/registry';
 import { isAtLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { VideosQueryController } from '../../controller/videos/videos_query_controller';
@@ -24,7 +24,7 @@ const NONE: ReadonlySet<number> = new Set();
 export function VideosPage({ category }: { category?: number }) {
   const [query] = useState(() => Get.find(VideosQueryController));
   const [command] = useState(() => Get.find(VideosCommandController));
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [bar] = useState(() => new NavigationBarWidget(api));
   // The add dialog's field: never cleared, so the dialog shows the link typed last.
   const field = useTextController();

@@ -18,7 +18,7 @@ import { AMBER } from '../../../domain/entities/argb_color';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { hasLevel } from '../../../domain/extensions/level';
-import { ApiService } from '../../../services/api_services';
+import { sessionView, type SessionView } from '../../../services/session_view';
 import { BookingEvents } from '../../controller/reservation/booking_events';
 import type { Reservation } from '../../service/reservation/reservation';
 import { LoadError } from '../api_response_view';
@@ -61,7 +61,7 @@ export interface DayGridProps {
 // A plain box: the grid renders with every answer of a day, and a styled box would be styled again each time.
 const GRID_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
 
-function viewerOf(api: ApiService): Viewer {
+function viewerOf(api: SessionView): Viewer {
   return { role: api.role, userId: api.userId, claim: api.claim, vrd: api.isVrd };
 }
 
@@ -70,7 +70,7 @@ function viewerOf(api: ApiService): Viewer {
  * days, entries and trainers on duty laid over the cells; cells are selected and booked here.
  */
 export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, ref }: DayGridProps) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [date, setDate] = useState<DateTime>(() => DateTime.now());
   const dateRef = useRef(date);
   useLayoutEffect(() => {

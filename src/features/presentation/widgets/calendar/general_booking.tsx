@@ -9,7 +9,7 @@ import { AddReservation } from '../../../domain/entities/reservation_commands';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import { ADD_FAILED } from '../../controller/outcome_texts';
 import { DateSelector } from '../date_selector';
 import { DeviceCalendarManager, type ReminderType } from '../../../services/device_calendar_manager';
@@ -29,7 +29,7 @@ export interface BookingContext {
   columns: readonly CaseObject[];
   duty: readonly ReservationObj[];
   users?: readonly GridUser[];
-  api: ApiService;
+  api: SessionView;
   reservation: Reservation;
   note: TextEditingController;
   /** The weekly range; it outlives each booking. */

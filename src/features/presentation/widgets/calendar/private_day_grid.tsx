@@ -3,7 +3,7 @@ import { useMemo, useState, type Ref } from 'react';
 import { Get } from '../../../../platform/registry';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
 import type { Reservation } from '../../service/reservation/reservation';
 import { FilterList } from '../filter_dialog';
@@ -46,7 +46,7 @@ export interface PrivateDayGridProps {
  * calendar only shows (it scrolls; taps on it and on the strip do nothing).
  */
 export function PrivateDayGrid({ reservation, userId, ref }: PrivateDayGridProps) {
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [shownUserId, setShownUserId] = useState(userId);
   const config = useMemo(() => privateGridConfig(shownUserId), [shownUserId]);
   return (

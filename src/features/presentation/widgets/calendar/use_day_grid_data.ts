@@ -7,7 +7,7 @@ import type { Workday } from '../../../domain/entities/workday';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
+import { sessionView } from '../../../services/session_view';
 import { PlayerQueryController } from '../../controller/player/player_query_controller';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
 import type { Reservation } from '../../service/reservation/reservation';
@@ -90,7 +90,7 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
   const [query] = useState(() => (config.loadUsers ? Get.find(ReservationQueryController) : undefined));
   // The signed-in player's record, loaded as the grid starts (nothing here reads it).
   useOnOpen(() => {
-    const userId = Get.find(ApiService).userId;
+    const userId = sessionView().userId;
     if (userId !== undefined) void Get.find(PlayerQueryController).getPlayer(userId);
   });
 

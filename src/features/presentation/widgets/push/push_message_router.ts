@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../../../platform/navigator';
 import type { PushMessage } from '../../../../platform/push';
 import { toast } from '../../../../platform/toast';
 import { ApiResponse } from '../../../domain/response/api_response';
-import type { ApiService } from '../../../services/api_services';
+import type { SessionView } from '../../../services/session_view';
 import { endAfterStart } from '../../../services/device_calendar_manager';
 import type { PushCalendarSync } from '../../../services/firebase/push_calendar_sync';
 import {
@@ -20,7 +20,7 @@ const BOOKING_FAILED = 'Wystąpił błąd';
 
 export interface PushMessageRouterDeps {
   navigator: AppNavigator;
-  api: ApiService;
+  api: SessionView;
   reservations: ReservationCommandController;
   sync: PushCalendarSync;
   bookings: BookingEvents;

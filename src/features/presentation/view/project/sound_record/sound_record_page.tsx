@@ -16,11 +16,10 @@ import { css } from '../../../../../app/config/theme/own_theme_fields';
 import { filesPort } from '../../../../../platform/files';
 import { mediaPickerPort } from '../../../../../platform/media_picker';
 import { useRouteHandle, type RouteHandle } from '../../../../../platform/navigator';
-import { Get } from '../../../../../platform/registry';
 import { soundPort } from '../../../../../platform/sound';
 import { TrainingMedia } from '../../../../domain/entities/training';
 import { Codec, setCodecExt } from '../../../../domain/enums/codec';
-import { ApiService } from '../../../../services/api_services';
+import { sessionView } from '../../../../services/session_view';
 import { NavigationBarWidget } from '../../../../widgets/navigation_bar';
 import { showYesNo } from '../../../widgets/media/dialogs';
 import { parseInteger } from '../../../widgets/spin_up_down';
@@ -61,7 +60,7 @@ function Btn({ label, onPress, children }: { label: string; onPress?: () => void
 export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const page = useRouteHandle<TrainingMedia>();
   const given = trainingMedia;
-  const [api] = useState(() => Get.find(ApiService));
+  const [api] = useState(() => sessionView());
   const [recorder] = useState(() => soundPort.get().createRecorder());
   const [player] = useState(() => soundPort.get().createPlayer());
   const delay = useTextController();
