@@ -13,10 +13,13 @@ export interface RecorderSuite {
 
 /**
  * One recorder for the file, and for each test fresh memory ports, a cleared recorder (answers
- * reset) and a session holder talking to it; `setUp` builds what the test needs on that holder.
+ * reset) and a session holder talking to it; `setUp` builds what the test needs on that holder
+ * (it gets the suite too, for a file that keeps `rec` and `ports` in variables of its own).
  * Read the fields inside the tests.
  */
-export function recorderSuite(setUp: (api: ApiService) => void = () => {}): RecorderSuite {
+export function recorderSuite(
+  setUp: (api: ApiService, suite: RecorderSuite) => void = () => {},
+): RecorderSuite {
   const suite = {} as RecorderSuite;
   beforeAll(async () => {
     suite.rec = await new Recorder().start();
@@ -29,7 +32,7 @@ export function recorderSuite(setUp: (api: ApiService) => void = () => {}): Reco
     suite.rec.answer = { status: 200, contentType: 'application/json', body: '{}' };
     AppConfig.create({ baseUrl: suite.rec.url + '/', flavor: Flavor.prod });
     suite.api = new ApiService();
-    setUp(suite.api);
+    setUp(suite.api, suite);
   });
   return suite;
 }

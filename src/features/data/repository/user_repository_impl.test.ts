@@ -1,7 +1,7 @@
 import { NullValueError, PlainException } from '../../../api/core/errors';
-import { AppConfig, Flavor } from '../../../app/config/app_config';
-import { Recorder } from '../../../../fake-server/recorder';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory/install';
+import type { Recorder } from '../../../../fake-server/recorder';
+import type { MemoryPlatform } from '../../../platform/memory/install';
+import { recorderSuite } from '../../../test/recorder_suite';
 import { setupTestApp, type TestApp } from '../../../test/harness';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { ApiService } from '../../services/api_services';
@@ -244,15 +244,9 @@ describe('against canned answers', () => {
   let ports: MemoryPlatform;
   let api: ApiService;
   let repo: UserRepositoryImpl;
-  beforeAll(async () => {
-    rec = await new Recorder().start();
-  });
-  afterAll(() => rec.stop());
-  beforeEach(() => {
-    rec.clear();
-    ports = installMemoryPlatform();
-    AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-    api = new ApiService();
+  recorderSuite((holder, suite) => {
+    ({ rec, ports } = suite);
+    api = holder;
     repo = new UserRepositoryImpl(api);
   });
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig, Flavor } from '../../../../app/config/app_config';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import type { Recorder } from '../../../../../fake-server/recorder';
+import type { MemoryPlatform } from '../../../../platform/memory/install';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { CompanyCalendarRepositoryImpl } from '../../../data/repository/company_calendar_repository_impl';
 import { EmployeeScheduleRepositoryImpl } from '../../../data/repository/employee_schedule_repository_impl';
 import { PrivateReservationRepositoryImpl } from '../../../data/repository/private_reservation_repository_impl';
@@ -54,15 +54,9 @@ function controllers() {
   };
 }
 
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  rec.clear();
-  ports = installMemoryPlatform();
-  AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-  api = new ApiService();
+recorderSuite((holder, suite) => {
+  ({ rec, ports } = suite);
+  api = holder;
   api.userId = 6;
   c = controllers();
 });

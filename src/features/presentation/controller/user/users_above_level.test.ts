@@ -1,26 +1,19 @@
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig, Flavor } from '../../../../app/config/app_config';
+import type { Recorder } from '../../../../../fake-server/recorder';
+import type { MemoryPlatform } from '../../../../platform/memory/install';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { Get } from '../../../../platform/registry';
 import { setupTestApp, signIn } from '../../../../test/harness';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
 import { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
 import { UserController } from './user_controller';
 import { completedData, errorMessage } from '../../../../test/responses';
 
 let rec: Recorder;
 let ports: MemoryPlatform;
 let controller: UserController;
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  rec.clear();
-  ports = installMemoryPlatform();
-  AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-  controller = new UserController(new UserRepositoryImpl(new ApiService()));
+recorderSuite((api, suite) => {
+  ({ rec, ports } = suite);
+  controller = new UserController(new UserRepositoryImpl(api));
 });
 
 describe('users above a level', () => {
