@@ -24,8 +24,10 @@ test('a member books two free half hours of a table and finds the card and the r
   request,
 }) => {
   await openCalendar(page, 'l1');
-  // The next day: its 10:00 lies ahead whatever the time now.
+  // The next day: its 10:00 lies ahead whatever the time now. A tap before its day is read is refused:
+  // its booking of table 4 shows first.
   await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await expect(page.getByRole('button', { name: /^15:00 - 16:00/ })).toBeAttached();
   await page.getByRole('button', { name: 'Stół 4 10:00', exact: true }).click();
   await page.getByRole('button', { name: 'Stół 4 10:30', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Stół 4 10:30, wybrane' })).toHaveText('10:00 - 11:00');

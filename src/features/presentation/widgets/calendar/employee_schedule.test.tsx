@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { Settings } from 'luxon';
 import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
@@ -49,6 +50,16 @@ const shown = (d: HTMLElement, label: string) =>
   textOf(within(d).getByRole('combobox', { name: new RegExp(`^${label}`) }));
 
 describe('booking a duty', () => {
+  it('a half hour that began while the dialog stood open is refused at "Potwierdź", nothing sent', async () => {
+    await openSchedule('l4');
+    const d = await reserve('Edward 12:00');
+    Settings.now = () => SEED.set({ hour: 12, minute: 5 }).toMillis();
+    await s!.user.click(within(d).getByRole('button', { name: 'Potwierdź' }));
+    expect(s!.ports.toast.shown).toEqual(['Wybrana godzina już się rozpoczęła']);
+    expect(added()).toEqual([]);
+    expect(screen.getByText(CONFIRM)).toBeInTheDocument();
+  });
+
   it("books the employee's own duty at a table of a company calendar, with its reminder", async () => {
     await openSchedule('l4');
     const d = await reserve('Edward 12:00', 'Edward 12:30');
