@@ -154,6 +154,42 @@ export default tseslint.config(
     },
   },
   {
+    // The controllers own the outcome toasts. The screens listed still show some of their own.
+    files: [
+      'src/features/presentation/view/**/*.{ts,tsx}',
+      'src/features/presentation/widgets/**/*.{ts,tsx}',
+      'src/features/widgets/**/*.{ts,tsx}',
+      'src/MainFragment/*.tsx',
+    ],
+    ignores: [
+      ...TESTS,
+      'src/features/presentation/view/chat/chat_dialogs.tsx',
+      'src/features/presentation/view/task/task_page.tsx',
+      'src/features/presentation/view/training/training_category_page.tsx',
+      'src/features/presentation/view/training/window/window_editing.ts',
+      'src/features/presentation/view/video/video_compress_api.tsx',
+      'src/features/presentation/widgets/calendar/general_booking.tsx',
+      'src/features/presentation/widgets/calendar/reservation_delete_dialog.tsx',
+      'src/features/presentation/widgets/calendar/reservation_details.tsx',
+      'src/features/presentation/widgets/calendar/reservation_edit_dialog.tsx',
+      'src/features/presentation/widgets/calendar/work_day_dialogs.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'] },
+            {
+              group: ['**/controller/outcome_texts'],
+              message: 'The command controllers show the outcome toasts; screens do not repeat them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Each worker's own fake server and base address come with the fixtures' `test`.
     files: ['e2e/**/*.spec.ts'],
     rules: {
