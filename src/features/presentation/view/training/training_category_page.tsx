@@ -4,7 +4,6 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useState } from 'react';
-import type { UserResponse } from '../../../domain/repository/player_repository';
 import type {
   TrainingCategoryResponse,
   UserCategoryResponse,
@@ -28,7 +27,7 @@ import { UserController } from '../../controller/user/user_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { showPopupMenu } from '../../widgets/popup_menu';
 import { useTextController } from '../../widgets/text_controller';
-import { useLatest } from '../../widgets/use_api_response';
+import { useApiResponse, useLatest } from '../../widgets/use_api_response';
 import {
   showAddSubcategory,
   showAddTraining,
@@ -74,7 +73,6 @@ export function TrainingCategoryPage({
     ApiResponse.loading(),
   );
   const [trainings, setTrainings] = useState<ApiResponse<Training[]>>(ApiResponse.loading());
-  const [candidates, setCandidates] = useState<ApiResponse<UserResponse[]>>(ApiResponse.loading());
   const [assigned, setAssigned] = useState<ReadonlyMap<number, UserCategoryResponse[]>>(new Map());
   // The category chain and each pass of assigned users: only the newest applies its answers.
   const chain = useLatest();
@@ -121,8 +119,9 @@ export function TrainingCategoryPage({
 
   useEffect(() => {
     void loadCategories();
-    void users.getAllUsersWithHigerRoleThan().then(setCandidates);
-  }, [loadCategories, users]);
+  }, [loadCategories]);
+  // The users that can be assigned, read once per opening.
+  const [candidates] = useApiResponse(() => users.getAllUsersWithHigerRoleThan(), [users]);
 
   const subs = subCategories(ApiResponse.dataOf(categories) ?? [], mainTrainingCategoryId);
 

@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import {
   useCallback,
@@ -11,7 +11,6 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
 import { AMBER } from '../../../domain/entities/argb_color';
@@ -21,8 +20,7 @@ import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView, type SessionView } from '../../../services/session_view';
 import { BookingEvents } from '../../controller/reservation/booking_events';
 import type { Reservation } from '../../service/reservation/reservation';
-import { LoadError } from '../api_response_view';
-import { RETRY } from '../lazy_screen';
+import { LoadFailure } from '../api_response_view';
 import { useTextController } from '../text_controller';
 import { CalendarMonth } from './calendar_month';
 import type { DayGridConfig } from './day_grid_config';
@@ -306,11 +304,8 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
     <div style={GRID_BOX}>
       <CalendarMonth date={date} callback={stableChangeDate} disabled={readOnly} />
       {failure && (
-        <Box sx={{ flex: 'none', px: 1, pb: 1, textAlign: 'center' }}>
-          <LoadError message={failure.message} sx={{ fontSize: 16 }} />
-          <Button onClick={() => void loadDay(date)} sx={{ minHeight: 48, color: css(ownTheme().textColor) }}>
-            {RETRY}
-          </Button>
+        <Box sx={{ flex: 'none', px: 1, pb: 1 }}>
+          <LoadFailure message={failure.message} sx={{ fontSize: 16 }} retry={() => loadDay(date)} />
         </Box>
       )}
       <DayGridView
