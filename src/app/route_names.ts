@@ -30,6 +30,9 @@ export const RouteName = {
   plannerTournament: '/plannerTournament',
   plannerTourUser: '/plannerUser',
   resultTournament: '/resultTournament',
+  tournamentTable: '/tournamentTable',
+  userList: '/userList',
+  plannerLeagueMain: '/plannerLeagueMain',
   // Trainings, media tasks and videos
   project: '/project',
   trainingLesson: '/trainingLesson',
@@ -103,6 +106,17 @@ export interface RouteMap {
   [RouteName.plannerTournament]: Route<string>;
   [RouteName.plannerTourUser]: Route<undefined>;
   [RouteName.resultTournament]: Route<{ categoryName: string; galleryResponse: GalleryResponse }>;
+  /** One tournament's players, game system and draws; "categoryName" is not read. */
+  [RouteName.tournamentTable]: Route<{ id: number; category: string; categoryName?: string }>;
+  /** The user picker: the chosen user's id (0 for a user without one); going back gives none. */
+  [RouteName.userList]: Route<undefined, number>;
+  /** The protocols of a tournament; "categoryName" is its game system's code. */
+  [RouteName.plannerLeagueMain]: Route<{
+    category: string;
+    categoryName?: string;
+    id: number;
+    visible?: boolean;
+  }>;
   [RouteName.project]: Route<ProjectCategoryArgs>;
   [RouteName.trainingLesson]: Route<{
     type: string;

@@ -97,6 +97,9 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
   [RouteName.plannerTournament]: notBuilt(),
   [RouteName.plannerTourUser]: notBuilt(),
   [RouteName.resultTournament]: notBuilt(),
+  [RouteName.tournamentTable]: notBuilt(),
+  [RouteName.userList]: notBuilt(),
+  [RouteName.plannerLeagueMain]: notBuilt(),
   [RouteName.project]: route(
     screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
     (args) => args,
