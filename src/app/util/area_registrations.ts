@@ -48,6 +48,11 @@ import { PrivateReservationBinding } from '../../features/presentation/controlle
 import { EmployeeScheduleBinding } from '../../features/presentation/controller/employee_schedule/employee_schedule_binding';
 import { ReservationDeadlineBinding } from '../../features/presentation/controller/reservation_deadline/reservation_deadline_binding';
 import { CalendarCompanyBinding } from '../../features/presentation/controller/calendar_company/calendar_company_binding';
+import { CourtRepositoryImpl } from '../../features/data/repository/court_repository_impl';
+import { LeagueRepositoryImpl } from '../../features/data/repository/league_repository_impl';
+import { CourtQueryBinding } from '../../features/presentation/controller/court/court_query_binding';
+import { CourtCommandBinding } from '../../features/presentation/controller/court/court_command_binding';
+import { LeagueCommandBindging } from '../../features/presentation/controller/league/league_command_bindging';
 
 /**
  * The registrations of every area in their order: the repositories (lazily, each given the session
@@ -67,6 +72,7 @@ function repositories(): void {
   // 1 MobileAppRepositoryImpl
   lazy(MobileAppRepositoryImpl, (api) => new MobileAppRepositoryImpl(api));
   // 2 CourtRepositoryImpl
+  lazy(CourtRepositoryImpl, (api) => new CourtRepositoryImpl(api));
   // 3 TrainingRepositoryImpl
   lazy(TrainingRepositoryImpl, (api) => new TrainingRepositoryImpl(api));
   // 4 ContactRepositoryImpl
@@ -102,6 +108,7 @@ function repositories(): void {
   // 19 ReservationDeadlineRepositoryImpl
   lazy(ReservationDeadlineRepositoryImpl, (api) => new ReservationDeadlineRepositoryImpl(api));
   // 20 LeagueRepositoryImpl
+  lazy(LeagueRepositoryImpl, (api) => new LeagueRepositoryImpl(api));
   // 21 TrainingCategoryRepositoryImpl
   lazy(TrainingCategoryRepositoryImpl, (api) => new TrainingCategoryRepositoryImpl(api));
   // 22 RankingTourRepositoryImpl
@@ -120,7 +127,9 @@ function bindings(): void {
   // then SettingsDevice and SettingsDeviceController: registered with the first screen's
   // 4 RankingScoreBindnig
   // 5 CourtQueryBinding
+  new CourtQueryBinding().dependencies();
   // 6 CourtCommandBinding
+  new CourtCommandBinding().dependencies();
   // 7 ContactBinding
   new ContactBinding().dependencies();
   // 8 UserBinding
@@ -165,6 +174,7 @@ function bindings(): void {
   new ReservationDeadlineBinding().dependencies();
   // 28 LeagueQueryBinding
   // 29 LeagueCommandBindging
+  new LeagueCommandBindging().dependencies();
   // 30 TrainingCategoryCommandBinding
   new TrainingCategoryCommandBinding().dependencies();
   // 31 TrainingCategoryQueryBinding
