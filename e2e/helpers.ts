@@ -32,11 +32,14 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-/** Waits for the background fetch of the app's code that starts once the home screen is idle. */
-export async function codePrefetched(page: Page): Promise<void> {
-  type Hooks = { __tavrel: { codePrefetched(): Promise<void> | undefined } };
-  await page.waitForFunction(() => (window as unknown as Hooks).__tavrel.codePrefetched() !== undefined);
-  await page.evaluate(() => (window as unknown as Hooks).__tavrel.codePrefetched());
+/**
+ * Waits until the service worker registered once the home screen is idle serves the page: it takes
+ * the page only when it has precached every built file.
+ */
+export async function appKeptOnDevice(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
 }
 
 /** Fills the open login page and taps "Zaloguj". */

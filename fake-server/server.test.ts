@@ -167,6 +167,7 @@ describe('static files', () => {
     mkdirSync(join(root, 'dist-x'));
     writeFileSync(join(root, 'dist', 'index.html'), 'INDEX');
     writeFileSync(join(root, 'dist', 'assets', 'app.js'), 'APP');
+    writeFileSync(join(root, 'dist', 'sw.js'), 'WORKER');
     writeFileSync(join(root, 'dist-x', 'secret.txt'), 'SECRET');
     writeFileSync(join(root, 'secret.txt'), 'SECRET');
   });
@@ -190,6 +191,28 @@ describe('static files', () => {
       status,
       body,
     });
+  });
+
+  // The service worker's script and the page are checked with the server on every use, so a new
+  // build is seen at the next start; hashed assets keep; a query (a retry's fresh address) is ignored.
+  it.each([
+    ['/sw.js', 'WORKER', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/', 'INDEX', 'text/html; charset=utf-8', 'no-cache'],
+    [
+      '/assets/app.js?retry=1',
+      'APP',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+  ])('%s: its type and caching', async (path, body, type, caching) => {
+    const s = await start({ staticDir: join(root, 'dist') });
+    const r = await fetch(s.url + path);
+    expect({
+      path,
+      body: await r.text(),
+      type: r.headers.get('content-type'),
+      caching: r.headers.get('cache-control'),
+    }).toEqual({ path, body, type, caching });
   });
 });
 

@@ -36,6 +36,15 @@ function fileInside(root: string, decodedPath: string): string | undefined {
 }
 
 /**
+ * How long a browser may keep a file: the build's assets have their content's hash in their names;
+ * the page, the service worker and its runtime are checked with the server on every use, so a new
+ * build reaches the next start (a cached worker script would keep the old build's precache).
+ */
+function cacheControl(root: string, file: string): string {
+  return relative(root, file).startsWith('assets' + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
  * Serves the built app from `dir`. A path without a file extension that names no file is a page of
  * the app (index.html); a missing file with an extension is a 404 naming the path.
  */
@@ -56,6 +65,9 @@ export function serveStatic(dir: string, urlPath: string, res: ServerResponse): 
     file = join(root, 'index.html');
   }
   if (!isFile(file)) return send(res, { status: 404, text: `Not found: ${urlPath}` });
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    'cache-control': cacheControl(root, file),
+  });
   res.end(readFileSync(file));
 }

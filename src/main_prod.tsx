@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, configFromEnv, Flavor } from './app/config/app_config';
 import { reportFrameworkError, installFrameworkErrorHandler } from './app/error/error_handler';
-import { MyApp, codePrefetched } from './app/my_app';
+import { MyApp } from './app/my_app';
 import { openHomeScreen } from './MainFragment/main_fragment_layout';
 import { runStartUp } from './app/start_up';
 import { startUpServices } from './app/start_up_services';
@@ -27,7 +27,7 @@ export function main(): Promise<void> {
     initPlatform: () => {
       installWebPlatform({ version: __APP_VERSION__ });
       attachBrowserHistory(appNavigator);
-      installTestHooks(appNavigator, { codePrefetched });
+      installTestHooks(appNavigator);
     },
     initPush: () => startUpServices.initPush(),
     readDarkMode: ThemeProvider.storedDarkMode,

@@ -11,31 +11,22 @@ import { AppConfig, Flavor } from './config/app_config';
 import { themeDark, themeLight } from './config/theme/app_theme';
 import { applyBaseline } from './config/theme/baseline';
 import { AreaErrorBoundary } from './error/error_boundary';
-import { prefetchScreens, registerRoutes } from './routes';
+import { registerRoutes } from './routes';
 import { whenIdle } from '../platform/idle';
-import { codePreloadPort } from '../platform/code_preload';
+import { appCodePort } from '../platform/app_code';
 import { setPageTitle } from '../platform/page';
 
-let prefetched: Promise<void> | undefined;
+let kept = false;
 
 /**
- * Once the first screen has shown its data and the page is idle, the code of the other screens is
- * fetched, then every other module loaded on demand (what those screens need for their first read:
- * area clients and models, date codecs, registrations, device services), so that a member who loses
- * the connection after start can still open them.
+ * Once the first screen has shown its data and the page is idle, the app's files are kept on the
+ * device, so that a member who loses the connection later can still open every screen. They are
+ * fetched off the page's thread: the page compiles no code of a screen until it opens.
  */
-function prefetchWhenIdle(): void {
-  whenIdle(() => {
-    prefetched ??= prefetchScreens()
-      .then(() => codePreloadPort.get().preloadAll())
-      // Quiet, like the screens' prefetch: a module that did not arrive loads on its first use.
-      .catch(() => undefined);
-  });
-}
-
-/** The background fetch of the code, once started (end-to-end tests wait for it). */
-export function codePrefetched(): Promise<void> | undefined {
-  return prefetched;
+function keepOnDeviceWhenIdle(): void {
+  if (kept) return;
+  kept = true;
+  whenIdle(() => appCodePort.get().keepOnDevice());
 }
 
 /** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
@@ -49,7 +40,7 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   // part of it rather than of a second render after it.
   useState(() => {
     if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
-    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={prefetchWhenIdle} />);
+    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={keepOnDeviceWhenIdle} />);
   });
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { RouteName, type RouteArgs, type ScreenRouteName } from './route_names';
 /** One route of the table: its screen, drawn from the route's arguments; none while it is not built. */
 export interface RouteDef<N extends ScreenRouteName> {
   /** The screen's code; undefined while it is not built yet (the route then opens the "not available" page). */
-  readonly screen?: { preload(): Promise<void> };
+  readonly screen?: LazyScreen<object>;
   readonly render?: (args: RouteArgs<N>) => ReactNode;
 }
 
@@ -32,7 +32,8 @@ const notBuilt = <N extends ScreenRouteName>(): RouteDef<N> => ({});
 
 /**
  * A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. While its code loads,
- * the page under it stays on screen with progress; a failed load offers "Spróbuj ponownie".
+ * the page under it stays on screen with progress; a failed load offers "Spróbuj ponownie", which
+ * starts the app again.
  */
 export function screen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -42,7 +43,7 @@ export function screen<M extends Record<string, unknown>, K extends keyof M & st
   return lazyScreen(async () => (await Promise.all([load(), Get.ready()]))[0], exportName);
 }
 
-/** The page of routes not built yet; its code loads with the first such open, or the prefetch. */
+/** The page of routes not built yet; its code loads with the first such open. */
 const NotAvailablePage = lazyScreen(() => import('./not_available_page'), 'NotAvailablePage');
 
 /** The accounts area's screens come in one chunk. */
@@ -168,13 +169,4 @@ export function registerRoutes(navigator: AppNavigator = appNavigator): void {
       { built: r.screen !== undefined },
     );
   }
-}
-
-/**
- * Fetches the code of every built screen in the background, one after another, so that a member who
- * loses the connection later can still open them. Failures are quiet: an open tries again.
- */
-export async function prefetchScreens(): Promise<void> {
-  for (const r of routeList) if (r.screen) await r.screen.preload();
-  await NotAvailablePage.preload();
 }

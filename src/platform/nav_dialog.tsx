@@ -16,7 +16,7 @@ export default function NavDialog({
   hidden = false,
   children,
 }: {
-  onClose: () => void;
+  onClose: (reason: 'backdropClick' | 'escapeKeyDown') => void;
   hidden?: boolean;
   children: ReactNode;
 }) {
@@ -26,7 +26,7 @@ export default function NavDialog({
   }, [hidden]);
   const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && Date.now() - shownAt.current < BACKDROP_SETTLE_MS) return;
-    onClose();
+    onClose(reason);
   };
   return (
     <Dialog open={!hidden} keepMounted onClose={(_e, reason) => close(reason)}>

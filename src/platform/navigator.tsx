@@ -4,6 +4,7 @@ import {
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -186,6 +187,16 @@ export class AppNavigator {
     return this.canPop() && top !== undefined && (top.kind === 'page' || top.barrierDismissible);
   }
 
+  /**
+   * Escape or a tap outside: closes the top entry when it is a dialog that allows it; true when
+   * closed. A page on top (one still loading its code over a dialog included) keeps everything.
+   */
+  dismissTop(): boolean {
+    const top = this.top();
+    if (top === undefined || top.kind !== 'dialog' || !top.barrierDismissible) return false;
+    return this.closeEntry(top.id);
+  }
+
   /** "back" (the browser's or the device's): closes the top entry unless it refuses; true when closed. */
   back(options: { fromHistory?: boolean } = {}): boolean {
     const top = this.top();
@@ -353,6 +364,19 @@ function ScreenProgress() {
 }
 
 /**
+ * Escape pressed outside a dialog, where the focus is when a dialog just closed has not given it
+ * back yet. A control that used the key itself (an open menu, a dialog) stops it or marks it used.
+ */
+function onEscape(listener: () => void): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || e.repeat || e.isComposing) return;
+    listener();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
+
+/**
  * Renders the stack: every page mounted, only the topmost ready page visible (a page still loading
  * its code leaves the one under it on screen, with progress); dialogs above their page, hidden
  * (still mounted) under a page opened later.
@@ -366,6 +390,7 @@ export function NavigatorHost({
   wrap?: (node: ReactNode, entry: NavEntry) => ReactNode;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  useEffect(() => onEscape(() => navigator.dismissTop()), [navigator]);
   let topPage = -1;
   let loading = false;
   for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) {
@@ -393,9 +418,10 @@ export function NavigatorHost({
           <Suspense key={e.id} fallback={null}>
             <NavDialog
               hidden={i < topPage}
-              onClose={() => {
-                // A tap outside or Escape: like "back", refused by a dialog that is not dismissible.
-                if (navigator.top()?.id === e.id) navigator.back();
+              onClose={(reason) => {
+                // Escape, which the dialog holding the focus keeps from the page, closes the top
+                // entry whichever dialog got it; a tap outside, only the dialog on top.
+                if (reason === 'escapeKeyDown' || navigator.top()?.id === e.id) navigator.dismissTop();
               }}
             >
               <RouteContext.Provider value={{ entry: e, navigator }}>

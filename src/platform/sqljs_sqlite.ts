@@ -153,8 +153,17 @@ export class SqlJsSqlite implements SqlitePort {
     return db;
   }
 
+  /** The engine, loaded once; a failed load (offline, its wasm not on the device) is not kept. */
+  private loadedEngine(): Promise<SqlJsStatic> {
+    const loading = (this.engine ??= this.loadEngine());
+    loading.catch(() => {
+      if (this.engine === loading) this.engine = undefined;
+    });
+    return loading;
+  }
+
   private async openFile(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
-    const SQL = await (this.engine ??= this.loadEngine());
+    const SQL = await this.loadedEngine();
     const bytes = await this.store.load(path);
     let raw: Database;
     try {

@@ -330,6 +330,13 @@ export type AreaClientClass<S extends Endpoints> = new (
   headers?: RequestHeaders,
 ) => ClientOf<S>;
 
+const areaClientClasses = new WeakSet<object>();
+
+/** Whether `value` is an area client class made by `clientClass`. */
+export function isAreaClientClass(value: unknown): value is AreaClientClass<Endpoints> {
+  return typeof value === 'function' && areaClientClasses.has(value);
+}
+
 /** Makes the implementation class of an area client from its endpoint rows. */
 export function clientClass<S extends Endpoints>(spec: S): AreaClientClass<S> {
   class AreaClient {
@@ -340,5 +347,6 @@ export function clientClass<S extends Endpoints>(spec: S): AreaClientClass<S> {
       }
     }
   }
+  areaClientClasses.add(AreaClient);
   return AreaClient as unknown as AreaClientClass<S>;
 }

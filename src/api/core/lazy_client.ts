@@ -1,26 +1,49 @@
-import type { AreaClientClass, Endpoints, RequestHeaders } from './endpoint';
+import { isAreaClientClass, type AreaClientClass, type Endpoints, type RequestHeaders } from './endpoint';
 import { SocketError } from './errors';
 import type { HttpClient } from './http_client';
 
 /** Loads the implementation class of an area client (its endpoint rows and models). */
 export type AreaLoader = () => Promise<AreaClientClass<Endpoints>>;
 
+/** Imports a module by its address. */
+export type ImportModule = (address: string) => Promise<Record<string, unknown>>;
+
+const importModule: ImportModule = (address) => import(/* @vite-ignore */ address);
+
 /** How browsers word a dynamic import whose module could not be fetched. */
 const MODULE_NOT_FETCHED = /dynamically imported module|importing a module script failed/i;
 
+/** The module address a failed dynamic import names ("…imported module: http://…/x-1a.js"), if any. */
+function refusedAddress(error: unknown): string | undefined {
+  if (!(error instanceof TypeError)) return undefined;
+  return /(https?:\/\/\S+?\.m?js)(?:\?\S*)?$/.exec(error.message.trim())?.[1];
+}
+
 /**
- * Loads an area client's code. The browser's failure to fetch it (offline, or the connection broke)
- * is a connection failure like any other: a `SocketError`, carrying it as cause. A fault of the
- * code itself passes unchanged.
+ * Loads an area client's code. A browser may keep a module it could not fetch as failed for its
+ * address, so once a load was refused the next one imports the module under a fresh address. The
+ * browser's failure to fetch the code (offline, or the connection broke) is a connection failure
+ * like any other: a `SocketError`, carrying it as cause. A fault of the code itself passes unchanged.
  */
-async function loadArea(load: AreaLoader): Promise<AreaClientClass<Endpoints>> {
-  try {
-    return await load();
-  } catch (e) {
-    if (e instanceof TypeError && MODULE_NOT_FETCHED.test(e.message))
+function areaLoader(load: AreaLoader, importAt: ImportModule): () => Promise<AreaClientClass<Endpoints>> {
+  let refused: string | undefined;
+  let attempts = 0;
+  const fetchCode = async () => {
+    if (refused === undefined) return load();
+    const module = await importAt(`${refused}?retry=${++attempts}`);
+    const Client = Object.values(module).find(isAreaClientClass);
+    if (Client === undefined) throw new TypeError('The area module has no client');
+    return Client;
+  };
+  return async () => {
+    try {
+      return await fetchCode();
+    } catch (e) {
+      if (!(e instanceof TypeError && MODULE_NOT_FETCHED.test(e.message))) throw e;
+      refused ??= refusedAddress(e);
       throw Object.assign(new SocketError('Failed to load the code of the area'), { cause: e });
-    throw e;
-  }
+    }
+  };
 }
 
 /**
@@ -33,10 +56,12 @@ export function lazyClient<C extends object>(
   http: HttpClient,
   baseUrl: string,
   headers: RequestHeaders,
+  importAt: ImportModule = importModule,
 ): C {
+  const loadArea = areaLoader(load, importAt);
   let client: Promise<Record<string, (args?: unknown) => Promise<unknown>>> | undefined;
   const loaded = () => {
-    const loading = (client ??= loadArea(load).then(
+    const loading = (client ??= loadArea().then(
       (Client) =>
         new Client(http, baseUrl, headers) as unknown as Record<string, (a?: unknown) => Promise<unknown>>,
     ));

@@ -1,4 +1,4 @@
-import { codePreloadPort } from '../code_preload';
+import { appCodePort } from '../app_code';
 import { connectivityPort } from '../connectivity';
 import { credentialPort } from '../credentials';
 import { devicePort } from '../device';
@@ -9,7 +9,7 @@ import { preferencesPort } from '../preferences';
 import { schedulerPort, TimerScheduler } from '../scheduler';
 import { toastPort } from '../toast';
 import {
-  MemoryCodePreload,
+  MemoryAppCode,
   MemoryConnectivity,
   MemoryCredentials,
   MemoryDevice,
@@ -31,7 +31,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
     lifecycle: new MemoryLifecycle(),
     device: new MemoryDevice(),
     media: installMemoryMedia(),
-    codePreload: new MemoryCodePreload(),
+    appCode: new MemoryAppCode(),
   };
   toastPort.set(ports.toast);
   preferencesPort.set(ports.preferences);
@@ -42,7 +42,7 @@ export function installMemoryPlatform(options: { online?: boolean } = {}) {
   // the runtime's timers: a test drives them with fake timers
   schedulerPort.set(new TimerScheduler());
   devicePort.set(ports.device);
-  codePreloadPort.set(ports.codePreload);
+  appCodePort.set(ports.appCode);
   return { ...ports, ...installMemoryDeviceServices() };
 }
 

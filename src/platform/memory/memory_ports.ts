@@ -1,4 +1,4 @@
-import type { CodePreloadPort } from '../code_preload';
+import type { AppCodePort } from '../app_code';
 import type { ConnectivityPort } from '../connectivity';
 import type { CredentialStorePort } from '../credentials';
 import type { DeviceDetails, DevicePort, Orientation } from '../device';
@@ -111,7 +111,14 @@ export class MemoryDevice implements DevicePort {
   }
 }
 
-/** Nothing to fetch: the tests' code is all there. */
-export class MemoryCodePreload implements CodePreloadPort {
-  async preloadAll() {}
+/** The tests' code is all there: counts what the app asked for. */
+export class MemoryAppCode implements AppCodePort {
+  keptOnDevice = 0;
+  restarts = 0;
+  keepOnDevice() {
+    this.keptOnDevice++;
+  }
+  restart() {
+    this.restarts++;
+  }
 }

@@ -1,10 +1,9 @@
-import { codePreloadPort, type CodePreloadPort } from '../code_preload';
+import { appCodePort } from '../app_code';
 import { connectivityPort } from '../connectivity';
 import { credentialPort } from '../credentials';
 import { devicePort } from '../device';
 import { filesPort } from '../files';
 import { lifecyclePort } from '../lifecycle';
-import { loadedOnFirstCall } from '../ports';
 import { MemoryFiles } from '../memory_files';
 import { preferencesPort } from '../preferences';
 import { schedulerPort, TimerScheduler } from '../scheduler';
@@ -15,6 +14,7 @@ import { WebConnectivity, WebDevice, WebLifecycle } from './web_ports';
 import { webToasts } from './toast_queue';
 import { installWebDeviceServices } from './web_device_services';
 import { installWebMedia } from './install_media';
+import { WebAppCode } from './web_app_code';
 
 /** Installs the browser implementations of every port. */
 export function installWebPlatform(options: { version: string }): void {
@@ -29,12 +29,5 @@ export function installWebPlatform(options: { version: string }): void {
   devicePort.set(new WebDevice(options.version));
   installWebDeviceServices();
   installWebMedia();
-  codePreloadPort.set(
-    loadedOnFirstCall<CodePreloadPort>(
-      async () => new (await import('./web_code_preload')).WebCodePreload(),
-      {
-        preloadAll: true,
-      },
-    ),
-  );
+  appCodePort.set(new WebAppCode());
 }

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { DatabaseException } from '../sqlite';
 import { SqlJsSqlite, type SqlFileStore } from '../sqljs_sqlite';
 import { IdbStore } from './idb_store';
 
@@ -16,13 +17,19 @@ class IndexedDbFiles implements SqlFileStore {
   }
 }
 
-// The engine and its wasm file load only when the first database is opened, off the first screen.
+/**
+ * The engine and its wasm file load only when the first database is opened, off the first screen.
+ * The wasm is fetched here, not by the engine: a failed fetch of its own aborts the engine with an
+ * error thrown where no caller can catch it; ours fails the open like any other failure.
+ */
 async function loadEngine(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+  const answer = await fetch(wasmUrl);
+  if (!answer.ok) throw new DatabaseException(`The database engine could not be fetched (${answer.status})`);
+  return initSqlJs({ wasmBinary: await answer.arrayBuffer() });
 }
 
 /** SQLite in the browser: sql.js, with each file saved to IndexedDB after every change. */

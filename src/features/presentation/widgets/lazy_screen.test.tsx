@@ -41,31 +41,30 @@ describe('a screen whose code loads lazily', () => {
     expect(shownPage().map((e) => e.dataset.route)).toEqual(['/x']);
   });
 
-  it('a failed load shows the message and "Spróbuj ponownie", whose retry loads again', async () => {
+  // A browser may keep a refused module as failed: the retry starts the app again, never importing it.
+  it('a failed load shows the message and "Spróbuj ponownie", whose retry starts the app again', async () => {
     const { loads, Screen } = heldModule();
     renderApp(() => <p>home</p>);
     act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
     await loads[0].fail();
     expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: RETRY }));
-    expect(loads).toHaveLength(2);
-    expect(screen.getByText('home')).toBeVisible();
-    await loads[1].ok();
-    expect(screen.getByText('the screen')).toBeVisible();
+    expect({ loads: loads.length, restarts: app.ports.appCode.restarts }).toEqual({ loads: 1, restarts: 1 });
+    // Opened again, it shows the failure without importing the refused module again.
+    await userEvent.click(screen.getByRole('button', { name: 'Wróć' }));
+    act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
+    expect(loads).toHaveLength(1);
   });
 
-  it('a failed prefetch is forgotten: opening the screen later loads it', async () => {
+  it('loads once: another page of the same screen needs no load', async () => {
     const { loads, Screen } = heldModule();
-    const prefetch = Screen.preload();
-    await loads[0].fail();
-    await prefetch;
     renderApp(() => <p>home</p>);
     act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
-    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
-    await loads[1].ok();
-    expect(screen.getByText('the screen')).toBeVisible();
-    // Loaded once: another page of the same screen needs no load.
     act(() => void appNavigator.push(() => <Screen />, { name: '/y' }));
-    expect(loads).toHaveLength(2);
+    await loads[0].ok();
+    expect(screen.getAllByText('the screen')).toHaveLength(2);
+    act(() => void appNavigator.push(() => <Screen />, { name: '/z' }));
+    expect(loads).toHaveLength(1);
   });
 });

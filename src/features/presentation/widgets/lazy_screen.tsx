@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { appCodePort } from '../../../platform/app_code';
 import { EntryPending, useRouteHandle } from '../../../platform/navigator';
 import { sessionView } from '../../services/session_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
@@ -14,17 +15,13 @@ type State<P> =
   | { status: 'loaded'; component: ComponentType<P> }
   | { status: 'failed'; error: unknown };
 
-/** The address a failed dynamic import names ("Failed to fetch dynamically imported module: …"), if any. */
-function moduleAddress(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : '';
-  return /(https?:\/\/\S+?\.m?js)\b/.exec(text)?.[1];
-}
-
-/** The code of one screen: loaded once, on the first open or prefetch; a failed load is tried again. */
+/**
+ * The code of one screen: loaded once, on the first open. A failed load stays failed: a browser
+ * may keep a module it could not fetch as failed for its address (and the modules that module
+ * imports), so importing it again is no retry; "Spróbuj ponownie" starts the app again instead.
+ */
 class ScreenCode<P> {
   private state: State<P> = { status: 'idle' };
-  private running?: Promise<void>;
-  private attempts = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -32,13 +29,9 @@ class ScreenCode<P> {
     private readonly exportName: string,
   ) {}
 
-  /** The screens showing this code subscribe; when the last failed one closes, the failure is forgotten. */
   subscribe = (l: () => void) => {
     this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-      if (this.listeners.size === 0 && this.state.status === 'failed') this.state = { status: 'idle' };
-    };
+    return () => void this.listeners.delete(l);
   };
 
   snapshot = () => this.state;
@@ -48,50 +41,25 @@ class ScreenCode<P> {
     for (const l of [...this.listeners]) l();
   }
 
-  /**
-   * Loads unless loaded or loading. A failed load shows as failed to the screens waiting for it;
-   * with none waiting (a prefetch), it is forgotten, and the next open tries again.
-   */
-  ensure(): Promise<void> {
-    if (this.state.status === 'loaded') return Promise.resolve();
-    if (this.running) return this.running;
-    this.attempts++;
-    const failedBefore = this.state.status === 'failed' ? this.state.error : undefined;
+  /** Loads unless it has started already. */
+  ensure(): void {
+    if (this.state.status !== 'idle') return;
     this.set({ status: 'loading' });
-    const running = this.fetch(failedBefore).then(
+    void this.fetch().then(
       (component) => this.set({ status: 'loaded', component }),
-      (error: unknown) =>
-        this.set(this.listeners.size > 0 ? { status: 'failed', error } : { status: 'idle' }),
+      (error: unknown) => this.set({ status: 'failed', error }),
     );
-    this.running = running.finally(() => (this.running = undefined));
-    return this.running;
   }
 
-  /**
-   * The module again. A browser may keep a failed dynamic import as failed for its address: a retry
-   * that fails once more imports the module under a fresh address.
-   */
-  private async fetch(failedBefore: unknown): Promise<ComponentType<P>> {
-    let module: Record<string, unknown>;
-    try {
-      module = await this.load();
-    } catch (e) {
-      const address = moduleAddress(failedBefore ?? e);
-      if (failedBefore === undefined || address === undefined) throw e;
-      module = (await import(/* @vite-ignore */ `${address}?retry=${this.attempts}`)) as Record<
-        string,
-        unknown
-      >;
-    }
-    const component = module[this.exportName];
+  private async fetch(): Promise<ComponentType<P>> {
+    const component = (await this.load())[this.exportName];
     if (typeof component !== 'function' && typeof component !== 'object')
       throw new Error(`The screen module has no "${this.exportName}"`);
     return component as ComponentType<P>;
   }
 }
 
-/** A screen whose code loads on first use; `preload()` fetches it ahead (failures are kept quiet). */
-export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<void> };
+export type LazyScreen<P> = FunctionComponent<P>;
 
 /** The props of a module's screen export. */
 export type ScreenProps<C> = C extends ComponentType<infer P extends object> ? P : never;
@@ -99,7 +67,7 @@ export type ScreenProps<C> = C extends ComponentType<infer P extends object> ? P
 /**
  * A screen loaded on first use: `lazyScreen(() => import('./x_page'), 'XPage')`. While its code
  * loads, the page under it stays on screen with a progress bar; a failed load shows a short message
- * and "Spróbuj ponownie", which really loads again.
+ * and "Spróbuj ponownie", which starts the app again (the remembered session is kept).
  */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -110,28 +78,24 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
 
 function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string) {
   const code = new ScreenCode<P>(load, exportName);
-  function Screen(props: P) {
+  return function Screen(props: P) {
     const state = useSyncExternalStore(code.subscribe, code.snapshot);
-    useEffect(() => {
-      if (code.snapshot().status === 'idle') void code.ensure();
-    }, []);
+    useEffect(() => code.ensure(), []);
     switch (state.status) {
       case 'loaded': {
         const Loaded = state.component;
         return <Loaded {...props} />;
       }
       case 'failed':
-        return <ScreenLoadFailed retry={() => code.ensure()} />;
+        return <ScreenLoadFailed retry={() => appCodePort.get().restart()} />;
       default:
         return <EntryPending />;
     }
-  }
-  Screen.preload = () => code.ensure();
-  return Screen;
+  };
 }
 
 /** The page of a screen whose code could not be loaded: the message, "Spróbuj ponownie", back, the bar. */
-export function ScreenLoadFailed({ retry }: { retry: () => Promise<void> }) {
+export function ScreenLoadFailed({ retry }: { retry: () => void }) {
   const page = useRouteHandle();
   const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   return (
@@ -156,10 +120,9 @@ export function ScreenLoadFailed({ retry }: { retry: () => Promise<void> }) {
         }}
       >
         <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{SCREEN_LOAD_FAILED}</Typography>
-        {/* No busy state needed: while the retry loads, the page under this one is shown. Kept light,
-            since this page must show when nothing more can be fetched. */}
+        {/* Kept light, since this page must show when nothing more can be fetched. */}
         <ButtonBase
-          onClick={() => void retry()}
+          onClick={retry}
           sx={{
             minHeight: 48,
             px: 3,

@@ -89,6 +89,9 @@ export function ConnectivityListenerPage({
     ConnectivityService.isConnected,
     ConnectivityService.isConnected,
   );
+  // The stack this build was made for: by the time its effect runs, a page opened in the same
+  // commit (one marking itself as loading) may have changed the navigator's already.
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   const state = useRef<GuardState>({});
 
   // After every build, as the frame is drawn: open or close the screen by the latest report.
@@ -97,7 +100,7 @@ export function ConnectivityListenerPage({
     const nav = navigator;
     // Every page is rebuilt when the stack changes; such a build (the user closing the screen with
     // the back arrow, say) is no reason to open it again. A new report or the host's own build is.
-    const byNavigation = g.lastStack !== undefined && g.lastStack !== nav.snapshot();
+    const byNavigation = g.lastStack !== undefined && g.lastStack !== stack;
     const byReport = g.lastConnected !== connected;
     g.lastConnected = connected;
     if (!g.entry?.isOpen()) g.entry = undefined;
@@ -111,10 +114,10 @@ export function ConnectivityListenerPage({
       const anyOpen = nav.snapshot().some((e) => e.name === NO_INTERNET_ROUTE);
       if (g.entry === undefined && !anyOpen && (byReport || !byNavigation))
         g.entry = pushPage(NO_INTERNET_ROUTE, () => <NoInternetScreen />, undefined, nav);
-      g.lastStack = nav.snapshot();
+      g.lastStack = stack;
       return;
     }
-    g.lastStack = nav.snapshot();
+    g.lastStack = stack;
 
     if (g.entry === undefined || g.stopWaiting) return;
     // Closed only from the top, so a page or dialog opened over it stays; until then, wait for it.
