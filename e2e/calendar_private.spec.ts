@@ -88,7 +88,7 @@ test("an employee's duty is scheduled at a table and shows there in the employee
   await openApp(page);
   await logIn(page, 'l4');
   await page.getByRole('button', { name: 'Treningi' }).click();
-  await page.getByRole('button', { name: 'kalendarz' }).click();
+  await page.getByRole('button', { name: 'kalendarz', exact: true }).click();
   await expect(page.getByTestId('calendar-page')).toBeVisible();
   // The next day: its hours lie ahead whatever the time now.
   await page.getByRole('button', { name: 'Następny dzień' }).click();
