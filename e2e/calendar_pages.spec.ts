@@ -39,10 +39,14 @@ test('an "l5" user adds a company calendar, opens it, cancels a booking and find
   await list.getByText('Klub Tavrel Południe').click();
   const calendar = page.getByTestId('calendar-page');
   await expect(calendar).toBeVisible();
-  const reads = (await recordedRequests(request)).filter((r) =>
-    r.path.startsWith('/api/Reservation/GetCourts'),
-  );
-  expect(reads.map((r) => r.path)).toEqual(['/api/Reservation/GetCourts?companyId=3']);
+  // The grid's read follows the page: its area's code loads on the first read.
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request))
+        .filter((r) => r.path.startsWith('/api/Reservation/GetCourts'))
+        .map((r) => r.path),
+    )
+    .toEqual(['/api/Reservation/GetCourts?companyId=3']);
   await calendar.getByRole('button', { name: 'Wróć' }).click();
 
   await list.getByText('Klub Tavrel Centrum').click();
