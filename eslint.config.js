@@ -163,16 +163,12 @@ export default tseslint.config(
     ],
     ignores: [
       ...TESTS,
-      'src/features/presentation/view/chat/chat_dialogs.tsx',
       'src/features/presentation/view/task/task_page.tsx',
       'src/features/presentation/view/training/training_category_page.tsx',
       'src/features/presentation/view/training/window/window_editing.ts',
+      // Its toasts are of failures before any request (a compression that failed, an output file
+      // that cannot be read); the upload's outcome is the controller's.
       'src/features/presentation/view/video/video_compress_api.tsx',
-      'src/features/presentation/widgets/calendar/general_booking.tsx',
-      'src/features/presentation/widgets/calendar/reservation_delete_dialog.tsx',
-      'src/features/presentation/widgets/calendar/reservation_details.tsx',
-      'src/features/presentation/widgets/calendar/reservation_edit_dialog.tsx',
-      'src/features/presentation/widgets/calendar/work_day_dialogs.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -26,6 +26,19 @@ export async function toastedCall<T, F>(call: () => Promise<T>, onFailure: F): P
   }
 }
 
+/** What the call gives; a failure toasts `text(failure)` and answers undefined. */
+export async function failureToasted<T>(
+  call: () => Promise<T>,
+  text: (e: unknown) => string,
+): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    toast(text(e));
+    return undefined;
+  }
+}
+
 /** What the call gives; a failure shows nothing and answers `onFailure` (the caller decides). */
 export async function quietCall<T, F>(call: () => Promise<T>, onFailure: F): Promise<T | F> {
   try {
@@ -42,6 +55,21 @@ export function flagCall(call: () => Promise<boolean>, done: string, failed: str
     toast(ok === false ? failed : done);
     return ok;
   }, false);
+}
+
+/**
+ * Toasts `done` (when given) for true and `failed` for false, and answers the flag; a failure shows
+ * nothing and answers undefined (the caller decides).
+ */
+export async function quietFlagCall(
+  call: () => Promise<boolean>,
+  done: string | undefined,
+  failed: string,
+): Promise<boolean | undefined> {
+  const ok = await quietCall(call, undefined);
+  if (ok === false) toast(failed);
+  else if (ok === true && done !== undefined) toast(done);
+  return ok;
 }
 
 /**

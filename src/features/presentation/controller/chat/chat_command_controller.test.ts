@@ -55,9 +55,11 @@ describe('the chat room against the fake server', () => {
     });
     // The writes read nothing themselves: the page reads the room again.
     expect(app.requests('/api/Chat/GetChat')).toHaveLength(4);
+    // A new message accepted shows nothing; an edit and a deletion show their outcome.
+    expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna', 'Usunięto wiadomość']);
   });
 
-  it('a refused write answers false and does not reload; a failed one answers undefined', async () => {
+  it('a refused write answers false with its toast and does not reload; a failed one answers undefined silently', async () => {
     const me = signIn(app, 'l1');
     const command = Get.find(ChatCommandController);
     // Message 1 is Felicja Lewandowska's.
@@ -67,6 +69,9 @@ describe('the chat room against the fake server', () => {
     expect(await command.addMessage({ message: 'x', dateTime: now(), userId: me })).toBeUndefined();
     await settle();
     expect(app.requests('/api/Chat/GetChat')).toHaveLength(0);
-    expect(app.ports.toast.shown).toEqual([]);
+    expect(app.ports.toast.shown).toEqual([
+      'Wystąpił błąd podczas usuwania',
+      'Wystąpił błąd podczas aktualizacji',
+    ]);
   });
 });

@@ -7,20 +7,16 @@ import {
   type NavHandle,
   type RouteHandle,
 } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
 import type { SessionView } from '../../../services/session_view';
 import type { ChatCommandController } from '../../controller/chat/chat_command_controller';
-import { ADD_FAILED, DELETE_FAILED, UPDATE_FAILED, UPDATED } from '../../controller/outcome_texts';
 import { BusyButton } from '../../widgets/busy';
 import { showItemDialog } from '../../widgets/item_dialog';
 import { TextDataField } from '../../widgets/text_field';
 import type { TextEditingController } from '../../widgets/text_controller';
 
-const DELETED_MESSAGE = 'Usunięto wiadomość';
-
 /**
- * The chat room's dialogs: a new message, the actions on one's own message, its editing. After a
- * write the server accepted, `changed` reads the room again.
+ * The chat room's dialogs: a new message, the actions on one's own message, its editing. The
+ * controller toasts the outcomes; after a write the server accepted, `changed` reads the room again.
  */
 export class ChatDialogs {
   constructor(
@@ -43,8 +39,7 @@ export class ChatDialogs {
       dateTime: DateTime.local(),
       userId: this.api.userId,
     });
-    // A failed request ends here, silently: the dialog and its text stay.
-    if (sent === false) toast(ADD_FAILED);
+    // A refused or failed request ends here: the dialog and its text stay.
     if (sent !== true) return;
     this.changed();
     this.buffer.text = '';
@@ -80,10 +75,8 @@ export class ChatDialogs {
       modifyDate: DateTime.local(),
       userId: this.api.userId,
     });
-    if (done === false) toast(UPDATE_FAILED);
     if (done !== true) return;
     this.changed();
-    toast(UPDATED);
     this.buffer.text = '';
     dialog.close();
     actions.close();
@@ -93,10 +86,8 @@ export class ChatDialogs {
   async pressDelete(id: number | undefined, actions: RouteHandle): Promise<void> {
     if (id === undefined) return;
     const done = await this.command.deleteMessage(id);
-    if (done === false) toast(DELETE_FAILED);
     if (done !== true) return;
     this.changed();
-    toast(DELETED_MESSAGE);
     actions.close();
   }
 }

@@ -1,12 +1,10 @@
 import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
-import { toast } from '../../../../platform/toast';
 import type { UpdateReservation } from '../../../domain/entities/reservation_commands';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import type { UpdateReservationResponse } from '../../../domain/entities/reservation_results';
 import { DeviceCalendarManager, type ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
-import { writeFailureText } from '../../service/reservation/write_failure';
 import type { TextEditingController } from '../text_controller';
 import type { Viewer } from './entry_cards';
 import { reminderMove, type EntryDialogRules } from './entry_edit';
@@ -42,17 +40,4 @@ export function moveReminders(
     Get.find(DeviceCalendarManager)
       .updateEventsInDeviceCalendar(ctx.reminderType, move.start, move.end, move.description, move.ids)
       .catch((e) => logger.error('The reminders of a booking could not be moved', e));
-}
-
-/**
- * Runs a write of the calendar's back end. When it rejects (its request failed) the failure is told
- * and the answer is undefined: the caller keeps its dialogs for another try.
- */
-export async function tryWrite<T>(write: () => Promise<T>, fallback: string): Promise<T | undefined> {
-  try {
-    return await write();
-  } catch (e) {
-    toast(writeFailureText(e, fallback));
-    return undefined;
-  }
 }

@@ -10,7 +10,7 @@ import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { hasLevel, isAtLevel } from '../../../domain/extensions/level';
 import type { SessionView } from '../../../services/session_view';
-import { ADD_FAILED } from '../../controller/outcome_texts';
+import { calendarWrite } from '../../controller/reservation/calendar_writes';
 import { DateSelector } from '../date_selector';
 import { DeviceCalendarManager, type ReminderType } from '../../../services/device_calendar_manager';
 import type { Reservation } from '../../service/reservation/reservation';
@@ -106,14 +106,6 @@ export function showLoading() {
   return appNavigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
 }
 
-/** The text of a failed booking: the controller's own message when it gave one. */
-function failureText(e: unknown): string {
-  const m = e instanceof Error ? e.message : '';
-  return m.startsWith('No Internet Connection') || m.startsWith('An unknown error occurred: ')
-    ? m
-    : ADD_FAILED;
-}
-
 /**
  * "Rezerwuj" of the general grid: the confirmation of the selected half hours, then the booking
  * through the grid's back end, the reminder, and the reload of the day's entries.
@@ -152,13 +144,12 @@ export function confirmReservation(ctx: BookingContext, offers = generalOffers(c
       return;
     }
     const loading = showLoading();
-    let answer;
-    try {
-      answer = await ctx.reservation.addBooking(new AddReservation(plan.booking));
-    } catch (e) {
+    const answer = await calendarWrite.add(() =>
+      ctx.reservation.addBooking(new AddReservation(plan.booking)),
+    );
+    if (answer === undefined) {
       // The confirmation and the selection stay for another try.
       loading.close();
-      toast(failureText(e));
       return;
     }
     const forSelf = choice.userId !== undefined && choice.userId === api.userId;

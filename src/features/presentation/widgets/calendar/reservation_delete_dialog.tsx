@@ -3,11 +3,11 @@ import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../plat
 import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
-import { DELETE_FAILED } from '../../controller/outcome_texts';
+import { calendarWrite } from '../../controller/reservation/calendar_writes';
 import { useTextController } from '../text_controller';
 import { CalendarDialog, NoteField, DialogLines, FlagBox, showInfoToUser } from './calendar_dialog_parts';
 import { accepted, bookedBy, cancellation, deletedText, entryWhen, reminderRemoval } from './entry_edit';
-import { type EntryDialogContext, tryWrite } from './entry_dialog_context';
+import type { EntryDialogContext } from './entry_dialog_context';
 
 function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
   const dialog = useRouteHandle();
@@ -24,7 +24,7 @@ function DeleteReservationDialog({ ctx, details }: { ctx: EntryDialogContext; de
       { cyclic, force: !cyclic && rules.force, notifyUser, notifyAll },
       { userId: ctx.viewer.userId, companyId: ctx.companyId },
     );
-    const answer = await tryWrite(() => ctx.reservation.deleteBooking(command), DELETE_FAILED);
+    const answer = await calendarWrite.delete(() => ctx.reservation.deleteBooking(command));
     if (!answer) return;
     const ids = reminderRemoval(entry, ctx.viewer, answer);
     if (ids)

@@ -6,11 +6,11 @@ import { logger } from '../../../../platform/logger';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { DeviceCalendarManager } from '../../../services/device_calendar_manager';
-import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { calendarWrite } from '../../controller/reservation/calendar_writes';
 import { BusyButton } from '../busy';
 import { CalendarDialog, NoteField, DialogLines } from './calendar_dialog_parts';
 import { accepted, bookedBy, entryWhen, noteUpdate } from './entry_edit';
-import { moveReminders, type EntryDialogContext, tryWrite } from './entry_dialog_context';
+import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
 import { deleteReservation } from './reservation_delete_dialog';
 import { editReservationDialog } from './reservation_edit_dialog';
 
@@ -45,7 +45,7 @@ function Details({ ctx }: { ctx: EntryDialogContext }) {
   // The note: the server's answer decides whether the entry and its reminders take it.
   const save = async () => {
     const command = noteUpdate(entry, ctx.note.text, ctx.viewer);
-    const answer = await tryWrite(() => ctx.reservation.updateBooking(command), UPDATE_FAILED);
+    const answer = await calendarWrite.update(() => ctx.reservation.updateBooking(command));
     if (!answer) return;
     if (accepted(answer)) entry.description = command.description;
     moveReminders(ctx, command, answer);

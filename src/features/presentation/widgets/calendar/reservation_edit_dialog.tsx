@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { appNavigator, useRouteHandle, type RouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { calendarWrite } from '../../controller/reservation/calendar_writes';
 import type { TimeOfDay } from '../spin_up_down_time';
 import {
   CalendarDialog,
@@ -13,7 +13,7 @@ import {
 } from './calendar_dialog_parts';
 import { timeOf, validateHour, WRONG_HOURS } from './edit_times';
 import { bookedBy, entryWhen, timesUpdate } from './entry_edit';
-import { moveReminders, type EntryDialogContext, tryWrite } from './entry_dialog_context';
+import { moveReminders, type EntryDialogContext } from './entry_dialog_context';
 
 function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: RouteHandle }) {
   const dialog = useRouteHandle();
@@ -30,7 +30,7 @@ function EditReservation({ ctx, details }: { ctx: EntryDialogContext; details: R
       return;
     }
     const command = timesUpdate(entry, { note: ctx.note.text, from, to, cyclic, notify }, ctx.viewer);
-    const answer = await tryWrite(() => ctx.reservation.updateBooking(command), UPDATE_FAILED);
+    const answer = await calendarWrite.update(() => ctx.reservation.updateBooking(command));
     if (!answer) return;
     if (answer.message && dialog.isOpen()) await showInfoToUser('Uwaga', answer.message);
     moveReminders(ctx, command, answer);

@@ -5,9 +5,8 @@ import { toast } from '../../../../platform/toast';
 import { DeleteWorkday, type AddWorkday } from '../../../domain/entities/reservation_commands';
 import type { Workday } from '../../../domain/entities/workday';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
-import { UPDATE_FAILED } from '../../controller/outcome_texts';
+import { calendarWrite } from '../../controller/reservation/calendar_writes';
 import type { Reservation } from '../../service/reservation/reservation';
-import { tryWrite } from './entry_dialog_context';
 import type { TimeOfDay } from '../spin_up_down_time';
 import { CalendarDialog, DialogLines, FlagBox, TimeRow } from './calendar_dialog_parts';
 import type { GridEditing } from './day_grid_editing';
@@ -53,7 +52,7 @@ function useWriter(ctx: WorkDayDialogContext) {
 
 /** Sends an exception record or a new work day; undefined when the request failed (told, dialogs kept). */
 export function sentWorkDay(ctx: Pick<WorkDayDialogContext, 'reservation'>, record: AddWorkday) {
-  return tryWrite(() => ctx.reservation.addWorkDay(record), UPDATE_FAILED);
+  return calendarWrite.update(() => ctx.reservation.addWorkDay(record));
 }
 
 function Menu({ ctx, w }: { ctx: WorkDayDialogContext; w: Workday }) {
