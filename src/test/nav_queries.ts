@@ -16,7 +16,10 @@ export const findDialog = (title: string) => screen.findByRole('dialog', { name:
 /** What is on top of `page`: "nothing", `dialog "<title>"`, or `page <route name> <arguments as JSON>`. */
 export async function describeTop(page: NavHandle): Promise<string> {
   const e = topEntry();
-  if (e.kind === 'dialog') return `dialog "${(await screen.findByRole('heading')).textContent}"`;
+  if (e.kind === 'dialog') {
+    const dialogs = await screen.findAllByRole('dialog');
+    return `dialog "${(await within(dialogs[dialogs.length - 1]).findByRole('heading')).textContent}"`;
+  }
   return e.id === page.id ? 'nothing' : `page ${e.name} ${JSON.stringify(e.args)}`;
 }
 

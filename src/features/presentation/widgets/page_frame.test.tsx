@@ -31,6 +31,7 @@ describe('the page frame', () => {
   ])('with %s has exactly one heading, "%s" → "%s"', (_n, title, heading, shown) => {
     frame({ title });
     expect(headings().map((h) => h.textContent)).toEqual([heading]);
+    expect(screen.getByRole('main', { name: heading })).toBeInTheDocument();
     // Without a title shown, the name is only for screen readers.
     expect(getComputedStyle(headings()[0]).position === 'absolute').toBe(!shown);
   });

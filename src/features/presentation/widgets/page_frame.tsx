@@ -123,6 +123,7 @@ function Frame({
   children,
 }: PageFrameProps & { tabs?: ReactNode }) {
   const page = useRouteHandle();
+  const headingId = useId();
   const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(sessionView()) : undefined));
   const shown = title !== undefined && title.trim() !== '';
   const iconSx = overMedia ? overMediaIcon : { color: 'text.primary' };
@@ -130,6 +131,7 @@ function Frame({
     <Box
       ref={rootRef}
       component="main"
+      aria-labelledby={headingId}
       data-testid={testId}
       sx={{
         height: '100dvh',
@@ -161,6 +163,7 @@ function Frame({
         )}
         <Typography
           component="h1"
+          id={headingId}
           sx={shown ? { flex: 1, minWidth: 0, fontSize: 20, overflowWrap: 'anywhere' } : visuallyHidden}
         >
           {shown ? title : name}

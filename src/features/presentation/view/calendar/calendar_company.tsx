@@ -4,16 +4,15 @@ import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { sessionView } from '../../../services/session_view';
 import { onLevelGrandedRES, RES_CLAIM } from '../../../widgets/access';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { CalendarCompanyCommandController } from '../../controller/calendar_company/calendar_company_command_controller';
 import { CalendarCompanyQueryController } from '../../controller/calendar_company/calendar_company_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
 import { FitText } from '../../widgets/fit_text';
 import { ListPage } from '../../widgets/list_page';
+import { PageFrame } from '../../widgets/page_frame';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { addCompany, onLongPress, type CompanyActions } from './calendar_company_dialogs';
-import { CalendarFrame, CenteredText, LOADING_TEXT } from './calendar_frame';
 
 /**
  * Whether the session may open the calendar: an account with the claim "RES" only those whose
@@ -31,7 +30,6 @@ export function CalendarCompanyPage() {
   const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(CalendarCompanyQueryController));
   const [command] = useState(() => Get.find(CalendarCompanyCommandController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const info = useTextController();
   const organizer = useTextController();
   const [list, getCompany] = useApiResponse(() => query.getCompanyCalendar(), [query]);
@@ -43,10 +41,10 @@ export function CalendarCompanyPage() {
   };
 
   return (
-    <CalendarFrame testId="calendar-company-page" bottomBar={bar.bottomNavigateBar()}>
+    <PageFrame name="Kalendarze" testId="calendar-company-page" scroll={false}>
       <ApiResponseView
         response={list}
-        loading={() => <CenteredText>{LOADING_TEXT}</CenteredText>}
+        loading={() => <LoadingText sx={{ px: 2 }} />}
         error={(m) => <LoadError heading="Błąd wczytywania danych" message={m} sx={{ px: 2, pt: 2 }} />}
         completed={(calendars) => (
           <ListPage
@@ -73,6 +71,6 @@ export function CalendarCompanyPage() {
           />
         )}
       />
-    </CalendarFrame>
+    </PageFrame>
   );
 }

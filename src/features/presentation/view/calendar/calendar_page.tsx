@@ -5,12 +5,18 @@ import { useEffect, useRef, useState } from 'react';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import type { DayGridHandle } from '../../widgets/calendar/day_grid';
 import { checkIfReservationConflictsExist } from './calendar_conflict_check';
 import type { CalendarArgs } from './calendar_args';
 import { CalendarBody } from './calendar_body';
-import { CalendarFrame } from './calendar_frame';
+import { PageFrame } from '../../widgets/page_frame';
+
+/** The page's name for screen readers, by the kind of calendar. */
+const PAGE_NAMES: Record<string, string> = {
+  general: 'Kalendarz rezerwacji',
+  private: 'Kalendarz prywatny',
+  employee: 'Grafik pracowników',
+};
 
 /**
  * The page of a day calendar: the general calendar of a company calendar's tables, the user's
@@ -19,7 +25,6 @@ import { CalendarFrame } from './calendar_frame';
 export function CalendarPage({ args }: { args?: CalendarArgs }) {
   const [{ category, companyId, showAlert }] = useState(() => args ?? {});
   const [api] = useState(() => sessionView());
-  const [bar] = useState(() => new NavigationBarWidget(api));
   // Returning from the help page rebuilds the page (its grid keeps its data).
   const [, rebuild] = useState(0);
   const grid = useRef<DayGridHandle>(null);
@@ -56,9 +61,10 @@ export function CalendarPage({ args }: { args?: CalendarArgs }) {
 
   const icon = { width: 48, height: 48 };
   return (
-    <CalendarFrame
+    <PageFrame
+      name={PAGE_NAMES[category ?? 'general'] ?? PAGE_NAMES.general}
       testId="calendar-page"
-      bottomBar={bar.bottomNavigateBar()}
+      scroll={false}
       actions={
         <>
           {category === 'general' && isAtLevel(api.role, 'L5') && (
@@ -78,6 +84,6 @@ export function CalendarPage({ args }: { args?: CalendarArgs }) {
       }
     >
       <CalendarBody args={{ category, companyId }} grid={grid} />
-    </CalendarFrame>
+    </PageFrame>
   );
 }

@@ -2,17 +2,15 @@ import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
 import { CalendarMonth } from '../../widgets/calendar/calendar_month';
 import { ListTileTour, type ListTileTourProps } from '../../widgets/list_tile_tour';
 import { useLatest } from '../../widgets/use_api_response';
-import { CalendarFrame, CenteredText, LOADING_TEXT } from './calendar_frame';
+import { PageFrame } from '../../widgets/page_frame';
 
 export interface DayListPageProps<T> {
   testId: string;
-  /** The list's name for screen readers. */
+  /** The list's name for screen readers, and the page's. */
   listName: string;
   /** The records of the chosen date (its time of day included); made once by the page. */
   load: (date: DateTime) => Promise<ApiResponse<T[]>>;
@@ -26,19 +24,18 @@ export interface DayListPageProps<T> {
  * a date no longer chosen is dropped.
  */
 export function DayListPage<T>({ testId, listName, load, tile }: DayListPageProps<T>) {
-  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   const [date, setDate] = useState<DateTime>(() => DateTime.now());
   const [answer, setAnswer] = useState(() => ApiResponse.loading<T[]>());
   const latest = useLatest();
   useEffect(() => void latest.run(() => load(date), setAnswer), [date, latest, load]);
 
   return (
-    <CalendarFrame testId={testId} bottomBar={bar.bottomNavigateBar()}>
+    <PageFrame name={listName} testId={testId} scroll={false}>
       <CalendarMonth date={date} callback={setDate} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0.5, pb: 2 }}>
         <ApiResponseView
           response={answer}
-          loading={() => <CenteredText>{LOADING_TEXT}</CenteredText>}
+          loading={() => <LoadingText sx={{ px: 2 }} />}
           error={(m) => <LoadError message={m} sx={{ px: 2, pt: 2 }} />}
           completed={(records) => (
             <Box component="ul" aria-label={listName} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -51,7 +48,7 @@ export function DayListPage<T>({ testId, listName, load, tile }: DayListPageProp
           )}
         />
       </Box>
-    </CalendarFrame>
+    </PageFrame>
   );
 }
 
