@@ -6,15 +6,14 @@ import { isBelowLevel } from '../../../domain/extensions/level';
 import type { CategoryMovieResponse } from '../../../domain/repository/videos_repository';
 import { sessionView } from '../../../services/session_view';
 import { onLevelGranded } from '../../../widgets/access';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { VideosQueryController } from '../../controller/videos/videos_query_controller';
 import { ApiResponseView, LoadingText } from '../../widgets/api_response_view';
 import { ListPage, type LevelGate } from '../../widgets/list_page';
 import { useTextController } from '../../widgets/text_controller';
+import { PageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { addCategoryDialog, deleteCategoryDialog, type CategoryActions } from './videos_category_dialogs';
-import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 /** Categories are added, renamed and deleted at exactly "L5". */
 const ADMIN: LevelGate = { at: 'L5' };
@@ -27,7 +26,6 @@ export function VideosCategoryPage() {
   const [query] = useState(() => Get.find(VideosQueryController));
   const [command] = useState(() => Get.find(VideosCommandController));
   const [api] = useState(() => sessionView());
-  const [bar] = useState(() => new NavigationBarWidget(api));
   // One field for the add and the rename dialog: never cleared, never filled from a category.
   const shared = useTextController();
   const [categories, getCategories] = useApiResponse(() => query.getCategoryMovies(), [query]);
@@ -39,7 +37,7 @@ export function VideosCategoryPage() {
   };
 
   return (
-    <VideosFrame testId="videos-category-page" topBar={<VideosTopBar />} bottomBar={bar.bottomNavigateBar()}>
+    <PageFrame name="Kategorie filmów" testId="videos-category-page">
       <ApiResponseView
         response={categories}
         loading={() => <LoadingText />}
@@ -62,6 +60,6 @@ export function VideosCategoryPage() {
           />
         )}
       />
-    </VideosFrame>
+    </PageFrame>
   );
 }

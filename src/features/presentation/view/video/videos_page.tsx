@@ -4,16 +4,15 @@ import { useState } from 'react';
 import { Get } from '../../../../platform/registry';
 import { isAtLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { VideosCommandController } from '../../controller/videos/videos_command_controller';
 import { VideosQueryController } from '../../controller/videos/videos_query_controller';
 import { ApiResponseView, LoadingText } from '../../widgets/api_response_view';
 import { useTextController } from '../../widgets/text_controller';
+import { PageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { VideoItem } from './video_item';
 import { videoRows } from './video_rows';
 import { addVideoDialog, deleteVideoDialog, type VideoActions } from './videos_dialogs';
-import { VideosFrame, VideosTopBar } from './videos_top_bar';
 
 const NONE: ReadonlySet<number> = new Set();
 
@@ -25,7 +24,6 @@ export function VideosPage({ category }: { category?: number }) {
   const [query] = useState(() => Get.find(VideosQueryController));
   const [command] = useState(() => Get.find(VideosCommandController));
   const [api] = useState(() => sessionView());
-  const [bar] = useState(() => new NavigationBarWidget(api));
   // The add dialog's field: never cleared, so the dialog shows the link typed last.
   const field = useTextController();
   const [links, getMovies, loads] = useApiResponse(() => query.getLinkMovies(category), [query, category]);
@@ -51,11 +49,7 @@ export function VideosPage({ category }: { category?: number }) {
   );
 
   return (
-    <VideosFrame
-      testId="videos-page"
-      topBar={<VideosTopBar actions={addButton} />}
-      bottomBar={bar.bottomNavigateBar()}
-    >
+    <PageFrame name="Filmy" testId="videos-page" actions={addButton}>
       <ApiResponseView
         response={links}
         loading={() => <LoadingText />}
@@ -79,6 +73,6 @@ export function VideosPage({ category }: { category?: number }) {
           </Box>
         )}
       />
-    </VideosFrame>
+    </PageFrame>
   );
 }
