@@ -64,6 +64,11 @@ function field(value: unknown, key: string): unknown {
 const samePath = (recorded: string, wanted: string) =>
   recorded.split('?')[0].toLowerCase() === wanted.toLowerCase();
 
+/** The requests recorded for `path` (its query ignored, in any case); all of them without a path. */
+export function requestsFor(requests: RecordedRequest[], path?: string): RecordedRequest[] {
+  return path ? requests.filter((r) => samePath(r.path, path)) : requests;
+}
+
 /** The control interface under /__fake/ (documented in fake-server/README.md). */
 export const CONTROL: readonly ControlRoute[] = [
   {
@@ -101,7 +106,7 @@ export const CONTROL: readonly ControlRoute[] = [
     path: '/__fake/requests',
     handle: ({ target, query }) => {
       const path = query.get('path');
-      return { json: path ? target.requests.filter((r) => samePath(r.path, path)) : target.requests };
+      return { json: requestsFor(target.requests, path ?? undefined) };
     },
   },
   {

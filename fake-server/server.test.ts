@@ -3,18 +3,11 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FakeArea } from './area';
-import { createFakeServer, type FakeServer } from './server';
+import type { FakeServer } from './server';
+import { serverFixture } from './server_fixture';
 import { scenarioTable } from './state';
 
-const servers: FakeServer[] = [];
-async function start(options: Parameters<typeof createFakeServer>[0] = {}) {
-  const s = await createFakeServer(options);
-  servers.push(s);
-  return s;
-}
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
+const { start } = serverFixture();
 
 const post = (s: FakeServer, path: string, body?: unknown, headers: Record<string, string> = {}) =>
   fetch(s.url + path, {

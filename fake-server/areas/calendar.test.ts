@@ -1,9 +1,10 @@
-import { createFakeServer, type FakeServer } from '../server';
+import type { FakeServer } from '../server';
+import { serverFixture } from '../server_fixture';
 
 // The calendar areas over HTTP: dating of the seed, the weekly work-day rule, and access.
 
+const servers = serverFixture();
 let s: FakeServer;
-afterEach(() => s.close());
 
 const get = async (path: string) => (await fetch(s.url + path)).json();
 async function post(path: string, body: unknown, token?: string) {
@@ -32,7 +33,7 @@ it.each([
     '2025-04-13',
   ],
 ])('the calendars are dated from %s', async (_label, now, first, last, after) => {
-  s = await createFakeServer({ now: now === undefined ? undefined : () => now });
+  s = await servers.start({ now: now === undefined ? undefined : () => now });
   const bookings = (await get(
     `/api/Reservation/GetReservationByDate/${day(first)}?companyId=1`,
   )) as unknown[];
@@ -45,7 +46,7 @@ it.each([
 });
 
 it('an exception record re-times one date of a weekly work day', async () => {
-  s = await createFakeServer();
+  s = await servers.start();
   const [weekly] = (await get(`/api/Reservation/GetWorkDay/${day('2026-12-21')}?companyId=1`)) as Array<{
     id: number;
   }>;
@@ -89,13 +90,13 @@ it.each([
   ['the built-in private case', '/api/PrivateReservation/DeletePrivateCase?id=20', [2, 'L1'], 200, false],
   ['an employee from a member', '/api/EmployeeSchedule/DeleteEmployee?id=1', [2, 'L1'], 200, false],
 ])('%s is refused', async (_label, path, who, status, json) => {
-  s = await createFakeServer();
+  s = await servers.start();
   const token = who && tokenOf(who[0] as number, who[1] as string);
   expect(await post(path, {}, token)).toEqual({ status, json });
 });
 
 it("a private calendar shows its user's bookings in the built-in case, and the booking deadline both kinds", async () => {
-  s = await createFakeServer({ scenario: 'calendar_conflict' });
+  s = await servers.start({ scenario: 'calendar_conflict' });
   const entries = (await get(
     `/api/PrivateReservation/GetPrivateReservationByDate/${day('2026-12-21')}?userId=2`,
   )) as Array<Record<string, unknown>>;
@@ -124,7 +125,7 @@ it("a private calendar shows its user's bookings in the built-in case, and the b
 });
 
 it('the busy-day scenario: 20 tables and 200 bookings on the seed day', async () => {
-  s = await createFakeServer({ scenario: 'calendar_busy_day' });
+  s = await servers.start({ scenario: 'calendar_busy_day' });
   const tables = (await get('/api/Reservation/GetCourts?companyId=3')) as unknown[];
   const bookings = (await get(
     `/api/Reservation/GetReservationByDate/${day('2026-12-21')}?companyId=3`,

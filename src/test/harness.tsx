@@ -7,6 +7,7 @@ import { DependencyCreator } from '../app/util/dependency';
 import { storedSession } from '../features/data/stored_session';
 import { ApiService } from '../features/services/api_services';
 import { ThemeProvider } from '../features/services/theme_provider';
+import { requestsFor } from '../../fake-server/control';
 import { createFakeServer, type FakeServer } from '../../fake-server/server';
 import type { FakeState } from '../../fake-server/area';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory/install';
@@ -59,8 +60,7 @@ export async function setupTestApp(
       return server.state;
     },
     api,
-    requests: (path) =>
-      server.requests.filter((r) => r.path.split('?')[0].toLowerCase() === path.toLowerCase()),
+    requests: (path) => requestsFor(server.requests, path),
     serverDown: () => server.goDown(),
     // A removal of the stored session that waits for an idle page ends with its test.
     close: () => storedSession.settled().then(() => server.close()),

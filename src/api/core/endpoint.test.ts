@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { inspect } from 'node:util';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Recorder } from '../../../fake-server/recorder';
+import { describe, expect, it } from 'vitest';
+import type { Recorder } from '../../../fake-server/recorder';
+import { recorderSuite } from '../../test/recorder_suite';
 import { ResponseStatus } from '../models/response_status';
 import { clientClass, combineBaseUrls, get, joinUrl, methodNameOf, post, r } from './endpoint';
 import { p } from './endpoint_dates';
@@ -58,12 +59,8 @@ let rec: Recorder;
 const http = createHttpClient();
 const client = () => new ThingClient(http, rec.url);
 
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  rec.clear();
+recorderSuite((_api, suite) => {
+  rec = suite.rec;
   rec.replyJson([]);
 });
 

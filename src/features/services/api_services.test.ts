@@ -1,16 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Recorder } from '../../../fake-server/recorder';
+import { describe, expect, it } from 'vitest';
+import type { Recorder } from '../../../fake-server/recorder';
 import { clientClass, get, r } from '../../api/core/endpoint';
-import { AppConfig } from '../../app/config/app_config';
+import { Flavor } from '../../app/config/app_config';
+import { recorderSuite } from '../../test/recorder_suite';
 import { ApiService } from './api_services';
 
 describe('ApiService', () => {
   let rec: Recorder;
-  beforeAll(async () => {
-    rec = await new Recorder().start();
-    AppConfig.create({ baseUrl: rec.url + '/' });
-  });
-  afterAll(() => rec.stop());
+  recorderSuite(
+    (_api, suite) => {
+      rec = suite.rec;
+    },
+    { flavor: Flavor.dbg },
+  );
 
   it('copies the base URL and starts logged out', () => {
     const api = new ApiService();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Recorder } from '../../../../fake-server/recorder';
-import { AppConfig } from '../../../app/config/app_config';
+import type { Recorder } from '../../../../fake-server/recorder';
 import { fakeImage } from '../../../platform/memory/memory_media';
 import { appNavigator, type NavHandle } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { renderApp } from '../../../test/harness';
+import { recorderSuite } from '../../../test/recorder_suite';
 import { ProjectRepositoryImpl } from '../../data/repository/project_repository_impl';
 import { TrainingMedia } from '../../domain/entities/training';
-import { ApiService } from '../../services/api_services';
 import { ProjectCommandController } from '../controller/project/project_command_controller';
 import { Graphic } from './graphic';
 import { decodeText, pictureBase64, sessionAs, mediaTestApp } from '../../../test/media_kit';
@@ -132,17 +131,15 @@ describe('EditImageV2 (project header)', () => {
 
   describe('against a server whose answer lacks "success"', () => {
     let recorder: Recorder;
-    beforeEach(async () => {
-      recorder = await new Recorder().start();
-      recorder.replyJson({ status: 0, message: null, validationErrors: [] });
-      const shared = AppConfig.shared;
-      AppConfig.create({ ...shared, baseUrl: recorder.url + '/' });
-      const api = new ApiService();
-      AppConfig.create({ ...shared });
-      api.token = 'token';
-      Get.put(new ProjectCommandController(new ProjectRepositoryImpl(api)));
-    });
-    afterEach(() => recorder.stop());
+    recorderSuite(
+      (api, suite) => {
+        recorder = suite.rec;
+        recorder.replyJson({ status: 0, message: null, validationErrors: [] });
+        api.token = 'token';
+        Get.put(new ProjectCommandController(new ProjectRepositoryImpl(api)));
+      },
+      { besideApp: true },
+    );
 
     it('shows one failure toast, from the controller, and stays open', async () => {
       const record = projectPicture(pictureBase64());

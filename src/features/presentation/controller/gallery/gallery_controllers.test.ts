@@ -1,14 +1,13 @@
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
+import { AppConfig, Flavor } from '../../../../app/config/app_config';
 import { Get } from '../../../../platform/registry';
 import { setupTestApp, signIn as signInAs, type TestApp } from '../../../../test/harness';
 import { GalleryRepositoryImpl } from '../../../data/repository/gallery_repository_impl';
 import { AddFile } from '../../../domain/entities/add_file';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
 import { FileCommandController } from '../file/file_command_controller';
 import { GalleryCommandController } from './gallery_command_controller';
 import { GalleryQueryController, pictureAddress, pictureFileName } from './gallery_query_controller';
+import { withRecorder } from '../../../../test/recorder_suite';
 import { completedData, errorMessage } from '../../../../test/responses';
 
 let app: TestApp;
@@ -135,21 +134,19 @@ describe('GalleryCommandController', () => {
   });
 
   it('an answer labelled JSON without data toasts the error instead of failing', async () => {
-    const recorder = await new Recorder().start();
-    try {
-      AppConfig.create({ baseUrl: recorder.url + '/' });
-      const api = new ApiService();
-      recorder.reply({ contentType: 'application/json', body: '' });
-      const ok = await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
-        directoryName: 'x',
-      });
-      expect(ok).toBe(false);
-      expect(app.ports.toast.shown).toEqual([
-        'An unknown error occurred: Null check operator used on a null value',
-      ]);
-    } finally {
-      await recorder.stop();
-    }
+    await withRecorder(
+      async (recorder, api) => {
+        recorder.reply({ contentType: 'application/json', body: '' });
+        const ok = await new GalleryCommandController(new GalleryRepositoryImpl(api)).createGallery({
+          directoryName: 'x',
+        });
+        expect(ok).toBe(false);
+        expect(app.ports.toast.shown).toEqual([
+          'An unknown error occurred: Null check operator used on a null value',
+        ]);
+      },
+      { flavor: Flavor.dbg },
+    );
   });
 });
 

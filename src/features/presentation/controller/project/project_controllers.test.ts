@@ -1,18 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Recorder } from '../../../../../fake-server/recorder';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Recorder } from '../../../../../fake-server/recorder';
 import { ProjectResponse } from '../../../../api/models';
-import { AppConfig } from '../../../../app/config/app_config';
 import { setupTestApp, type TestApp } from '../../../../test/harness';
 import { filesPort } from '../../../../platform/files';
 import { Get } from '../../../../platform/registry';
 import { TrainingMedia } from '../../../domain/entities/training';
 import { Status } from '../../../domain/response/api_status';
 import { ProjectRepositoryImpl } from '../../../data/repository/project_repository_impl';
-import { ApiService } from '../../../services/api_services';
 import { mediaCache } from '../../../services/media_cache';
 import { ProjectCommandController } from './project_command_controller';
 import { ProjectQueryController } from './project_query_controller';
 import { soundFileName, toTraining } from './project_query_controller';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { completedData, errorMessage } from '../../../../test/responses';
 
 const READ = '/api/Project/GetProject/main';
@@ -208,17 +207,17 @@ describe('project commands', () => {
   let rec: Recorder;
   let command: ProjectCommandController;
   let app: TestApp;
-  beforeAll(async () => {
-    rec = await new Recorder().start();
-  });
-  afterAll(() => rec.stop());
   beforeEach(async () => {
     app = await setupTestApp();
-    // A session holder of its own over the recorder, which answers what each case sets.
-    AppConfig.create({ baseUrl: rec.url + '/' });
-    const api = new ApiService();
-    command = new ProjectCommandController(new ProjectRepositoryImpl(api));
   });
+  // A session holder of its own over the recorder, which answers what each case sets.
+  recorderSuite(
+    (api, suite) => {
+      rec = suite.rec;
+      command = new ProjectCommandController(new ProjectRepositoryImpl(api));
+    },
+    { besideApp: true },
+  );
   afterEach(() => app.close());
 
   const picture = () =>

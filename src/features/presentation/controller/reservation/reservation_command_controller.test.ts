@@ -1,25 +1,24 @@
 import { DateTime } from 'luxon';
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import type { Recorder } from '../../../../../fake-server/recorder';
+import { Flavor } from '../../../../app/config/app_config';
+import type { MemoryPlatform } from '../../../../platform/memory/install';
 import { ReservationRepositoryImpl } from '../../../data/repository/reservation_repository_impl';
 import { Status } from '../../../domain/response/api_status';
-import { ApiService } from '../../../services/api_services';
 import { ReservationCommandController } from './reservation_command_controller';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { completedData, errorMessage } from '../../../../test/responses';
 
 let rec: Recorder;
 let ports: MemoryPlatform;
 let controller: ReservationCommandController;
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  ports = installMemoryPlatform();
-  AppConfig.create({ baseUrl: rec.url + '/' });
-  controller = new ReservationCommandController(new ReservationRepositoryImpl(new ApiService()));
-});
+recorderSuite(
+  (api, suite) => {
+    rec = suite.rec;
+    ports = suite.ports;
+    controller = new ReservationCommandController(new ReservationRepositoryImpl(api));
+  },
+  { flavor: Flavor.dbg },
+);
 
 const command = {
   description: '',

@@ -1,20 +1,20 @@
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
+import type { Recorder } from '../../../../../fake-server/recorder';
+import { Flavor } from '../../../../app/config/app_config';
 import { MobileAppRepositoryImpl } from '../../../data/repository/mobile_app_repository_impl';
 import { TokenFcmRepositoryImpl } from '../../../data/repository/token_fcm_repository_impl';
-import { ApiService } from '../../../services/api_services';
+import type { ApiService } from '../../../services/api_services';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { TokenFcmCommandController } from './token_fcm_command_controller';
 
 let rec: Recorder;
 let api: ApiService;
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(() => {
-  AppConfig.create({ baseUrl: rec.url + '/' });
-  api = new ApiService();
-});
+recorderSuite(
+  (holder, suite) => {
+    rec = suite.rec;
+    api = holder;
+  },
+  { flavor: Flavor.dbg },
+);
 
 describe('push token and app version repositories', () => {
   it('sends the token with the user id and answers the server flag; an HTTP failure gives false', async () => {

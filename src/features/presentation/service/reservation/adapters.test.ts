@@ -1,14 +1,14 @@
 import { DateTime } from 'luxon';
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig, Flavor } from '../../../../app/config/app_config';
+import type { Recorder } from '../../../../../fake-server/recorder';
 import { DependencyCreator } from '../../../../app/util/dependency';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory/install';
+import type { MemoryPlatform } from '../../../../platform/memory/install';
 import { Get } from '../../../../platform/registry';
 import { AMBER } from '../../../domain/entities/argb_color';
 import { AddReservation, AddWorkday, UpdateReservation } from '../../../domain/entities/reservation_commands';
 import type { Workday } from '../../../domain/entities/workday';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { Status } from '../../../domain/response/api_status';
+import { recorderSuite } from '../../../../test/recorder_suite';
 import { completedData } from '../../../../test/responses';
 import { ApiService } from '../../../services/api_services';
 import { PrivateReservationCommandController } from '../../controller/private_reservation/private_reservation_command_controller';
@@ -30,16 +30,11 @@ let general: Reservation;
 let priv: Reservation;
 let employee: Reservation;
 
-beforeAll(async () => {
-  rec = await new Recorder().start();
-});
-afterAll(() => rec.stop());
-beforeEach(async () => {
-  rec.clear();
-  ports = installMemoryPlatform();
-  AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
+recorderSuite(async (api, suite) => {
+  rec = suite.rec;
+  ports = suite.ports;
   Get.reset();
-  DependencyCreator.init(new ApiService());
+  DependencyCreator.init(api);
   await Get.ready();
   Get.find(ApiService).userId = 6;
   general = new ReservationObject(

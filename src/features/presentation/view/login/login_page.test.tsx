@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig } from '../../../../app/config/app_config';
-import { ApiService } from '../../../services/api_services';
+import { Flavor } from '../../../../app/config/app_config';
 import { appNavigator } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
+import { withRecorder } from '../../../../test/recorder_suite';
 import { UserRepositoryImpl } from '../../../data/repository/user_repository_impl';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { UserController } from '../../controller/user/user_controller';
@@ -125,20 +124,19 @@ describe('logging in', () => {
       'Serwer przysłał nieprawidłowy token dostępu.',
     ],
   ])('a refusal with %s shows a Polish text and stores nothing', async (_name, reply, text) => {
-    const rec = await new Recorder().start();
-    try {
-      rec.replyJson(reply);
-      AppConfig.create({ baseUrl: rec.url + '/' });
-      Get.put(new UserController(new UserRepositoryImpl(new ApiService())));
-      const user = userEvent.setup();
-      openLoginPage();
-      await user.type(field('Login'), 'l5');
-      await user.click(screen.getByRole('button', { name: 'Zaloguj' }));
-      await waitFor(() => expect(app.ports.toast.shown).toEqual([text]));
-      expect({ prefs: prefsOf(), secrets: secretsOf() }).toEqual({ prefs: {}, secrets: {} });
-    } finally {
-      await rec.stop();
-    }
+    await withRecorder(
+      async (rec, api) => {
+        rec.replyJson(reply);
+        Get.put(new UserController(new UserRepositoryImpl(api)));
+        const user = userEvent.setup();
+        openLoginPage();
+        await user.type(field('Login'), 'l5');
+        await user.click(screen.getByRole('button', { name: 'Zaloguj' }));
+        await waitFor(() => expect(app.ports.toast.shown).toEqual([text]));
+        expect({ prefs: prefsOf(), secrets: secretsOf() }).toEqual({ prefs: {}, secrets: {} });
+      },
+      { flavor: Flavor.dbg },
+    );
   });
 
   it('a login that cannot reach the server shows the controller toast and stays', async () => {

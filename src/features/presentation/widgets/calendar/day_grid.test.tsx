@@ -7,16 +7,15 @@ import { ReservationObj, ReservationUser } from '../../../domain/entities/reserv
 import { AddReservationResponse } from '../../../domain/entities/reservation_results';
 import { Workday } from '../../../domain/entities/workday';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { Recorder } from '../../../../../fake-server/recorder';
-import { AppConfig, Flavor } from '../../../../app/config/app_config';
 import { ReservationRepositoryImpl } from '../../../data/repository/reservation_repository_impl';
-import { ApiService } from '../../../services/api_services';
 import { deferred, MemoryReservation } from '../../../../test/calendar_backend';
 import { dialogTitled } from '../../../../test/calendar_screen';
 import { ReservationCommandController } from '../../controller/reservation/reservation_command_controller';
 import { ReservationQueryController } from '../../controller/reservation/reservation_query_controller';
 import { ReservationObject } from '../../service/reservation/reservation_object';
 import { loginAs, renderApp, setupTestApp, type TestApp } from '../../../../test/harness';
+import { recorderSuite } from '../../../../test/recorder_suite';
+import type { Recorder } from '../../../../../fake-server/recorder';
 import { DayGrid, type DayGridHandle } from './day_grid';
 import { generalGridConfig } from './day_grid_config';
 
@@ -292,10 +291,9 @@ describe('booking', () => {
 
   describe('a booking the server refuses ends like one it accepted, without a reminder', () => {
     let rec: Recorder;
-    beforeAll(async () => {
-      rec = await new Recorder().start();
+    const suite = recorderSuite((_api, s) => {
+      rec = s.rec;
     });
-    afterAll(() => rec.stop());
 
     it.each([
       ['with a message', 'L1', { success: false, message: 'Zajęte' }, ['Zajęte'], undefined],
@@ -304,8 +302,7 @@ describe('booking', () => {
     ])('%s', async (_t, role, answer, toasts, shownMessage) => {
       await open(role, (m) => {
         // Through the controller and the adapter, to a server answering the refusal.
-        AppConfig.create({ baseUrl: rec.url + '/', flavor: Flavor.prod });
-        const repository = new ReservationRepositoryImpl(new ApiService());
+        const repository = new ReservationRepositoryImpl(suite.api);
         const general = new ReservationObject(
           new ReservationCommandController(repository),
           new ReservationQueryController(repository),
