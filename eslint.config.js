@@ -42,6 +42,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'android',
       'dist-bench-reference',
       'dist-bench-grid',
       'node_modules',
