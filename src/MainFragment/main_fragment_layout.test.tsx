@@ -139,6 +139,22 @@ describe('home screen', () => {
     expect(appNavigator.depth()).toBe(1);
   });
 
+  it.each([
+    ['Turnieje', 'tournament'],
+    ['Turniej niedzielny', 'sunday'],
+    ['Sparingi', 'sparing'],
+    ['Cykl turniejowy', 'tour'],
+    ['Liga', 'leagueTour'],
+    ['Plan', 'plan'],
+  ])('a member reaches the planner of "%s" from its tile', async (name, key) => {
+    home();
+    await screen.findByText('Klub Bilardowy Tavrel');
+    loginAs(app.api, { role: 'L1' });
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(appNavigator.currentPageName()).toBe(RouteName.plannerTournament);
+    expect(app.state.project.byKeys('main', '0')!.buttons.find((b) => b.name === name)!.moveTo).toBe(key);
+  });
+
   it("logged in at level L0, the home project's tiles open their screens", async () => {
     home();
     await screen.findByText('Klub Bilardowy Tavrel');

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { NullValueError } from '../../../../api/core/errors';
 import type { GameSystemEntity, TournamentEntity } from '../../../domain/entities/tournament_entity';
 import { StringExt } from '../../../domain/extensions/compare_diacretic';
 import { IntExt } from '../../../domain/extensions/int_ext';
@@ -8,8 +9,20 @@ import type {
   PlayerResponse,
 } from '../../../domain/repository/courts_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
 import { readCall } from '../command_calls';
+import { errorMessage } from '../error_message';
 import { byDateOrder, categoryOrder, isRecent, listOrder } from './tournament_orders';
+
+const NO_RECORD = errorMessage(new NullValueError());
+
+/**
+ * Whether a read of one record ended because the server answered without one (an empty answer),
+ * rather than because it failed.
+ */
+export function isWithoutRecord(response: ApiResponse<unknown>): boolean {
+  return response.status === Status.ERROR && response.message === NO_RECORD;
+}
 
 /** Reads tournament records of every kind, their tables, the players and the game systems. */
 export class CourtQueryController {
@@ -36,10 +49,12 @@ export class CourtQueryController {
     });
   }
 
+  /** ERROR when the server answers without a record (`isWithoutRecord`). */
   getTournament(id: number): Promise<ApiResponse<TournamentEntity>> {
     return readCall(() => this.repository.getTournament(id));
   }
 
+  /** The record of a type on the date's day; ERROR when there is none (`isWithoutRecord`). */
   getTournamentByDate(type: string, date: DateTime): Promise<ApiResponse<TournamentEntity>> {
     return readCall(() => this.repository.getTournamentByDate(type, date));
   }
