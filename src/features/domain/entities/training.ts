@@ -19,9 +19,9 @@ export type TrainingInit = Partial<Omit<Training, 'id' | 'trainingOrder'>> & {
 };
 
 /**
- * One project page, or one window of a training. Mutable: the header block writes edited texts, an
- * emptied media and a new picture back into the record it shows. Fields marked `!` are set later by
- * whoever builds the record; a project record never sets the training-only ones.
+ * One project page, or one window of a training. An edit makes a new record (`with`) and the screen
+ * shows that one. Fields marked `!` are set later by whoever builds the record; a project record
+ * never sets the training-only ones.
  */
 export class Training {
   id: number;
@@ -62,6 +62,11 @@ export class Training {
     this.categoryName = '';
     Object.assign(this, init);
     this.categoryName = init.categoryName ?? '';
+  }
+
+  /** A copy with `changes` over this record's fields; this record stays as it is. */
+  with(changes: Partial<Omit<Training, 'with'>>): Training {
+    return new Training({ ...this, ...changes });
   }
 }
 

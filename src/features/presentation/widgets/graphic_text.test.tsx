@@ -6,7 +6,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
 import type { Training } from '../../domain/entities/training';
 import { mediaCache } from '../../services/media_cache';
-import { GraphicText } from './graphic_text';
+import { editedRecord, GraphicText } from './graphic_text';
 import { decodeText, mainRecord, pictureBase64, sessionAs, useNodeUploads } from '../../../test/media_kit';
 
 let app: TestApp;
@@ -173,7 +173,9 @@ describe('header block texts', () => {
       categoryName: 'main',
     });
     expect(screen.getByText('Nowy tytuł')).toBeInTheDocument();
-    expect(record.title).toBe('Nowy tytuł');
+    expect(editedRecord(record).title).toBe('Nowy tytuł');
+    // A new record: the host's own stays as it was read.
+    expect(record.title).toBeUndefined();
     await waitFor(() => expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']));
     expect(app.state.project.byId(1)?.title).toBe('Nowy tytuł');
   });
@@ -274,7 +276,7 @@ describe('header block sound', () => {
     await confirm(user, 'Czy zapisać zmiany?', 'Nie');
     await screen.findByRole('button', { name: 'Edytuj' });
     expect(screen.queryByRole('button', { name: 'Odtwórz dźwięk' })).toBeNull();
-    expect(record.soundLocation).toBeUndefined();
+    expect(editedRecord(record).soundLocation).toBeUndefined();
     await waitFor(() => expect(app.ports.toast.shown).toContain('Usunięto poprawnie'));
   });
 
@@ -318,7 +320,8 @@ describe('header block media', () => {
     await confirm(user, 'Usunąć multimedia?');
     expect(await shownMedia()).toBe('empty');
     expect(screen.getByRole('button', { name: 'Edytuj' })).toBeInTheDocument();
-    expect({ file: record.file, type: record.type, location: record.location }).toEqual({
+    const shown = editedRecord(record);
+    expect({ file: shown.file, type: shown.type, location: shown.location }).toEqual({
       file: '',
       type: '',
       location: '',
@@ -348,7 +351,7 @@ describe('header block media', () => {
     expect(sent.body).toMatchObject({ parts: [{ name: 'file', filename: 'temp.jpg' }] });
     // The whole stored picture, re-encoded: the frame starts as the whole picture.
     expect(decodeText(app.state.project.byId(1)!.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
-    expect(decodeText(record.file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
+    expect(decodeText(editedRecord(record).file!)).toBe('IMG:300x100:pic|crop0,0,300,100|jpeg100');
     expect(app.ports.toast.shown).toEqual(['Aktualizacja poprawna']);
   });
 

@@ -1,6 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
-import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { blurFocusedElement } from '../../../platform/page';
@@ -35,7 +35,7 @@ export interface GraphicTextProps {
   scaffoldKey?: unknown;
   category: string;
   categoryName: string;
-  /** The host's own record: the block writes edits back into it. */
+  /** The host's record; an edit shows a new record (see `editedRecord`), this one stays as it is. */
   trainingMain?: Training;
   showInfo: boolean;
 }
@@ -88,18 +88,33 @@ function HeaderMedia({
   return <Base64Picture file={record.file!} style={{ width: '100%', display: 'block' }} />;
 }
 
+// The latest edit of each host record: a block remounted on the same record (a host's return from
+// another page) shows it again.
+const edits = new WeakMap<Training, Training>();
+
+/** The host's record as its header block last showed it: with the edits made there since. */
+export function editedRecord<T extends Training | undefined>(record: T): T {
+  return (record && (edits.get(record) as T | undefined)) ?? record;
+}
+
 /**
  * The header of a screen: a project's picture or video, title, description, footer, sound and info.
  * From level "L4" it is edited in place; every change goes to the server through the project
  * controller. Its state (edit mode, typed texts, the sound) lives until the host remounts it.
  */
-export function GraphicText({ category, categoryName, trainingMain: record, showInfo }: GraphicTextProps) {
+export function GraphicText({ category, categoryName, trainingMain, showInfo }: GraphicTextProps) {
   const [query] = useState(() => Get.find(ProjectQueryController));
   const [command] = useState(() => Get.find(ProjectCommandController));
   const [api] = useState(() => sessionView());
   const [editMode, setEditMode] = useState(false);
   const [soundPath, setSoundPath] = useState<string | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The edited record; another record from the host starts with its own edits.
+  const [given, setGiven] = useState(trainingMain);
+  const [record, setRecord] = useState(() => editedRecord(trainingMain));
+  if (given !== trainingMain) {
+    setGiven(trainingMain);
+    setRecord(editedRecord(trainingMain));
+  }
   const texts = {
     title: useTextController(),
     description: useTextController(),
@@ -140,7 +155,12 @@ export function GraphicText({ category, categoryName, trainingMain: record, show
     texts,
     setEditMode,
     setSoundPath,
-    redraw,
+    update: (changes) =>
+      setRecord((r) => {
+        const next = r?.with(changes);
+        if (trainingMain && next) edits.set(trainingMain, next);
+        return next;
+      }),
   };
 
   const text = (

@@ -16,6 +16,7 @@ import type { TextEditingController } from './text_controller';
 
 /** What the editing tools of the header block work on: its record, keys, controller and state. */
 export interface GraphicTextEditing {
+  /** The record as the block shows it. */
   record?: Training;
   category: string;
   categoryName: string;
@@ -23,7 +24,8 @@ export interface GraphicTextEditing {
   texts: Record<'title' | 'description' | 'footer' | 'info', TextEditingController>;
   setEditMode(on: boolean): void;
   setSoundPath(path: string | undefined): void;
-  redraw(): void;
+  /** The block shows a copy of its record with `changes` from now on. */
+  update(changes: Partial<Training>): void;
 }
 
 const DELETE_TITLE = 'Usuwanie';
@@ -42,8 +44,7 @@ export function saveTexts(e: GraphicTextEditing): void {
   };
   void e.command.updateProject({ id: r.id, ...typed, category: e.category, categoryName: e.categoryName });
   e.setEditMode(false);
-  Object.assign(r, typed);
-  e.redraw();
+  e.update(typed);
 }
 
 /** "Nie": edit mode ends and the record's texts stand again. */
@@ -51,11 +52,12 @@ export function dropTexts(e: GraphicTextEditing): void {
   const r = e.record;
   e.setEditMode(false);
   if (!r) return;
+  const stored: Partial<Training> = {};
   for (const key of ['title', 'description', 'footer', 'info'] as const) {
     e.texts[key].text = r[key] ?? '';
-    r[key] = r[key] ?? '';
+    stored[key] = r[key] ?? '';
   }
-  e.redraw();
+  e.update(stored);
 }
 
 function openSaveDialog(e: GraphicTextEditing) {
@@ -94,8 +96,7 @@ export async function editPicture(e: GraphicTextEditing): Promise<void> {
     category: e.category,
   });
   const result = await openEditImageV2(media).result;
-  if (typeof result === 'string' && result.trim() !== '') r.file = result;
-  e.redraw();
+  if (typeof result === 'string' && result.trim() !== '') e.update({ file: result });
 }
 
 export async function editVideo(e: GraphicTextEditing): Promise<void> {
@@ -113,7 +114,6 @@ export async function editVideo(e: GraphicTextEditing): Promise<void> {
     isLink: r.isLink,
   });
   await openVideoCompressApi({ material: media, type: 'project' }).result;
-  e.redraw();
 }
 
 function openMediaDialog(e: GraphicTextEditing) {
@@ -146,10 +146,7 @@ export function deleteMedia(e: GraphicTextEditing): void {
   if (!r) return;
   void e.command.deleteMediaProject(r.id);
   e.setEditMode(false);
-  r.location = '';
-  r.file = '';
-  r.type = '';
-  e.redraw();
+  e.update({ location: '', file: '', type: '' });
 }
 
 export async function editSound(e: GraphicTextEditing): Promise<void> {
@@ -167,7 +164,6 @@ export async function editSound(e: GraphicTextEditing): Promise<void> {
     await e.command.updateTrainingSound(result);
     // The new local file plays even when the upload failed.
     e.setSoundPath(result.material);
-    e.redraw();
   }
 }
 
@@ -177,10 +173,9 @@ export async function deleteSound(e: GraphicTextEditing): Promise<void> {
   if (!r) return;
   const ok = await e.command.deleteSoundProject(r.id);
   if (ok !== false) {
-    r.soundLocation = undefined;
+    e.update({ soundLocation: undefined });
     e.setSoundPath(undefined);
   }
-  e.redraw();
 }
 
 export function MediaEditButtons({ editing }: { editing: GraphicTextEditing }) {

@@ -1,6 +1,6 @@
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { IconButton } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { soundPort } from '../../../platform/sound';
@@ -19,15 +19,13 @@ export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
   const [player] = useState(() => soundPort.get().createPlayer());
   const ready = useRef(false);
   const alive = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Only when ready and stopped: a second tap while it plays does nothing.
   const play = useRef(async () => {});
   play.current = async () => {
     if (!alive.current || !ready.current || player.state !== 'stopped') return;
     try {
-      await player.play(path, { codec: setCodecExt(path), whenFinished: () => alive.current && redraw() });
-      redraw();
+      await player.play(path, { codec: setCodecExt(path) });
     } catch {
       /* a sound that cannot be played stays silent */
     }
@@ -37,9 +35,7 @@ export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
     alive.current = true;
     player.open().then(
       () => {
-        if (!alive.current) return;
-        ready.current = true;
-        redraw();
+        if (alive.current) ready.current = true;
       },
       () => undefined,
     );

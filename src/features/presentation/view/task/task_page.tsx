@@ -82,7 +82,7 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   const editing: WindowEditing = { session, command, query };
   const w = session.current;
   /** The window's "Aktywne" as it stood before its box was first ticked in this edit mode. */
-  const activeBefore = useRef<{ window: Training; active: boolean } | undefined>(undefined);
+  const activeBefore = useRef<{ viewKey: number; id: number; active: boolean } | undefined>(undefined);
   useEffect(() => {
     if (!session.editMode) activeBefore.current = undefined;
   }, [session.editMode]);
@@ -116,7 +116,7 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
       <BusyButton
         variant="contained"
         onClick={() => sendVideo(kind)}
-        doneFor={session.current}
+        doneFor={session.viewKey}
         sx={{ minHeight: 48 }}
       >
         {label}
@@ -131,10 +131,10 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
     onFlag: (flag, value) => {
       const shown = session.current;
       if (flag !== 'active' || !shown) return;
-      if (activeBefore.current?.window !== shown)
-        activeBefore.current = { window: shown, active: shown.active };
-      shown.active = value;
-      session.redraw();
+      const before = activeBefore.current;
+      if (before?.viewKey !== session.viewKey || before.id !== shown.id)
+        activeBefore.current = { viewKey: session.viewKey, id: shown.id, active: shown.active };
+      session.patchWindow(shown.id, { active: value });
     },
     onMediaEdit: () => chooseMedia(editing, reread),
     onMediaDelete: () => undefined,
@@ -148,7 +148,7 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
       openSaveDialog(editing, {
         onCancel: () => {
           const before = activeBefore.current;
-          if (before) before.window.active = before.active;
+          if (before?.viewKey === session.viewKey) session.patchWindow(before.id, { active: before.active });
         },
       }),
     onDeleteWindow: () => deleteWindow(editing),

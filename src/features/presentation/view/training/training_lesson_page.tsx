@@ -107,7 +107,7 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
     onEditRequest: () => requestEdit(editing),
     onShowAll: (checked) => void session.setActiveOnly(!checked),
     onFlag: (flag, value) => void changeFlag(editing, flag, value),
-    onMediaEdit: () => chooseMedia(editing, () => session.redraw()),
+    onMediaEdit: () => chooseMedia(editing, () => undefined),
     onMediaDelete: () => deleteMedia(editing),
     onRecord: () => void recordSound(editing),
     onDeleteSound: () => deleteSound(editing),

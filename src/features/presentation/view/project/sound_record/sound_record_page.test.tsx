@@ -5,7 +5,7 @@ import { TrainingMedia } from '../../../../domain/entities/training';
 import { openSoundRecordPage } from '../../../widgets/media/media_pages';
 import { SimplePlayback } from '../../../widgets/play_sound';
 import { SimplePlayback2 } from '../../../widgets/play_sound_v2';
-import { delayOf, formatSoundTime } from './sound_record_page';
+import { delayOf, formatSoundTime, levelOf, recordedMedia, sliderOf } from './sound_record_logic';
 
 let app: TestApp;
 let user: ReturnType<typeof userEvent.setup>;
@@ -55,6 +55,49 @@ it.each([
 ])('delay text %j reads as %s', (text, want) =>
   expect({ text, delay: delayOf(text) }).toEqual({ text, delay: want }),
 );
+
+it.each([
+  [
+    { position: 1_500, duration: 3_000 },
+    { position: 1_500, max: 3_000 },
+  ],
+  [
+    { position: -20, duration: 3_000 },
+    { position: 0, max: 3_000 },
+  ],
+  [
+    { position: 3_200, duration: 3_000 },
+    { position: 3_000, max: 3_000 },
+  ],
+  [
+    { position: 50, duration: -1 },
+    { position: 0, max: 0 },
+  ],
+])('player report %j puts the slider at %j', (report, want) => expect(sliderOf(report)).toEqual(want));
+
+it.each([
+  [undefined, 0.625],
+  [80, 50],
+  [200, 100],
+])('%s dB fills the level bar to %s', (db, want) => expect(levelOf(db)).toBe(want));
+
+it.each([
+  ['7', true, 7],
+  ['7.5', false, undefined],
+])('the media handed back for delay %j and autoplay %s', (delayText, autoplay, durationSound) => {
+  const bytes = new Uint8Array([1, 2]);
+  const media = recordedMedia(target(), { path: '/tmp/a.aac', bytes, autoplay, delayText });
+  expect({ ...media }).toEqual({
+    id: 4,
+    type: 'lesson',
+    category: 'lesson',
+    categoryName: '',
+    material: '/tmp/a.aac',
+    file: { path: '/tmp/a.aac', bytes },
+    autoplaySound: autoplay,
+    ...(durationSound === undefined ? {} : { durationSound }),
+  });
+});
 
 describe('SoundRecordPage', () => {
   it('starts with both clocks at zero, autoplay off and the delay 2', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteHandle } from '../../../../../platform/navigator';
 import { Get } from '../../../../../platform/registry';
 import type { Training } from '../../../../domain/entities/training';
@@ -19,7 +19,7 @@ export interface WindowTexts {
 /**
  * The state of a page that shows a training window by window (the lesson page, the task sheet): the
  * windows, the shown one, its sound, edit mode, and the operations every such page shares. The page
- * owns the list; edits change its windows in place and then call `redraw`.
+ * owns the list; an edit replaces a window with a new record (`patchWindow`).
  */
 export interface WindowSession {
   /** The training's type: part of every request and of every video address. */
@@ -30,6 +30,8 @@ export interface WindowSession {
   /** The shown window's number, from 1. */
   readonly index: number;
   readonly current: Training | undefined;
+  /** Changes whenever a window is shown anew (a read, another window), not when the shown one is edited. */
+  readonly viewKey: number;
   /** The local copy of the shown window's sound; none while it loads or when it has none. */
   readonly soundPath: string | undefined;
   readonly editMode: boolean;
@@ -55,10 +57,16 @@ export interface WindowSession {
   leaveEditMode(restoreTexts: boolean): void;
   /** The local file of the shown window's new sound. */
   setSoundPath(path: string | undefined): void;
-  /** Drops windows from the list (in place) and shows the same number, or the last window. */
+  /** Drops windows from the list and shows the same number, or the last window. */
   removeWindows(drop: (w: Training) => boolean): void;
-  /** Rebuilds after a window of the list was changed in place. */
-  redraw(): void;
+  /**
+   * Replaces the window `id` by a copy with `changes` (or with what `changes` makes of the window as it
+   * then stands; undefined keeps it); the other windows stay.
+   */
+  patchWindow(
+    id: number,
+    changes: Partial<Training> | ((w: Training) => Partial<Training> | undefined),
+  ): void;
 }
 
 export interface ReloadOptions {
@@ -73,6 +81,7 @@ interface Shown {
   activeOnly: boolean;
   editMode: boolean;
   lastWindow: boolean;
+  viewKey: number;
 }
 
 /** The sound path belongs to one window: shown only while that window is. */
@@ -113,9 +122,9 @@ export function useWindowSession({
     activeOnly: true,
     editMode: false,
     lastWindow: false,
+    viewKey: 0,
   });
   const [sound, setSound] = useState<Sound | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useLatest();
   // The values the operations read when they run, not when they were made.
   const now = useRef(shown);
@@ -180,6 +189,7 @@ export function useWindowSession({
             ...s,
             windows,
             index,
+            viewKey: s.viewKey + 1,
             lastWindow: options.keepLastWindow || lastWindowOnEditOnly ? s.lastWindow : index === list.length,
           }));
           showTextsOf(shownWindow);
@@ -205,6 +215,7 @@ export function useWindowSession({
       list,
       index: shown.index,
       current,
+      viewKey: shown.viewKey,
       soundPath: current !== undefined && sound?.windowId === current.id ? sound.path : undefined,
       editMode: shown.editMode,
       lastWindow: shown.lastWindow,
@@ -217,6 +228,7 @@ export function useWindowSession({
         setShown((s) => ({
           ...s,
           index: i,
+          viewKey: s.index === i ? s.viewKey : s.viewKey + 1,
           lastWindow: lastWindowOnEditOnly ? s.lastWindow : i === l.length,
         }));
         showTextsOf(l[i - 1]);
@@ -249,14 +261,24 @@ export function useWindowSession({
       },
       removeWindows(drop) {
         const s = now.current;
-        const l = listOf(s.windows);
-        for (let i = l.length - 1; i >= 0; i--) if (drop(l[i])) l.splice(i, 1);
+        const l = listOf(s.windows).filter((w) => !drop(w));
         const index = s.index > l.length && s.index > 1 ? s.index - 1 : s.index;
-        setShown((x) => ({ ...x, index, lastWindow: index === l.length }));
+        const windows = ApiResponse.completed(l);
+        now.current = { ...s, windows, index };
+        setShown((x) => ({ ...x, windows, index, viewKey: x.viewKey + 1, lastWindow: index === l.length }));
         showTextsOf(l[index - 1]);
         loadMediaOf(l[index - 1]);
       },
-      redraw,
+      patchWindow(id, changes) {
+        const replace = (r: ApiResponse<Training[]>) => {
+          const l = ApiResponse.dataOf(r);
+          const w = l?.find((x) => x.id === id);
+          const c = w && (typeof changes === 'function' ? changes(w) : changes);
+          return l && c ? ApiResponse.completed(l.map((x) => (x === w ? x.with(c) : x))) : r;
+        };
+        now.current = { ...now.current, windows: replace(now.current.windows) };
+        setShown((x) => ({ ...x, windows: replace(x.windows) }));
+      },
     };
   }, [shown, sound, texts, type, reload, putTexts, showTextsOf, loadMediaOf, lastWindowOnEditOnly]);
 }

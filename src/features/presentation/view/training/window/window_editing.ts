@@ -75,9 +75,11 @@ export function openSaveDialog(
             return;
           }
           toast(UPDATED);
-          w.title = record.title;
-          w.description = record.description;
-          w.footer = record.footer;
+          session.patchWindow(w.id, {
+            title: record.title,
+            description: record.description,
+            footer: record.footer,
+          });
           session.leaveEditMode(false);
           dialog.close();
         },
@@ -92,11 +94,12 @@ export async function changeFlag(
   flag: WindowFlag,
   value: boolean,
 ): Promise<void> {
-  const w = session.current;
-  if (!w) return;
-  const before = w[flag];
-  w[flag] = value;
-  session.redraw();
+  const shown = session.current;
+  if (!shown) return;
+  const set = (v: boolean | undefined): Partial<Training> => ({ [flag]: v });
+  const before = shown[flag];
+  const w = shown.with(set(value));
+  session.patchWindow(w.id, set(value));
   const ok = await command.updateActiveTraining(
     w.id,
     w.isPrepare === true,
@@ -104,10 +107,7 @@ export async function changeFlag(
     w.confirm === true,
   );
   // A later tap on the same box has the last word.
-  if (!ok && w[flag] === value) {
-    w[flag] = before;
-    session.redraw();
-  }
+  if (!ok) session.patchWindow(w.id, (x) => (x[flag] === value ? set(before) : undefined));
   session.loadMedia();
 }
 
@@ -128,9 +128,8 @@ export function deleteSound({ session, command }: WindowEditing): void {
     if (!w) return;
     if (await command.deleteSoundTraining(session.type, w.id)) {
       toast(DELETED);
-      w.soundLocation = undefined;
+      session.patchWindow(w.id, { soundLocation: undefined });
       session.setSoundPath(undefined);
-      session.redraw();
     } else {
       toast(DELETE_FAILED);
     }
@@ -197,11 +196,8 @@ export function deleteMedia({ session, command, query }: WindowEditing): void {
     const w = session.current;
     if (!w) return;
     if (await command.deleteMediaTraining(session.type, w.id)) {
-      w.location = '';
-      w.file = '';
-      w.type = '';
+      session.patchWindow(w.id, { location: '', file: '', type: '' });
       if (session.current?.id === w.id) query.setImage(ApiResponse.completed(undefined));
-      session.redraw();
     }
     dialog.close();
   });
