@@ -165,7 +165,7 @@ export default tseslint.config(
     ignores: [
       ...TESTS,
       'src/features/presentation/view/task/task_page.tsx',
-      'src/features/presentation/view/training/training_category_page.tsx',
+      'src/features/presentation/view/training/training_category_actions.ts',
       'src/features/presentation/view/training/window/window_editing.ts',
       // Its toasts are of failures before any request (a compression that failed, an output file
       // that cannot be read); the upload's outcome is the controller's.

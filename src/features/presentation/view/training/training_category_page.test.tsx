@@ -54,24 +54,32 @@ const bodies = (path: string) => s.requests(path).map((r) => r.body);
 const paths = (path: string) => s.requests(path).map((r) => r.path);
 
 describe('training-category page', () => {
-  it('reads the categories, then the trainings of the first, then their users; the candidates at once', async () => {
+  it('reads the categories, then the trainings of the first, the candidates at once; users as a personal training is drawn', async () => {
     await categoryPage();
-    await waitFor(() => expect(s.requests('/api/TrainingCategory/GetUserCategory')).toHaveLength(2));
+    await waitFor(() =>
+      expect(s.requests('/api/Training/GetTrainingsByCategorySpan/trainer')).toHaveLength(1),
+    );
     expect(paths('/api/TrainingCategory/GetTrainingCategory')).toEqual([
       '/api/TrainingCategory/GetTrainingCategory?projectId=2&categoryId=0',
     ]);
     expect(paths('/api/Training/GetTrainingsByCategorySpan/trainer')).toEqual([
       '/api/Training/GetTrainingsByCategorySpan/trainer?categoryId=10',
     ]);
-    expect(paths('/api/TrainingCategory/GetUserCategory').sort()).toEqual([
-      '/api/TrainingCategory/GetUserCategory?categoryId=10&order=2',
-      '/api/TrainingCategory/GetUserCategory?categoryId=10&order=3',
-    ]);
-    expect(paths('/api/User/GetAllUsersWithHigherRoleThan')).toEqual([
-      '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
-    ]);
+    await waitFor(() =>
+      expect(paths('/api/User/GetAllUsersWithHigherRoleThan')).toEqual([
+        '/api/User/GetAllUsersWithHigherRoleThan?role=L1',
+      ]),
+    );
+    // No training drawn yet (the sections are closed): no users read.
+    expect(s.requests('/api/TrainingCategory/GetUserCategory')).toEqual([]);
 
     await expand('Treningi', 'Personalne', 'Ogólne', 'Podkategorie');
+    // The personal training drawn; a general one shows no users.
+    await waitFor(() =>
+      expect(paths('/api/TrainingCategory/GetUserCategory')).toEqual([
+        '/api/TrainingCategory/GetUserCategory?categoryId=10&order=3',
+      ]),
+    );
     const personal = screen.getByText('Trening 3').closest('.MuiCard-root') as HTMLElement;
     const general = screen.getByText('Trening 2').closest('.MuiCard-root') as HTMLElement;
     expect(
@@ -177,7 +185,7 @@ describe('dialogs', () => {
   it('3: users chosen once each, those assigned not offered; a new dialog starts empty', async () => {
     await categoryPage();
     await expand('Treningi', 'Personalne');
-    await waitFor(() => expect(s.requests('/api/TrainingCategory/GetUserCategory')).toHaveLength(2));
+    await waitFor(() => expect(s.requests('/api/TrainingCategory/GetUserCategory')).toHaveLength(1));
     const openAssign = async () => {
       await s.user.click(screen.getByRole('button', { name: 'Przypisz użytkowników: Trening 3' }));
       return dialogWith('Użytkownicy');
@@ -333,8 +341,8 @@ describe('assigned users of a personal training', () => {
     const answers: Promise<unknown>[] = [];
     let release = () => {};
     await categoryPage(TOP, () => {
-      // The first pass (one read per training) waits; later passes are answered.
-      release = s.server.hold(USERS, { count: 2 });
+      // The first pass (one read per drawn personal training) waits; later passes are answered.
+      release = s.server.hold(USERS, { count: 1 });
       const query = Get.find(TrainingCategoryQueryController);
       const read = query.getUserCategory.bind(query);
       query.getUserCategory = (...args) => {
@@ -343,8 +351,8 @@ describe('assigned users of a personal training', () => {
         return answer;
       };
     });
-    await waitFor(() => expect(s.requests(USERS)).toHaveLength(2));
     await expand('Treningi', 'Personalne');
+    await waitFor(() => expect(s.requests(USERS)).toHaveLength(1));
     await s.user.click(screen.getByRole('button', { name: 'Przypisz użytkowników: Trening 3' }));
     const d = await dialogWith('Użytkownicy');
     await s.user.click(within(d).getByRole('combobox', { name: 'Wybierz użytkownika' }));
@@ -352,7 +360,7 @@ describe('assigned users of a personal training', () => {
     await s.user.click(within(d).getByRole('button', { name: 'Dodaj' }));
     await s.user.click(screen.getByText('Trening 3'));
     expect(await screen.findByText('Wójcik Dorota')).toBeInTheDocument();
-    expect(s.requests(USERS)).toHaveLength(4);
+    expect(s.requests(USERS)).toHaveLength(2);
 
     // The first pass was sent before the assignment: it answers without her.
     s.state.trainingCategory.assignments = s.state.trainingCategory.assignments.filter((a) => a.userId !== 4);

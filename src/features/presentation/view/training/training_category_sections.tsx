@@ -15,7 +15,7 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useOnInView } from '../../../../platform/in_view';
 import type {
   TrainingCategoryResponse,
@@ -79,6 +79,8 @@ interface ItemProps {
   onActions: (t: Training) => void;
   onAssign: (t: Training) => void;
   onRemoveUser: (u: UserCategoryResponse, t: Training) => void;
+  /** A personal training is drawn: its assigned users are wanted. */
+  onShown?: (t: Training) => void;
 }
 
 /** One training: "Trening 3" with its buttons; a personal one opens onto its assigned users. */
@@ -90,8 +92,12 @@ function TrainingItem({
   onActions,
   onAssign,
   onRemoveUser,
+  onShown,
 }: ItemProps) {
   const longPress = useLongPress(() => onActions(t));
+  useEffect(() => {
+    if (personal) onShown?.(t);
+  }, [personal, onShown, t]);
   const [open, setOpen] = useState(false);
   const label = 'Trening ' + (t.order ?? '');
   const title = (
