@@ -187,6 +187,26 @@ export default tseslint.config(
     },
   },
   {
+    // Pages open by name through the typed route map (`openRoute`, `pushPage`, `openStep`, `openNamed`),
+    // never through the navigator's untyped calls.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/route_names.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='pushNamed']",
+          message: 'Open a route with openRoute (src/app/route_names.ts): its arguments are checked.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='push'][arguments.length=2][arguments.1.type='ObjectExpression']",
+          message: 'Push a named page with pushPage (src/app/route_names.ts): its arguments are checked.',
+        },
+      ],
+    },
+  },
+  {
     // Each worker's own fake server and base address come with the fixtures' `test`.
     files: ['e2e/**/*.spec.ts'],
     rules: {

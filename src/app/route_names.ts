@@ -193,16 +193,19 @@ export const pushRoutes: {
 /** Route names a push message's "pageRoute" may open. */
 export const pushRouteAllowlist: ReadonlySet<string> = new Set(Object.keys(pushRoutes));
 
+/** A route of the table with its arguments, as data. */
+export type NamedRoute = { [N in ScreenRouteName]: { name: N; args: RouteArgs<N> } }[ScreenRouteName];
+
 /** The route named by a push message's "pageRoute" with its decoded arguments; undefined when not allowed. */
 export function pushRouteOf(
   name: string,
   data: Readonly<Record<string, string | undefined>>,
   showAlert: () => void,
-): { name: ScreenRouteName; args: unknown } | undefined {
+): NamedRoute | undefined {
   if (!pushRouteAllowlist.has(name)) return undefined;
   const decode = pushRoutes[name as ScreenRouteName] as
     ((d: typeof data, s: () => void) => unknown) | undefined;
-  return decode && { name: name as ScreenRouteName, args: decode(data, showAlert) };
+  return decode && ({ name, args: decode(data, showAlert) } as NamedRoute);
 }
 
 /** The handle of an entry that was never opened: its result is undefined at once. */
@@ -246,12 +249,19 @@ export type OpenStep = {
     : { args: RouteArgs<N> });
 }[ScreenRouteName];
 
+/** `openRoute` for a route given as data, whose arguments were checked where the data was made. */
+const openChecked = openRoute as (
+  name: ScreenRouteName,
+  args: unknown,
+  options: OpenOptions,
+) => NavHandle<unknown>;
+
 /** Opens a step given as data. */
 export function openStep(step: OpenStep): NavHandle<unknown> {
-  const open = openRoute as (
-    name: ScreenRouteName,
-    args: unknown,
-    options: OpenOptions,
-  ) => NavHandle<unknown>;
-  return open(step.route, step.args, { allowSameOnTop: step.allowSameOnTop });
+  return openChecked(step.route, step.args, { allowSameOnTop: step.allowSameOnTop });
+}
+
+/** Opens a route given as data (a push message's decoded route). */
+export function openNamed(route: NamedRoute, options: OpenOptions = {}): NavHandle<unknown> {
+  return openChecked(route.name, route.args, options);
 }

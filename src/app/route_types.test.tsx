@@ -6,6 +6,7 @@ import {
   openRoute,
   pushPage,
   RouteName,
+  type NamedRoute,
   type OpenStep,
   type RouteMap,
   type RouteNameValue,
@@ -71,6 +72,18 @@ describe('the route map', () => {
       { route: RouteName.calendar, args: { companyId: '3' } },
     ];
     expectTypeOf(steps).toEqualTypeOf<OpenStep[]>();
+  });
+
+  it('checks a route given as data (a push message decoded)', () => {
+    const routes: NamedRoute[] = [
+      { name: RouteName.calendar, args: { category: 'private', showAlert: () => {} } },
+      { name: RouteName.chat, args: undefined },
+      // @ts-expect-error a calendar's category is a text
+      { name: RouteName.calendar, args: { category: 3 } },
+      // @ts-expect-error the project page needs its category
+      { name: RouteName.project, args: undefined },
+    ];
+    expectTypeOf(routes).toEqualTypeOf<NamedRoute[]>();
   });
 
   it("checks a table line's screen against its route's arguments", () => {

@@ -81,4 +81,42 @@ describe('the list page', () => {
     longPress('Liga zimowa');
     expect(open).not.toHaveBeenCalled();
   });
+
+  it('an own tile gets the tap and, for the gated levels only, the long press', () => {
+    const onTap = vi.fn();
+    const open = vi.fn();
+    const seen: Array<[number, boolean, boolean]> = [];
+    const drawTile: ListPageProps<Tour>['drawTile'] = (t, press) => {
+      seen.push([t.id, press.onTap !== undefined, press.onLongPress !== undefined]);
+      return (
+        <button type="button" onClick={press.onTap} onContextMenu={press.onLongPress}>
+          {t.name}
+        </button>
+      );
+    };
+    const { unmount } = list('L3', { drawTile, onTap, longPress: { gate: { from: 'L3' }, open } });
+    fireEvent.click(screen.getByRole('button', { name: 'Liga zimowa' }));
+    fireEvent.contextMenu(screen.getByRole('button', { name: 'Turniej świąteczny' }));
+    expect([onTap.mock.calls, open.mock.calls]).toEqual([[[tours[1]]], [[tours[0]]]]);
+    unmount();
+    seen.length = 0;
+    list('L2', { drawTile, onTap, longPress: { gate: { from: 'L3' }, open } });
+    expect(seen).toEqual([
+      [1, true, false],
+      [2, true, false],
+    ]);
+  });
+
+  it('the icon add button shows its label beside a button named by it, over the list in its host states', async () => {
+    const onClick = vi.fn();
+    list('L3', {
+      add: { label: 'Dodaj galerię', gate: { from: 'L3' }, onClick, look: 'icon' },
+      around: (l) => <section aria-label="stan">{l}</section>,
+    });
+    expect(screen.getByText('Dodaj galerię', { selector: 'p' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Dodaj galerię' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    const host = screen.getByRole('region', { name: 'stan' });
+    expect(within(host).getByRole('list', { name: 'Turnieje' })).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { pushRouteOf } from '../../../../app/route_names';
+import { openNamed, pushRouteOf } from '../../../../app/route_names';
 import type { AppNavigator } from '../../../../platform/navigator';
 import type { PushMessage } from '../../../../platform/push';
 import { toast } from '../../../../platform/toast';
@@ -45,7 +45,7 @@ export class PushMessageRouter {
     const route = pushRouteOf('/' + pageRoute, data, () => void this.showAlertDialog(state));
     if (route === undefined || nav.currentPageName() === route.name || !nav.hasBuiltRoute(route.name))
       return void this.showAlertDialog(state);
-    nav.pushNamed(route.name, route.args);
+    openNamed(route, { navigator: nav });
   }
 
   /** Shows the message's dialog over the current screen; its code loads on first use. */
