@@ -54,9 +54,18 @@ const infos = async (read: Promise<ApiResponse<TournamentEntity[]>>) =>
 describe('orders and the 24-hour filter', () => {
   const day = (d: number, h = 10) => now.startOf('day').plus({ days: d, hours: h });
 
-  it.each([
+  type Rows = Array<[string, DateTime | null, DateTime | null]>;
+  const reads = {
+    list: () => query().getTournaments('sunday', true),
+    byDate: () => query().getTournamentsByDate(now),
+    category: () => query().getTournamentsCategory('league', '9'),
+  };
+  const typeOf = { list: 'sunday', byDate: 'league', category: 'league' } as const;
+
+  it.each<[string, keyof typeof reads, Rows, string[]]>([
     [
       'a two-day event before a one-day event that starts earlier; then by start',
+      'list',
       [
         ['jeden', day(1), day(1, 18)],
         ['dwa dni', day(3), day(4)],
@@ -65,19 +74,56 @@ describe('orders and the 24-hour filter', () => {
       ['dwa dni', 'wcześniej', 'jeden'],
     ],
     [
-      'a record without a start or an end does not fail: without a start it goes last',
+      // One empty date counts as two days, two empty ones as one.
+      'records without a start or an end do not fail: without a start last',
+      'list',
       [
         ['bez startu', null, day(2)],
         ['bez końca', day(1), null],
         ['zwykły', day(0, 12), day(0, 14)],
         ['bez dat', null, null],
       ],
-      // One empty date counts as two days, two empty ones as one.
       ['bez końca', 'bez startu', 'zwykły', 'bez dat'],
     ],
-  ] as const)('getTournaments: %s', async (_case, rows, want) => {
-    only('sunday', rows as never);
-    expect(await infos(query().getTournaments('sunday', true))).toEqual(want);
+    [
+      'two one-day events of a day: the later start first, multi-day before them',
+      'byDate',
+      [
+        ['rano', day(0, 9), day(0, 12)],
+        ['wieczór', day(0, 18), day(0, 22)],
+        ['dwa dni', day(-1), day(1)],
+        ['bez startu', null, day(0, 20)],
+      ],
+      ['dwa dni', 'wieczór', 'rano'],
+    ],
+    [
+      'ended yesterday after every record ending today or later; without an end last',
+      'category',
+      [
+        ['za tydzień', day(7), day(7, 18)],
+        ['wczoraj', day(-1), day(-1, 18)],
+        ['bez końca', day(-3), null],
+        ['dziś rano', day(0, 6), day(0, 8)],
+        ['tydzień temu', day(-7), day(-7, 18)],
+      ],
+      ['dziś rano', 'za tydzień', 'tydzień temu', 'wczoraj', 'bez końca'],
+    ],
+  ])('%s (%s)', async (_case, read, rows, want) => {
+    only(typeOf[read], rows, read === 'category' ? '9' : null);
+    expect(await infos(reads[read]())).toEqual(want);
+  });
+
+  it('the requests of the three lists: getTournamentsByDate always asks for the type "league"', async () => {
+    await reads.list();
+    await reads.byDate();
+    await reads.category();
+    expect(
+      app.server.requests.filter((r) => r.path.startsWith('/api/Tournament/')).map((r) => r.path),
+    ).toEqual([
+      '/api/Tournament/GetTournaments?type=sunday',
+      '/api/Tournament/GetTournamentsByDate?type=league&dateTime=2026-12-21T10%3A00%3A00.000',
+      '/api/Tournament/GetTournamentsCategory?type=league&category=9',
+    ]);
   });
 
   it('getTournaments keeps records that ended less than 24 hours ago and those without an end', async () => {
@@ -92,47 +138,6 @@ describe('orders and the 24-hour filter', () => {
     // Without an end it counts as a multi-day record: first.
     expect(await infos(query().getTournaments('sunday'))).toEqual(['bez końca', '23 h temu', 'jutro']);
     expect(await infos(query().getTournaments('sunday', true))).toHaveLength(5);
-    expect(app.requests('/api/Tournament/GetTournaments').map((r) => r.path)).toEqual([
-      '/api/Tournament/GetTournaments?type=sunday',
-      '/api/Tournament/GetTournaments?type=sunday',
-    ]);
-  });
-
-  it('getTournamentsByDate: multi-day first, then the later start first; always the type "league"', async () => {
-    only('league', [
-      ['rano', day(0, 9), day(0, 12)],
-      ['wieczór', day(0, 18), day(0, 22)],
-      ['dwa dni', day(-1), day(1)],
-      ['bez startu', null, day(0, 20)],
-    ]);
-    expect(await infos(query().getTournamentsByDate(now))).toEqual(['dwa dni', 'wieczór', 'rano']);
-    expect(app.requests('/api/Tournament/GetTournamentsByDate')[0].path).toBe(
-      '/api/Tournament/GetTournamentsByDate?type=league&dateTime=2026-12-21T10%3A00%3A00.000',
-    );
-  });
-
-  it('getTournamentsCategory: ended yesterday after every record ending today or later; no end last', async () => {
-    only(
-      'tour',
-      [
-        ['za tydzień', day(7), day(7, 18)],
-        ['wczoraj', day(-1), day(-1, 18)],
-        ['bez końca', day(-3), null],
-        ['dziś rano', day(0, 6), day(0, 8)],
-        ['tydzień temu', day(-7), day(-7, 18)],
-      ],
-      '9',
-    );
-    expect(await infos(query().getTournamentsCategory('tour', '9'))).toEqual([
-      'dziś rano',
-      'za tydzień',
-      'tydzień temu',
-      'wczoraj',
-      'bez końca',
-    ]);
-    expect(app.requests('/api/Tournament/GetTournamentsCategory')[0].path).toBe(
-      '/api/Tournament/GetTournamentsCategory?type=tour&category=9',
-    );
   });
 
   it('the seed: the Sunday list drops last week, the tour lists its days only', async () => {
