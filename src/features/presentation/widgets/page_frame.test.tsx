@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
 import { renderApp, setupTestApp, type TestApp } from '../../../test/harness';
-import { PageFrame, TabbedPageFrame, type PageFrameProps } from './page_frame';
+import { PageFrame, recordPageName, TabbedPageFrame, type PageFrameProps } from './page_frame';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -61,6 +61,16 @@ describe('the page frame', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(headings()).toHaveLength(1);
   });
+});
+
+it.each([
+  ['Trening', 'Rozgrzewka', 'Trening: Rozgrzewka'],
+  ['Trening', ' Rozgrzewka ', 'Trening: Rozgrzewka'],
+  ['Trening', '', 'Trening'],
+  ['Trening', '  ', 'Trening'],
+  ['Trening', undefined, 'Trening'],
+])('a page of kind "%s" for the record "%s" is named "%s"', (kind, record, name) => {
+  expect(recordPageName(kind, record)).toBe(name);
 });
 
 describe('the tabbed page frame', () => {

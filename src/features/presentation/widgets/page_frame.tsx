@@ -25,6 +25,13 @@ const overMediaIcon = {
   '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.7)' },
 };
 
+/** The look of an icon button among the bar's actions, over a medium or not. */
+export const barIconSx = (overMedia: boolean) => (overMedia ? overMediaIcon : { color: 'text.primary' });
+
+/** A page's name of its kind and, where it has one, its record's name: "Trening: Rozgrzewka". */
+export const recordPageName = (kind: string, record: string | undefined) =>
+  record?.trim() ? `${kind}: ${record.trim()}` : kind;
+
 export interface PageFrameProps {
   /** The screen's own name: the page's heading when it shows no title (then read by screen readers only). */
   name: string;
@@ -126,7 +133,7 @@ function Frame({
   const headingId = useId();
   const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(sessionView()) : undefined));
   const shown = title !== undefined && title.trim() !== '';
-  const iconSx = overMedia ? overMediaIcon : { color: 'text.primary' };
+  const iconSx = barIconSx(overMedia);
   return (
     <Box
       ref={rootRef}

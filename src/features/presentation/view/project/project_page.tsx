@@ -11,7 +11,6 @@ import { isAtLevel } from '../../../domain/extensions/level';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { sessionView } from '../../../services/session_view';
 import { GlobalKey } from '../../../services/navigator_key';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectCommandController } from '../../controller/project/project_command_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { needsEmail } from '../../controller/project/token_email';
@@ -24,9 +23,9 @@ import { showConfirm } from '../../widgets/media/dialogs';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { thenRead, useApiResponse } from '../../widgets/use_api_response';
 import { useOnOpen } from '../../widgets/use_on_open';
-import { barAction, TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { personalTrainings } from '../training/project_trainings';
 import { ProjectTrainings } from './project_trainings_section';
+import { barIconSx, PageFrame, recordPageName } from '../../widgets/page_frame';
 
 /** What the page shows: its three reads, applied together once the last has arrived. */
 interface ProjectReads {
@@ -47,7 +46,6 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
   const [projectQuery] = useState(() => Get.find(ProjectQueryController));
   const [projectCommand] = useState(() => Get.find(ProjectCommandController));
   const [trainingQuery] = useState(() => Get.find(TrainingQueryController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const [scaffoldKey] = useState(() => new GlobalKey<HTMLElement>());
   const root = useRef<HTMLElement>(null);
   const emailChecked = useRef(false);
@@ -160,17 +158,18 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
   const overMedia = headerShowsMedia(record, categoryName, category);
   const menuButton =
     record !== undefined && isAtLevel(api.role, 'L5') ? (
-      <IconButton aria-label="Menu projektu" onClick={() => openMenu(record)} sx={barAction(overMedia)}>
+      <IconButton aria-label="Menu projektu" onClick={() => openMenu(record)} sx={barIconSx(overMedia)}>
         <MoreVertIcon />
       </IconButton>
     ) : undefined;
 
   return (
-    <TrainingPageFrame
+    <PageFrame
+      name={recordPageName('Projekt', record?.title)}
       testId="project-page"
       rootRef={root}
-      topBar={<TrainingTopBar overMedia={overMedia} action={menuButton} />}
-      bottomBar={bar.bottomNavigateBar()}
+      overMedia={overMedia}
+      actions={menuButton}
     >
       <ApiResponseView
         response={reads}
@@ -199,6 +198,6 @@ export function ProjectPage({ category, categoryName }: { category: string; cate
           </Box>
         )}
       />
-    </TrainingPageFrame>
+    </PageFrame>
   );
 }

@@ -22,7 +22,6 @@ import { ApiResponse } from '../../../domain/response/api_response';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
@@ -31,8 +30,8 @@ import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { useApiResponse } from '../../widgets/use_api_response';
-import { TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { nextTaskOrder, taskLabel } from './task_logic';
+import { PageFrame, recordPageName } from '../../widgets/page_frame';
 
 /** The route arguments of the media tasks page (the menu key "task" gives "0" and "task"). */
 export interface TaskMainArgs {
@@ -52,7 +51,6 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
   const [projectQuery] = useState(() => Get.find(ProjectQueryController));
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const [project] = useApiResponse(
     () => projectQuery.getProject(categoryName, category),
     [projectQuery, categoryName, category],
@@ -99,12 +97,10 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
     });
 
   return (
-    <TrainingPageFrame
+    <PageFrame
+      name={recordPageName('Zadania', ApiResponse.dataOf(project)?.title)}
       testId="task-main"
-      topBar={
-        <TrainingTopBar overMedia={headerShowsMedia(ApiResponse.dataOf(project), categoryName, category)} />
-      }
-      bottomBar={bar.bottomNavigateBar()}
+      overMedia={headerShowsMedia(ApiResponse.dataOf(project), categoryName, category)}
     >
       <ApiResponseView
         response={project}
@@ -165,7 +161,7 @@ export function TaskMain({ category, categoryName }: TaskMainArgs) {
           </Box>
         )}
       />
-    </TrainingPageFrame>
+    </PageFrame>
   );
 }
 
@@ -180,9 +176,14 @@ function TaskSheets({
   onOpen: (order: number | undefined) => void;
 }) {
   return (
-    <Accordion defaultExpanded disableGutters sx={{ mt: 2, bgcolor: 'transparent', boxShadow: 'none' }}>
+    <Accordion
+      defaultExpanded
+      disableGutters
+      slotProps={{ heading: { component: 'h2' } }}
+      sx={{ mt: 2, bgcolor: 'transparent', boxShadow: 'none' }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center', flex: 1 }}>
+        <Typography component="span" sx={{ fontSize: 20, textAlign: 'center', flex: 1 }}>
           Zadania
         </Typography>
       </AccordionSummary>

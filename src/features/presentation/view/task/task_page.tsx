@@ -7,14 +7,12 @@ import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { MediaTaskCommandController } from '../../controller/media_task/media_task_command_controller';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { BusyButton, useBusy } from '../../widgets/busy';
-import { TrainingPageFrame, TrainingTopBar } from '../training/training_top_bar';
 import { useWindowSession, type WindowRead } from '../training/window/use_window_session';
 import {
   addWindow,
@@ -30,6 +28,8 @@ import {
 import { FlagBox } from '../training/window/window_parts';
 import { WindowView, type WindowActions } from '../training/window/window_view';
 import { taskControls } from '../training/window_controls';
+import { PageFrame } from '../../widgets/page_frame';
+import { taskLabel } from './task_logic';
 
 /** The route arguments of a task sheet. */
 export interface TaskPageArgs {
@@ -67,7 +67,6 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
   const [mediaTask] = useState(() => Get.find(MediaTaskCommandController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const page = useRouteHandle();
   const moves = useBusy();
 
@@ -170,12 +169,7 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   );
 
   return (
-    <TrainingPageFrame
-      testId="task-page"
-      scroll={false}
-      topBar={<TrainingTopBar />}
-      bottomBar={bar.bottomNavigateBar()}
-    >
+    <PageFrame name={order === undefined ? 'Zadanie' : taskLabel(order)} testId="task-page" scroll={false}>
       <ApiResponseView
         response={session.windows}
         loading={() => (
@@ -217,6 +211,6 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
           )
         }
       />
-    </TrainingPageFrame>
+    </PageFrame>
   );
 }

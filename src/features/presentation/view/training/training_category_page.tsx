@@ -6,12 +6,11 @@ import { useState } from 'react';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { ApiResponse } from '../../../domain/response/api_response';
-import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingCategoryCommandController } from '../../controller/training_category/training_category_command_controller';
 import { UserController } from '../../controller/user/user_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
+import { barIconSx, PageFrame } from '../../widgets/page_frame';
 import { showPopupMenu } from '../../widgets/popup_menu';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
@@ -26,7 +25,6 @@ import {
 } from './training_category_dialogs';
 import { subCategories } from './training_category_logic';
 import { CategorySections } from './training_category_sections';
-import { TrainingPageFrame, TrainingTopBar } from './training_top_bar';
 import { useAssignedUsers, useCategoryReads } from './use_category_reads';
 
 export interface TrainingCategoryPageProps {
@@ -47,11 +45,9 @@ export function TrainingCategoryPage({
   mainTrainingCategoryId,
   trainingType,
 }: TrainingCategoryPageProps) {
-  const [api] = useState(() => sessionView());
   const [categoryCommand] = useState(() => Get.find(TrainingCategoryCommandController));
   const [trainingCommand] = useState(() => Get.find(TrainingCommandController));
   const [users] = useState(() => Get.find(UserController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const field = useTextController();
   const type = trainingType ?? '';
 
@@ -97,19 +93,15 @@ export function TrainingCategoryPage({
     );
 
   return (
-    <TrainingPageFrame
+    <PageFrame
+      name="Kategorie treningów"
+      title={category?.name ?? ''}
       testId="training-category-page"
-      topBar={
-        <TrainingTopBar
-          title={category?.name ?? ''}
-          action={
-            <IconButton aria-label="Menu kategorii" onClick={openMenu} sx={{ color: 'text.primary' }}>
-              <MoreVertIcon />
-            </IconButton>
-          }
-        />
+      actions={
+        <IconButton aria-label="Menu kategorii" onClick={openMenu} sx={barIconSx(false)}>
+          <MoreVertIcon />
+        </IconButton>
       }
-      bottomBar={bar.bottomNavigateBar()}
     >
       <Box sx={{ px: 1, pb: 2 }}>
         <ApiResponseView
@@ -144,6 +136,6 @@ export function TrainingCategoryPage({
           )}
         />
       </Box>
-    </TrainingPageFrame>
+    </PageFrame>
   );
 }

@@ -34,11 +34,11 @@ function Section({ title, children, level = 2 }: { title: string; children: Reac
   return (
     <Accordion
       disableGutters
-      slotProps={{ transition: { unmountOnExit: true } }}
+      slotProps={{ heading: { component: level === 2 ? 'h2' : 'h3' }, transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'transparent', boxShadow: 'none', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography component={level === 2 ? 'h2' : 'h3'} sx={{ fontSize: level === 2 ? 20 : 17 }}>
+        <Typography component="span" sx={{ fontSize: level === 2 ? 20 : 17 }}>
           {title}
         </Typography>
       </AccordionSummary>

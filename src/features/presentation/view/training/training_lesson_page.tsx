@@ -6,12 +6,10 @@ import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { useBusy } from '../../widgets/busy';
-import { TrainingPageFrame, TrainingTopBar } from './training_top_bar';
 import { useWindowSession, type WindowRead } from './window/use_window_session';
 import {
   addWindow,
@@ -29,6 +27,7 @@ import {
 import { FlagBox } from './window/window_parts';
 import { WindowView, type WindowActions } from './window/window_view';
 import { lessonControls } from './window_controls';
+import { PageFrame, recordPageName } from '../../widgets/page_frame';
 
 /** The route arguments of the lesson page. */
 export interface TrainingLessonArgs {
@@ -77,7 +76,6 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
   const [api] = useState(() => sessionView());
   const [query] = useState(() => Get.find(TrainingQueryController));
   const [command] = useState(() => Get.find(TrainingCommandController));
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const isTop = useIsTopRoute();
   const self = useRouteHandle();
   const opener = useOpenerHandle();
@@ -137,11 +135,11 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
   );
 
   return (
-    <TrainingPageFrame
+    <PageFrame
+      name={recordPageName('Trening', w?.title)}
       testId="training-lesson-page"
       scroll={false}
-      topBar={<TrainingTopBar overMedia={w !== undefined} />}
-      bottomBar={bar.bottomNavigateBar()}
+      overMedia={w !== undefined}
     >
       <ApiResponseView
         response={session.windows}
@@ -173,6 +171,6 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
           )
         }
       />
-    </TrainingPageFrame>
+    </PageFrame>
   );
 }
