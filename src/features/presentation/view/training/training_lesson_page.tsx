@@ -27,7 +27,7 @@ import {
 import { FlagBox } from './window/window_parts';
 import { WindowView, type WindowActions } from './window/window_view';
 import { lessonControls } from './window_controls';
-import { PageFrame, recordPageName } from '../../widgets/page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** The route arguments of the lesson page. */
 export interface TrainingLessonArgs {
@@ -136,7 +136,7 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
 
   return (
     <PageFrame
-      name={recordPageName('Trening', w?.title)}
+      name={order === undefined ? 'Trening' : `Trening ${order}`}
       testId="training-lesson-page"
       scroll={false}
       overMedia={w !== undefined}
