@@ -1,6 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useRouteHandle } from '../platform/navigator';
 
+/** What stands in for a screen or a tab not built yet. */
+export const NOT_AVAILABLE_TEXT = 'Ta funkcja nie jest jeszcze dostępna.';
+
 /** Stands in for a screen that this version of the app does not have yet. */
 export function NotAvailablePage() {
   const page = useRouteHandle();
@@ -18,9 +21,7 @@ export function NotAvailablePage() {
         bgcolor: 'background.default',
       }}
     >
-      <Typography sx={{ fontSize: 20, textAlign: 'center' }}>
-        Ta funkcja nie jest jeszcze dostępna.
-      </Typography>
+      <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{NOT_AVAILABLE_TEXT}</Typography>
       <Button variant="outlined" onClick={() => page.close()}>
         Wróć
       </Button>

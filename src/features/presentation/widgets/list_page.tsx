@@ -108,7 +108,7 @@ function IconAddButton({ label, onClick }: { label: string; onClick: () => unkno
   );
 }
 
-function AddButton({
+export function AddButton({
   label,
   onClick,
   look = 'wide',

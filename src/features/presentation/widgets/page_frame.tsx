@@ -8,8 +8,9 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar';
 /** Read by screen readers, not shown. */
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  // In pixels: a bare 1 is 100% to the style system.
+  width: '1px',
+  height: '1px',
   p: 0,
   m: '-1px',
   overflow: 'hidden',
@@ -76,16 +77,22 @@ export interface TabbedPageFrameProps extends Omit<PageFrameProps, 'children'> {
   initialTab?: number;
   /** Told of each tab chosen. */
   onTab?: (index: number) => void;
+  /**
+   * A block over the tabs (a project's header): with it, the block, the tabs and the chosen tab's
+   * body scroll as one, the tabs staying at the top once the block has scrolled away.
+   */
+  lead?: ReactNode;
 }
 
 /** A screen with tabs under the top bar: the frame of `PageFrame`, the body the chosen tab's. */
-export function TabbedPageFrame({ tabs, initialTab = 0, onTab, ...frame }: TabbedPageFrameProps) {
+export function TabbedPageFrame({ tabs, initialTab = 0, onTab, lead, ...frame }: TabbedPageFrameProps) {
   const [chosen, setChosen] = useState(initialTab);
   const id = useId();
   const current = Math.min(Math.max(chosen, 0), tabs.length - 1);
   return (
     <Frame
       {...frame}
+      lead={lead}
       tabs={
         <Tabs
           value={current}
@@ -94,7 +101,15 @@ export function TabbedPageFrame({ tabs, initialTab = 0, onTab, ...frame }: Tabbe
             onTab?.(i);
           }}
           variant="fullWidth"
-          sx={{ flexShrink: 0 }}
+          sx={{
+            flexShrink: 0,
+            ...(lead !== undefined && {
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              bgcolor: 'background.default',
+            }),
+          }}
         >
           {tabs.map((t, i) => (
             <Tab
@@ -127,8 +142,9 @@ function Frame({
   bottomBar = true,
   rootRef,
   tabs,
+  lead,
   children,
-}: PageFrameProps & { tabs?: ReactNode }) {
+}: PageFrameProps & { tabs?: ReactNode; lead?: ReactNode }) {
   const page = useRouteHandle();
   const headingId = useId();
   const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(sessionView()) : undefined));
@@ -177,7 +193,7 @@ function Frame({
         </Typography>
         {actions && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
       </Box>
-      {tabs}
+      {lead === undefined && tabs}
       <Box
         sx={{
           flex: 1,
@@ -187,6 +203,8 @@ function Frame({
             : { display: 'flex', flexDirection: 'column' }),
         }}
       >
+        {lead}
+        {lead !== undefined && tabs}
         {children}
       </Box>
       {footer !== undefined && <Box sx={{ flexShrink: 0 }}>{footer}</Box>}
