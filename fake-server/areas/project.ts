@@ -189,6 +189,28 @@ function seed(): FakeProject[] {
       description:
         'Dotknij nagłówka, aby dodać nową kolumnę. Zaznacz wolne pół godziny i wybierz „Rezerwuj”, aby zapisać wpis. Dotknij wpisu, aby go zmienić lub usunąć.',
     }),
+    // The pages of the seeded tour (tournament record 9) and plan (14): header and information.
+    project({
+      id: 12,
+      categoryName: 'league',
+      category: '9',
+      title: 'Tour zimowy',
+      description: 'Cykl turniejów zimowych w Krakowie.',
+    }),
+    project({
+      id: 13,
+      categoryName: 'infoTournament',
+      category: '9',
+      title: 'Regulamin',
+      description: 'Każdy dzień touru to osobny turniej; punkty sumują się w rankingu.',
+    }),
+    project({
+      id: 14,
+      categoryName: 'plan',
+      category: '14',
+      title: 'Plan zimowy',
+      description: 'Zebranie zarządu.',
+    }),
   ];
 }
 

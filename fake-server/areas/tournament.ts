@@ -386,7 +386,9 @@ function playerCommand(
 }
 
 function createTournament(s: FakeState, req: FakeRequest): FakeResponse {
-  const refused = refusal(s, req, 'L3', envelope(false, 'Brak uprawnień.'));
+  // A sparring day is made by the member who first opens it; every other record by staff.
+  const level = bodyOf(req)?.typeTournament === 'sparing' ? 'L0' : 'L3';
+  const refused = refusal(s, req, level, envelope(false, 'Brak uprawnień.'));
   if (refused) return refused;
   const b = bodyOf(req);
   const type = textOf(b?.typeTournament);
@@ -542,6 +544,12 @@ export const tournamentArea: FakeArea<TournamentState> = {
     router.post('/api/Tournament/AddObjectTournament', (req) => addTables(s, req));
   },
   scenarios: {
+    /** The tour's days as its "kalendarz" tab reads them: type "league", the tour's id as category. */
+    tour_calendar(s) {
+      for (const t of s.tournament.tournaments.filter((r) => r.category === String(SEEDED.tour))) {
+        s.tournament.add({ ...t, typeTournament: 'league', players: [], tables: [] });
+      }
+    },
     /** Long titles and places of every record, long names of the guests, with a word longer than a line. */
     tournament_long_names(s) {
       const long = 'Międzynarodowy-Turniej-Bilardowy-Dziewięciobilowy';

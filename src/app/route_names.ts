@@ -33,6 +33,7 @@ export const RouteName = {
   tournamentTable: '/tournamentTable',
   userList: '/userList',
   plannerLeagueMain: '/plannerLeagueMain',
+  projectTournament: '/projectTournament',
   // Trainings, media tasks and videos
   project: '/project',
   trainingLesson: '/trainingLesson',
@@ -117,6 +118,8 @@ export interface RouteMap {
     id: number;
     visible?: boolean;
   }>;
+  /** The page of a planner's item: "category" its id as text, "categoryName" its kind, "tournamnetId" its record. */
+  [RouteName.projectTournament]: Route<ProjectCategoryArgs & { tournamnetId: number }>;
   [RouteName.project]: Route<ProjectCategoryArgs>;
   [RouteName.trainingLesson]: Route<{
     type: string;

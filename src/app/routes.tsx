@@ -95,12 +95,25 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     ),
   ),
   [RouteName.ranking]: notBuilt(),
-  [RouteName.plannerTournament]: notBuilt(),
+  [RouteName.plannerTournament]: route(
+    screen(
+      () => import('../features/presentation/view/tournament/planner_tournament_page'),
+      'PlannerTournamentPage',
+    ),
+    (category) => ({ category }),
+  ),
   [RouteName.plannerTourUser]: notBuilt(),
   [RouteName.resultTournament]: notBuilt(),
   [RouteName.tournamentTable]: notBuilt(),
   [RouteName.userList]: notBuilt(),
   [RouteName.plannerLeagueMain]: notBuilt(),
+  [RouteName.projectTournament]: route(
+    screen(
+      () => import('../features/presentation/view/tournament/project_tournament_page'),
+      'ProjectTournamentPage',
+    ),
+    (args) => args,
+  ),
   [RouteName.project]: route(
     screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
     (args) => args,
