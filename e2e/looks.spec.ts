@@ -504,3 +504,58 @@ test('"Dodaj galerię" can be tapped while the header above it loads', async ({ 
   await expect(page.getByRole('dialog').getByText('Galeria')).toBeVisible();
   await releaseAnswers(request);
 });
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the event planners, their editor, the sparring days, a tour's page and a plan's players, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'tournament_long_names', 'tour_calendar');
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openTile(page, 'Turniej niedzielny');
+    await expect(page.getByRole('list', { name: 'Terminy' }).getByText('wpisowe: 26 zł')).toBeVisible();
+    await expectWellSeen(page, 'Sunday tournaments');
+    await page.getByRole('button', { name: 'Dodaj nowy termin' }).click();
+    const editor = page.getByRole('dialog', { name: 'Nowy dzień' });
+    await expect(editor.getByRole('button', { name: 'Wybierz godzinę do' })).toBeVisible();
+    await expectWellSeen(page, 'add dialog');
+    await editor.getByRole('button', { name: 'Wybierz godzinę od' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).last()).toBeVisible();
+    await expectWellSeen(page, 'time picker');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).last().click();
+    await editor.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(editor).toHaveCount(0);
+    await page.goBack();
+
+    await openTile(page, 'Sparingi');
+    await expect(page.getByRole('group', { name: 'Dni lipca' })).toBeVisible();
+    await expectWellSeen(page, 'sparring days');
+    await page.goBack();
+
+    await openTile(page, 'Cykl turniejowy');
+    await expect(page.getByRole('list', { name: 'Pozycje' }).getByText(/^Tour zimowy/)).toBeVisible();
+    await expectWellSeen(page, 'tours');
+    await page
+      .getByRole('list', { name: 'Pozycje' })
+      .getByText(/^Tour zimowy/)
+      .click();
+    await expect(page.getByRole('tab', { name: 'galeria' })).toBeVisible();
+    await expectWellSeen(page, 'tour page, info');
+    await page.getByRole('tab', { name: 'kalendarz' }).click();
+    await expect(page.getByRole('list', { name: 'Dni' }).getByRole('listitem').first()).toBeVisible();
+    await expectWellSeen(page, 'tour page, calendar');
+    await page.getByRole('tab', { name: 'wyniki' }).click();
+    await expect(page.getByText('Ta funkcja nie jest jeszcze dostępna.')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+
+    await openTile(page, 'Plan');
+    await page
+      .getByRole('list')
+      .getByText(/^Plan zimowy/)
+      .click();
+    await expect(page.getByRole('table', { name: 'Zawodnicy' })).toBeVisible();
+    await expectWellSeen(page, 'plan page, players');
+  });
+}
