@@ -117,7 +117,7 @@ export function TabbedPageFrame({ tabs, initialTab = 0, onTab, lead, ...frame }:
               label={t.label}
               id={`${id}-tab-${i}`}
               aria-controls={`${id}-panel-${i}`}
-              sx={{ textTransform: 'none', minHeight: 48 }}
+              sx={{ textTransform: 'none', minHeight: 48, minWidth: 0, px: 1 }}
             />
           ))}
         </Tabs>
