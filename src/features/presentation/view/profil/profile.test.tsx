@@ -210,4 +210,14 @@ describe('the level switcher', () => {
     expect(screen.getByRole('radio', { name: 'L1' })).toBeChecked();
     expect(box('Sprzęt/sponsor')).toHaveAttribute('readonly');
   });
+
+  it('on the own profile the page follows the level chosen: at "L0" the fields are read-only', async () => {
+    await open('l5', 6);
+    expect(box('Telefon')).not.toHaveAttribute('readonly');
+    await s.user.click(screen.getByRole('radio', { name: 'L0' }));
+    expect(screen.getByRole('radio', { name: 'L0' })).toBeChecked();
+    expect(box('Telefon')).toHaveAttribute('readonly');
+    await s.user.click(screen.getByRole('button', { name: 'Zmień rękę' }));
+    await levelDialogShown();
+  });
 });
