@@ -10,7 +10,7 @@ import { DependencyCreator } from './app/util/dependency';
 import { ThemeProvider } from './features/services/theme_provider';
 import { appNavigator } from './platform/navigator';
 import { attachBrowserHistory } from './platform/web/history';
-import { installWebPlatform } from './platform/web/install';
+import { installPlatform } from './platform/install';
 import { appRootElement, pageOrigin } from './platform/page';
 import { setLogVerbose } from './platform/logger';
 import { installTestHooks } from './platform/web/e2e_hooks';
@@ -24,8 +24,8 @@ export function main(): Promise<void> {
       setLogVerbose(AppConfig.shared.flavor === Flavor.dbg);
     },
     registerServices: () => DependencyCreator.init(),
-    initPlatform: () => {
-      installWebPlatform({ version: __APP_VERSION__ });
+    initPlatform: async () => {
+      await installPlatform({ version: __APP_VERSION__ });
       attachBrowserHistory(appNavigator);
       installTestHooks(appNavigator);
     },

@@ -10,7 +10,7 @@ describe('start-up', () => {
     const steps: StartUpSteps = {
       createConfig: () => log.push('config'),
       registerServices: () => log.push('register'),
-      initPlatform: () => log.push('platform'),
+      initPlatform: () => void log.push('platform'),
       initPush: () => new Promise<void>((r) => (releasePush = () => (log.push('push done'), r()))),
       readDarkMode: async () => (log.push('darkMode read'), false),
       installErrorHandler: () => log.push('error handler'),
@@ -41,7 +41,7 @@ describe('start-up', () => {
     const steps: StartUpSteps = {
       createConfig: () => log.push('config'),
       registerServices: () => log.push('register'),
-      initPlatform: () => log.push('platform'),
+      initPlatform: () => void log.push('platform'),
       initPush: async () => failing('push')(),
       readDarkMode: async () => failing('darkMode')(),
       installErrorHandler: failing('error handler'),

@@ -4,7 +4,8 @@ import { logger } from '../platform/logger';
 export interface StartUpSteps {
   createConfig(): void;
   registerServices(): void;
-  initPlatform(): void;
+  /** Installs the platform's ports; the Android package loads its own first. */
+  initPlatform(): void | Promise<void>;
   initPush(): Promise<void>;
   readDarkMode(): Promise<boolean>;
   installErrorHandler(): void;
@@ -20,7 +21,7 @@ export interface StartUpSteps {
 export async function runStartUp(steps: StartUpSteps): Promise<void> {
   steps.createConfig();
   steps.registerServices();
-  steps.initPlatform();
+  await steps.initPlatform();
   try {
     await steps.initPush();
   } catch (e) {

@@ -34,3 +34,19 @@ export const prefs = {
     return preferencesPort.get().remove(key);
   },
 };
+
+/** Platforms keep preferences as texts: the value JSON-encoded, so its kind survives. */
+export function encodePreference(value: string | number | boolean): string {
+  return JSON.stringify(value);
+}
+
+/** A stored text back as its value; anything not of our encoding reads as nothing. */
+export function decodePreference(raw: string | null): string | number | boolean | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v = JSON.parse(raw) as unknown;
+    return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}

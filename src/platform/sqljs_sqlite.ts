@@ -1,6 +1,9 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import {
   DatabaseException,
+  migrateDatabase,
+  OpenDatabases,
+  QueuedDatabase,
   type OpenDatabaseOptions,
   type SqlDatabase,
   type SqlExecutor,
@@ -21,8 +24,7 @@ function engineError(e: unknown): unknown {
 }
 
 /** A sql.js database whose file is written back to its store after every change. */
-class SqlJsDatabase implements SqlDatabase {
-  private queue: Promise<unknown> = Promise.resolve();
+class SqlJsDatabase extends QueuedDatabase {
   private saving: Promise<void> = Promise.resolve();
   private inTransaction = false;
 
@@ -30,16 +32,11 @@ class SqlJsDatabase implements SqlDatabase {
     readonly path: string,
     private readonly db: Database,
     private readonly store: SqlFileStore,
-  ) {}
-
-  /** Runs one piece of work after everything issued before it. */
-  private serial<T>(work: () => Promise<T> | T): Promise<T> {
-    const run = this.queue.then(work);
-    this.queue = run.catch(() => undefined);
-    return run;
+  ) {
+    super();
   }
 
-  private run(sql: string, params: SqlValue[] = []) {
+  protected run(sql: string, params: SqlValue[] = []) {
     try {
       this.db.run(sql, params);
       const changes = this.db.getRowsModified();
@@ -50,7 +47,7 @@ class SqlJsDatabase implements SqlDatabase {
     }
   }
 
-  private select(sql: string, params: SqlValue[] = []): SqlRow[] {
+  protected select(sql: string, params: SqlValue[] = []): SqlRow[] {
     let stmt;
     try {
       stmt = this.db.prepare(sql);
@@ -76,7 +73,7 @@ class SqlJsDatabase implements SqlDatabase {
     return this.saving;
   }
 
-  execute(sql: string, params?: SqlValue[]) {
+  override execute(sql: string, params?: SqlValue[]) {
     return this.serial(() => {
       const r = this.run(sql, params);
       if (!this.inTransaction) void this.persist();
@@ -84,20 +81,8 @@ class SqlJsDatabase implements SqlDatabase {
     });
   }
 
-  query(sql: string, params?: SqlValue[]) {
-    return this.serial(() => this.select(sql, params));
-  }
-
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.serial(() => this.runTransaction(work));
-  }
-
-  /** The transaction body; its statements bypass the queue, which waits for the whole body. */
   async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const tx: SqlExecutor = {
-      execute: async (sql, params) => this.run(sql, params),
-      query: async (sql, params) => this.select(sql, params),
-    };
+    const tx = this.direct;
     this.run('BEGIN');
     this.inTransaction = true;
     try {
@@ -130,7 +115,7 @@ class SqlJsDatabase implements SqlDatabase {
 /** SQLite over sql.js: one open database per path, files kept in a store. */
 export class SqlJsSqlite implements SqlitePort {
   private engine?: Promise<SqlJsStatic>;
-  private readonly open = new Map<string, Promise<SqlDatabase>>();
+  private readonly open = new OpenDatabases();
 
   constructor(
     private readonly loadEngine: () => Promise<SqlJsStatic>,
@@ -143,14 +128,7 @@ export class SqlJsSqlite implements SqlitePort {
   }
 
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
-    let db = this.open.get(path);
-    if (!db) {
-      db = this.openFile(path, options);
-      this.open.set(path, db);
-      // A failed open is not kept: the next caller tries again.
-      db.catch(() => this.open.delete(path));
-    }
-    return db;
+    return this.open.get(path, () => this.openFile(path, options));
   }
 
   /** The engine, loaded once; a failed load (offline, its wasm not on the device) is not kept. */
@@ -173,15 +151,7 @@ export class SqlJsSqlite implements SqlitePort {
     }
     const db = new SqlJsDatabase(path, raw, this.store);
     try {
-      const old = db.userVersion();
-      if (old < options.version) {
-        await db.runTransaction(async (tx) => {
-          if (old === 0) await options.onCreate?.(tx, options.version);
-          else await options.onUpgrade?.(tx, old, options.version);
-          // The version is a number we own; PRAGMA takes no bound parameters.
-          await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-        });
-      }
+      await migrateDatabase(db, options);
     } catch (e) {
       db.close();
       throw e;

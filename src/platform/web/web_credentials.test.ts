@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebCredentials, type SecretStorage } from './web_credentials';
-
-/** One IndexedDB store shared by tabs: every read sees the values as they are, an add is atomic. */
-class SharedStorage implements SecretStorage {
-  readonly values = new Map<string, unknown>();
-  async get<T>(key: string) {
-    await Promise.resolve();
-    return this.values.get(key) as T | undefined;
-  }
-  async put(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-  async add(key: string, value: unknown) {
-    if (this.values.has(key)) return false;
-    this.values.set(key, value);
-    return true;
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
+import { MemorySecretStorage as SharedStorage } from '../memory/memory_secret_storage';
+import { WebCredentials } from './web_credentials';
 
 describe('WebCredentials', () => {
   it('two tabs started at once share one key: each reads what the other wrote', async () => {

@@ -1,21 +1,14 @@
-import type { PreferencesPort } from '../preferences';
+import { decodePreference, encodePreference, type PreferencesPort } from '../preferences';
 
 const PREFIX = 'tavrel.';
 
 /** Preferences in localStorage, values JSON-encoded so their kind survives. */
 export class WebPreferences implements PreferencesPort {
   async get(key: string) {
-    const raw = localStorage.getItem(PREFIX + key);
-    if (raw === null) return undefined;
-    try {
-      const v = JSON.parse(raw) as unknown;
-      return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined;
-    } catch {
-      return undefined;
-    }
+    return decodePreference(localStorage.getItem(PREFIX + key));
   }
   async set(key: string, value: string | number | boolean) {
-    localStorage.setItem(PREFIX + key, JSON.stringify(value));
+    localStorage.setItem(PREFIX + key, encodePreference(value));
   }
   async remove(key: string) {
     localStorage.removeItem(PREFIX + key);
