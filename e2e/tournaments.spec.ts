@@ -64,3 +64,21 @@ test('l5 adds a day in a tour\'s "kalendarz" and opens its tournament page', asy
   await day.getByText('Finał touru').click();
   await expect.poll(() => pageOnTop(page)).toBe('/tournamentTable');
 });
+
+test('a member reaches each event planner from its home tile', async ({ page }) => {
+  await openApp(page);
+  await logIn(page, 'l1');
+  for (const [name, shows] of [
+    ['Turnieje', 'Mistrzostwa klubu'],
+    ['Turniej niedzielny', 'Turniej niedzielny 9-ball'],
+    ['Sparingi', 'Zapisy na pojedyncze dni'],
+    ['Cykl turniejowy', 'Tour zimowy'],
+    ['Liga', 'Liga drużynowa'],
+    ['Plan', 'Plan zimowy'],
+  ]) {
+    await tile(page, name).click();
+    await expect(page.getByTestId('planner-page').getByText(shows)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+});
