@@ -150,6 +150,17 @@ function Frame({
   const [bar] = useState(() => (bottomBar ? new NavigationBarWidget(sessionView()) : undefined));
   const shown = title !== undefined && title.trim() !== '';
   const iconSx = barIconSx(overMedia);
+  // A bar with nothing to show takes no room: the heading alone stays, for screen readers.
+  const barShown = back || shown || Boolean(actions);
+  const heading = (
+    <Typography
+      component="h1"
+      id={headingId}
+      sx={shown ? { flex: 1, minWidth: 0, fontSize: 20, overflowWrap: 'anywhere' } : visuallyHidden}
+    >
+      {shown ? title : name}
+    </Typography>
+  );
   return (
     <Box
       ref={rootRef}
@@ -164,35 +175,35 @@ function Frame({
         position: 'relative',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          ...(overMedia ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 } : { flexShrink: 0 }),
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 0.5,
-        }}
-      >
-        {back && (
-          <IconButton
-            aria-label="Wróć"
-            onClick={() => page.close()}
-            sx={{ width: 48, height: 48, ...iconSx }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography
-          component="h1"
-          id={headingId}
-          sx={shown ? { flex: 1, minWidth: 0, fontSize: 20, overflowWrap: 'anywhere' } : visuallyHidden}
+      {barShown ? (
+        <Box
+          component="header"
+          sx={{
+            ...(overMedia
+              ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }
+              : { flexShrink: 0 }),
+            minHeight: 48,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 0.5,
+          }}
         >
-          {shown ? title : name}
-        </Typography>
-        {actions && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
-      </Box>
+          {back && (
+            <IconButton
+              aria-label="Wróć"
+              onClick={() => page.close()}
+              sx={{ width: 48, height: 48, ...iconSx }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          {heading}
+          {actions && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
+        </Box>
+      ) : (
+        heading
+      )}
       {lead === undefined && tabs}
       <Box
         sx={{

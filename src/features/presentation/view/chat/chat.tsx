@@ -11,7 +11,7 @@ import { sessionView } from '../../../services/session_view';
 import { ChatCommandController } from '../../controller/chat/chat_command_controller';
 import { ChatQueryController } from '../../controller/chat/chat_query_controller';
 import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ChatDialogs } from './chat_dialogs';
@@ -38,7 +38,7 @@ export function ChatPage() {
   const [dialogs] = useState(() => new ChatDialogs(command, api, buffer, () => void reload()));
 
   return (
-    <PageScaffold label="Czat">
+    <PageFrame name="Czat">
       <ApiResponseView
         response={messages}
         loading={() => <LoadingText sx={{ pt: 0, mt: 4 }} />}
@@ -66,7 +66,7 @@ export function ChatPage() {
           </Box>
         )}
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }
 

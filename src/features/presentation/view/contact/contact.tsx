@@ -12,7 +12,7 @@ import { EmailValidator } from '../../../services/email_validator';
 import { ContactController } from '../../controller/contact/contact_controller';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { BusyIconButton } from '../../widgets/busy';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { ProjectBlock } from '../../widgets/project_block';
 import { TextDataField } from '../../widgets/text_field';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
@@ -61,7 +61,7 @@ export function ContactPage() {
   };
 
   return (
-    <PageScaffold label="Kontakt">
+    <PageFrame name="Kontakt">
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TextDataField
           controller={mail}
@@ -98,6 +98,6 @@ export function ContactPage() {
           </Button>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

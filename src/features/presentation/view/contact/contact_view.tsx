@@ -5,7 +5,7 @@ import { Get } from '../../../../platform/registry';
 import { DateTimeExt } from '../../../domain/extensions/datetime_ext';
 import { ContactController } from '../../controller/contact/contact_controller';
 import { ApiResponseView, LoadError, LoadingText } from '../../widgets/api_response_view';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
 
 /** The messages of the contact form, newest first; read once per opening. */
@@ -13,7 +13,7 @@ export function ContactViewPage() {
   const [controller] = useState(() => Get.find(ContactController));
   const [contacts] = useApiResponse(() => controller.getContact(), [controller]);
   return (
-    <PageScaffold label="Wiadomości z formularza kontaktowego">
+    <PageFrame name="Wiadomości z formularza kontaktowego">
       <ApiResponseView
         response={contacts}
         loading={() => <LoadingText sx={{ fontSize: 'inherit', pt: 0, mt: 4 }} />}
@@ -28,7 +28,7 @@ export function ContactViewPage() {
           </Box>
         )}
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }
 

@@ -9,8 +9,8 @@ import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { afterLoginPushSetup } from './after_login';
@@ -123,14 +123,9 @@ export function LoginPage() {
       barrierDismissible: true,
     }).result;
 
-  const bar = new NavigationBarWidget(api).bottomNavigateBar();
-
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <PageFrame name="Logowanie" back={false}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TextDataField
           controller={loginController}
           hintText="Login"
@@ -175,8 +170,7 @@ export function LoginPage() {
         )}
         <Box sx={{ height: 16 }} />
       </Box>
-      <Box sx={{ position: 'sticky', bottom: 0 }}>{bar}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -14,7 +14,7 @@ import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { LoadingProgress } from '../../widgets/loading_progress';
 import { DataTable } from '../../widgets/data_table';
 import { showConfirm } from '../../widgets/media/dialogs';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ValueNotifier } from '../../widgets/value_notifier';
@@ -95,8 +95,8 @@ export function MonitorUser() {
 
   const actionsOn = isAtLevel(api.role, 'L5');
   return (
-    <PageScaffold
-      label="Użytkownicy"
+    <PageFrame
+      name="Użytkownicy"
       footer={
         table.status === Status.COMPLETED ? (
           <Box sx={{ p: 1 }}>
@@ -128,7 +128,7 @@ export function MonitorUser() {
           />
         )}
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { NotificationCommandController } from '../../controller/notification/not
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { GraphicText } from '../../widgets/graphic_text';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ValueNotifier } from '../../widgets/value_notifier';
 import { NotificationDialog, type Addressees } from './notification_dialog';
@@ -59,7 +59,7 @@ export function ProjectNotificationPage({
   const addNotificationGroup = () => appNavigator.push(() => <NotAvailablePage />);
 
   return (
-    <PageScaffold label="Powiadomienia">
+    <PageFrame name="Powiadomienia">
       <ApiResponseView
         response={project}
         error={(message) => <LoadError message={message} sx={{ mt: 4 }} />}
@@ -79,7 +79,7 @@ export function ProjectNotificationPage({
           </>
         )}
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { DateSelector } from '../../widgets/date_selector';
 import { IconButtonList } from '../../widgets/icon_button_list';
 import { LoadingProgress } from '../../widgets/loading_progress';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextDataField } from '../../widgets/text_field';
 import { LevelSwitcher } from './level_switcher';
 import { fieldTextsOf } from './profile_command';
@@ -78,7 +78,7 @@ export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
   );
 
   return (
-    <PageScaffold label="Profil">
+    <PageFrame name="Profil">
       <ApiResponseView
         response={p.player}
         loading={() => <LoadingProgress />}
@@ -147,6 +147,6 @@ export function ProfilePage({ userId, isFocus = false }: ProfilePageProps) {
           )
         }
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }

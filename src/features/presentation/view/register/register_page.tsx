@@ -16,9 +16,8 @@ import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
@@ -36,7 +35,6 @@ const REGISTER_DONE = 'Zarejestowano poprawnie.\nTeraz możesz się zalogować';
 /** A person registers an account or, with `reset`, resets an earlier registration. */
 export function RegisterPage({ reset = false }: { reset?: boolean }) {
   const [userController] = useState(() => Get.find(UserController));
-  const [api] = useState(() => sessionView());
   const page = useRouteHandle();
   const { project, busy, runBusy } = useRegisterFormState();
   const name = useTextController();
@@ -97,11 +95,8 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <PageFrame name={reset ? 'Resetowanie hasła' : 'Rejestracja'} back={false}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TextDataField controller={surname} hintText="Nazwisko zawodnika" icon={<PersonIcon />} />
         <TextDataField controller={name} hintText="Imię zawodnika" icon={<PersonIcon />} />
         <TextDataField
@@ -160,8 +155,7 @@ export function RegisterPage({ reset = false }: { reset?: boolean }) {
         </Box>
         <ProjectBlock response={project} categoryName="registerUser" />
       </Box>
-      <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
@@ -7,9 +6,8 @@ import { toast } from '../../../../platform/toast';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { isBelowLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { UserController } from '../../controller/user/user_controller';
-import { overlayIconSx } from '../../widgets/media/overlay_icon';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextDataField } from '../../widgets/text_field';
 import { useTextController } from '../../widgets/text_controller';
 import { firstError, REGISTER_REFUSED_TEXT } from '../login/login_texts';
@@ -48,18 +46,8 @@ export function RegisterUser() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <Box sx={{ height: 48, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}>
-        <IconButton aria-label="Wróć" sx={overlayIconSx} onClick={() => page.close()}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
+    <PageFrame name="Rejestracja zawodnika">
+      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TextDataField controller={surname} hintText="Nazwisko zawodnika" />
         <TextDataField controller={name} hintText="Imię zawodnika" />
         <SubmitButton busy={busy} onClick={press}>
@@ -67,7 +55,6 @@ export function RegisterUser() {
         </SubmitButton>
         <ProjectBlock response={project} categoryName="registerUser" />
       </Box>
-      <Box sx={{ position: 'sticky', bottom: 0 }}>{new NavigationBarWidget(api).bottomNavigateBar()}</Box>
-    </Box>
+    </PageFrame>
   );
 }

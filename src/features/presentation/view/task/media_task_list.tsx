@@ -12,7 +12,7 @@ import {
   openVideoFullScreen,
   openYoutubeFullscreenPage,
 } from '../../widgets/media/media_pages';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageFrame } from '../../widgets/page_frame';
 import { SimplePlayback2 } from '../../widgets/play_sound_v2';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { mediaTaskAddress, mediaTaskTexts } from './task_logic';
@@ -75,7 +75,7 @@ export function MediaTaskList({ order }: { order?: number }) {
     });
 
   return (
-    <PageScaffold label="Listy zadań">
+    <PageFrame name="Listy zadań">
       <ApiResponseView
         response={tasks}
         loading={() => <LoadingText />}
@@ -96,7 +96,7 @@ export function MediaTaskList({ order }: { order?: number }) {
           </Box>
         )}
       />
-    </PageScaffold>
+    </PageFrame>
   );
 }
 
