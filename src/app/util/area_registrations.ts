@@ -53,6 +53,10 @@ import { LeagueRepositoryImpl } from '../../features/data/repository/league_repo
 import { CourtQueryBinding } from '../../features/presentation/controller/court/court_query_binding';
 import { CourtCommandBinding } from '../../features/presentation/controller/court/court_command_binding';
 import { LeagueCommandBindging } from '../../features/presentation/controller/league/league_command_bindging';
+import { LeagueQueryBinding } from '../../features/presentation/controller/league/league_query_binding';
+import { LeagueCustomRepositoryImpl } from '../../features/data/repository/league_custom_repository_impl';
+import { LeagueCustomCommandBindging } from '../../features/presentation/controller/league/league_custom_command_bindging';
+import { LeagueCustomQueryBindging } from '../../features/presentation/controller/league/league_custom_query_bindging';
 
 /**
  * The registrations of every area in their order: the repositories (lazily, each given the session
@@ -113,6 +117,7 @@ function repositories(): void {
   lazy(TrainingCategoryRepositoryImpl, (api) => new TrainingCategoryRepositoryImpl(api));
   // 22 RankingTourRepositoryImpl
   // 23 LeagueCustomRepositoryImpl
+  lazy(LeagueCustomRepositoryImpl, (api) => new LeagueCustomRepositoryImpl(api));
   // 24 CompanyCalendarRepositoryImpl
   lazy(CompanyCalendarRepositoryImpl, (api) => new CompanyCalendarRepositoryImpl(api));
 }
@@ -173,6 +178,7 @@ function bindings(): void {
   // 27 ReservationDeadlineBinding
   new ReservationDeadlineBinding().dependencies();
   // 28 LeagueQueryBinding
+  new LeagueQueryBinding().dependencies();
   // 29 LeagueCommandBindging
   new LeagueCommandBindging().dependencies();
   // 30 TrainingCategoryCommandBinding
@@ -181,7 +187,9 @@ function bindings(): void {
   new TrainingCategoryQueryBinding().dependencies();
   // 32 RankingTourBinding
   // 33 LeagueCustomCommandBindging
+  new LeagueCustomCommandBindging().dependencies();
   // 34 LeagueCustomQueryBindging
+  new LeagueCustomQueryBindging().dependencies();
   // 35 CalendarCompanyBinding
   new CalendarCompanyBinding().dependencies();
 }
