@@ -5,6 +5,7 @@ import { employeeScheduleArea } from './employee_schedule';
 import { fileArea } from './file';
 import { galleryArea } from './gallery';
 import { leagueArea } from './league';
+import { leagueCustomArea } from './league_custom';
 import { loginArea } from './login';
 import { mediaTaskArea } from './media_task';
 import { mobileAppArea } from './mobile_app';
@@ -34,6 +35,7 @@ export const areas: { [K in keyof AreaStates]: FakeArea<AreaStates[K]> } & Recor
     file: fileArea,
     gallery: galleryArea,
     league: leagueArea,
+    leagueCustom: leagueCustomArea,
     login: loginArea,
     mediaTask: mediaTaskArea,
     mobileApp: mobileAppArea,

@@ -1,0 +1,290 @@
+import type { DateTime } from 'luxon';
+import type { FakeClock } from '../clock';
+import { isoOf, localOf } from './calendar_time';
+
+// The seeded leagues: plain league records of a category, and two drawn knock-out cups ("puchar"
+// and "puchar2ko") as the server keeps them, one custom league per stage, the matches numbered by
+// set across the stages, every stage with the whole bracket's template rows.
+
+/** One plain league record; dates are local ISO texts. */
+export interface FakeLeague {
+  id: number;
+  category: number;
+  info: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  isSingle: boolean;
+  isNormal: boolean;
+  isCustom: boolean;
+  isDelete: boolean;
+  isAccept: boolean;
+  entryFee: number | null;
+  tournamentId: number | null;
+}
+
+/** One row of a bracket: where the winner and the loser of game `gameNo` go (side 1 = A, 2 = C). */
+export interface FakeSystemRow {
+  gameNo: number;
+  gameWin: number | null;
+  gamePageWin: number | null;
+  gameLost: number | null;
+  gamePageLost: number | null;
+  isDraw: boolean;
+}
+
+/** One match: slots A and B against C and D; a slot holds a person's id or null. */
+export interface FakeMatch {
+  id: number;
+  set: number;
+  gameNo: number | null;
+  playerAId: number | null;
+  playerBId: number | null;
+  playerCId: number | null;
+  playerDId: number | null;
+  isDouble: boolean;
+  isAccept: boolean;
+  isPlaying: boolean;
+  resultA: number | null;
+  resultB: number | null;
+  playerSeed: number | null;
+  tableGame: number | null;
+  dateGame: string | null;
+}
+
+export interface FakeCustomLeague {
+  id: number;
+  tournamentId: number;
+  info: string | null;
+  systemCode: string;
+  raceTo: number | null;
+  isGroup: boolean;
+  isCustom: boolean;
+  isNormal: boolean;
+  isDraw: boolean;
+  startDate: string | null;
+  endDate: string | null;
+  systemRows: FakeSystemRow[];
+  matches: FakeMatch[];
+}
+
+/** The tournaments the seeded cups belong to (the tournament area keeps their records and tables 1–3). */
+export const CUP_TOURNAMENTS = { puchar: 20, puchar2ko: 21 } as const;
+
+/** The category of the seeded plain leagues. */
+export const LEAGUE_CATEGORY = 1;
+
+type Row = [gameNo: number, win: number | null, winSide: number | null, lost?: number, lostSide?: number];
+
+const rowsOf = (rows: Row[], drawn: number): FakeSystemRow[] =>
+  rows.map(([gameNo, gameWin, gamePageWin, gameLost, gamePageLost]) => ({
+    gameNo,
+    gameWin,
+    gamePageWin,
+    gameLost: gameLost ?? null,
+    gamePageLost: gamePageLost ?? null,
+    isDraw: gameNo <= drawn,
+  }));
+
+/** Single knock-out of 8: games 1–4 drawn, semi-finals 5–6, final 7. */
+const PUCHAR_ROWS = rowsOf(
+  [
+    [1, 5, 1],
+    [2, 5, 2],
+    [3, 6, 1],
+    [4, 6, 2],
+    [5, 7, 1],
+    [6, 7, 2],
+    [7, null, null],
+  ],
+  4,
+);
+
+/** Double knock-out of 8: winners 1–7, losers 8–13, grand final 14. */
+const PUCHAR2KO_ROWS = rowsOf(
+  [
+    [1, 5, 1, 8, 1],
+    [2, 5, 2, 8, 2],
+    [3, 6, 1, 9, 1],
+    [4, 6, 2, 9, 2],
+    [5, 7, 1, 10, 2],
+    [6, 7, 2, 11, 2],
+    [7, 14, 1, 13, 2],
+    [8, 10, 1],
+    [9, 11, 1],
+    [10, 12, 1],
+    [11, 12, 2],
+    [12, 13, 1],
+    [13, 14, 2],
+    [14, null, null],
+  ],
+  4,
+);
+
+/** A match not yet played, without players, table or date. */
+export function newMatch(id: number, set: number, isDouble = false): FakeMatch {
+  return {
+    id,
+    set,
+    gameNo: set,
+    playerAId: null,
+    playerBId: null,
+    playerCId: null,
+    playerDId: null,
+    isDouble,
+    isAccept: false,
+    isPlaying: false,
+    resultA: 0,
+    resultB: 0,
+    playerSeed: null,
+    tableGame: null,
+    dateGame: null,
+  };
+}
+
+/** A match's seed fields; what a test or a scenario leaves out is empty. */
+type MatchSeed = Partial<Omit<FakeMatch, 'id' | 'set'>>;
+
+/** The seeded cups: accounts 2–7 and 1 in the draw, one slot a walk-over. */
+export function seedCustomLeagues(clock: FakeClock): { leagues: FakeCustomLeague[]; nextMatchId: number } {
+  const day = localOf(clock.now)!.startOf('day').plus({ days: 1 });
+  let matchId = 1000;
+  const matches = (first: number, seeds: MatchSeed[], at: DateTime): FakeMatch[] =>
+    seeds.map((m, i) => ({ ...newMatch(matchId++, first + i), dateGame: isoOf(at), ...m }));
+  let leagueId = 300;
+  const stage = (
+    tournamentId: number,
+    systemCode: string,
+    info: string,
+    raceTo: number,
+    rows: FakeSystemRow[],
+    list: FakeMatch[],
+    at: DateTime,
+  ): FakeCustomLeague => ({
+    id: leagueId++,
+    tournamentId,
+    info,
+    systemCode,
+    raceTo,
+    isGroup: false,
+    isCustom: true,
+    isNormal: false,
+    isDraw: true,
+    startDate: isoOf(at),
+    endDate: isoOf(at.plus({ hours: 5 })),
+    systemRows: rows,
+    matches: list,
+  });
+
+  const cup = day.set({ hour: 17 });
+  const P = CUP_TOURNAMENTS.puchar;
+  const puchar = [
+    stage(
+      P,
+      'puchar',
+      'Ćwierćfinały',
+      3,
+      PUCHAR_ROWS,
+      matches(
+        1,
+        [
+          // accepted on table 3: the winner went on to match 5
+          { playerAId: 3, playerCId: 1, playerSeed: 1, resultA: 3, resultB: 1, isAccept: true, tableGame: 3 },
+          // l1 plays it now on table 1
+          {
+            playerAId: 4,
+            playerCId: 2,
+            playerSeed: 2,
+            resultA: 1,
+            resultB: 1,
+            isPlaying: true,
+            tableGame: 1,
+          },
+          // both players there, no table yet
+          { playerAId: 5, playerCId: 6 },
+          // a walk-over: side C stayed empty
+          { playerAId: 7, playerSeed: 4, resultA: 3, resultB: 0, isAccept: true },
+        ],
+        cup,
+      ),
+      cup,
+    ),
+    stage(
+      P,
+      'puchar',
+      'Półfinały',
+      4,
+      PUCHAR_ROWS,
+      matches(5, [{ playerAId: 3 }, { playerCId: 7 }], cup),
+      cup,
+    ),
+    stage(P, 'puchar', 'Finał', 5, PUCHAR_ROWS, matches(7, [{}], cup), cup),
+  ];
+
+  const cup2 = day.plus({ days: 1 }).set({ hour: 10 });
+  const K = CUP_TOURNAMENTS.puchar2ko;
+  const puchar2ko = [
+    stage(
+      K,
+      'puchar2ko',
+      'Runda 1',
+      3,
+      PUCHAR2KO_ROWS,
+      matches(
+        1,
+        [
+          { playerAId: 2, playerCId: 3, playerSeed: 1, resultA: 3, resultB: 2, isAccept: true, tableGame: 3 },
+          { playerAId: 4, playerCId: 5, playerSeed: 2, resultA: 2, resultB: 0, tableGame: 2 },
+          { playerAId: 6, playerCId: 1, isPlaying: true, tableGame: 2 },
+          { playerAId: 7, playerSeed: 4, resultA: 3, resultB: 0, isAccept: true },
+        ],
+        cup2,
+      ),
+      cup2,
+    ),
+    stage(
+      K,
+      'puchar2ko',
+      'Zwycięzcy',
+      3,
+      PUCHAR2KO_ROWS,
+      matches(5, [{ playerAId: 2 }, { playerCId: 7 }, {}], cup2),
+      cup2,
+    ),
+    stage(
+      K,
+      'puchar2ko',
+      'Przegrani',
+      3,
+      PUCHAR2KO_ROWS,
+      matches(8, [{ playerAId: 3 }, {}, {}, {}, {}, {}], cup2),
+      cup2,
+    ),
+    stage(K, 'puchar2ko', 'Finał', 4, PUCHAR2KO_ROWS, matches(14, [{}], cup2), cup2),
+  ];
+  return { leagues: [...puchar, ...puchar2ko], nextMatchId: matchId };
+}
+
+/** Plain leagues of the category: three of the cup tournament (ids out of order), one of another. */
+export function seedLeagues(clock: FakeClock): FakeLeague[] {
+  const day = localOf(clock.now)!.startOf('day');
+  const league = (id: number, info: string, days: number, tournamentId: number): FakeLeague => ({
+    id,
+    category: LEAGUE_CATEGORY,
+    info,
+    startDate: isoOf(day.plus({ days }).set({ hour: 18 })),
+    endDate: isoOf(day.plus({ days }).set({ hour: 22 })),
+    isSingle: true,
+    isNormal: true,
+    isCustom: false,
+    isDelete: false,
+    isAccept: false,
+    entryFee: null,
+    tournamentId,
+  });
+  return [
+    league(7, 'Kolejka 1', 1, CUP_TOURNAMENTS.puchar),
+    league(3, 'Kolejka 2', 8, CUP_TOURNAMENTS.puchar),
+    league(5, 'Kolejka 3', 15, CUP_TOURNAMENTS.puchar),
+    league(4, 'Liga innego turnieju', 3, CUP_TOURNAMENTS.puchar2ko),
+  ];
+}
