@@ -10,6 +10,7 @@ import {
   type FakeLeague,
   type FakeMatch,
 } from './league_custom_seed';
+import { personOf, playerResponse } from './tournament';
 import { accountOf, hasLevel, refusal } from './user';
 
 // Leagues of tournaments: plain league records, and custom leagues (cups, groups, free protocols)
@@ -86,16 +87,8 @@ export class LeagueCustomState {
 
 /** A person as the server answers it in a match; an unknown id gives no record. */
 function playerOf(s: FakeState, id: number | null) {
-  const a = id === null ? undefined : s.users.byId(id);
-  if (!a) return null;
-  return {
-    id: a.id,
-    name: a.name,
-    surname: a.surname,
-    fullName: `${a.surname} ${a.name}`,
-    place: null,
-    activeTournament: null,
-  };
+  const p = id === null ? undefined : personOf(s, id);
+  return p ? playerResponse(p) : null;
 }
 
 function leagueFields(l: FakeCustomLeague) {
@@ -163,7 +156,7 @@ function customResponse(s: FakeState, l: FakeCustomLeague) {
   };
 }
 
-function leagueResponse(l: FakeLeague) {
+function leagueResponse(s: FakeState, l: FakeLeague) {
   return {
     id: l.id,
     category: l.category,
@@ -178,7 +171,7 @@ function leagueResponse(l: FakeLeague) {
     countPlayers: null,
     entryFee: l.entryFee,
     tournamentId: l.tournamentId,
-    tournamentName: null,
+    tournamentName: l.tournamentId === null ? null : (s.tournament.byId(l.tournamentId)?.info ?? null),
   };
 }
 
@@ -209,7 +202,7 @@ function addPlayerCustom(s: FakeState, req: FakeRequest): FakeResponse {
   if ('answer' in found) return found.answer;
   const b = bodyOf(req)!;
   const ids = SLOTS.map((slot) => b[slotKey(slot)] ?? null);
-  if (!ids.every((id) => id === null || (isWhole(id) && s.users.byId(id)))) return ok(false);
+  if (!ids.every((id) => id === null || (isWhole(id) && personOf(s, id)))) return ok(false);
   SLOTS.forEach((slot, i) => (found.match[slotKey(slot)] = ids[i] as number | null));
   return ok(true);
 }
@@ -255,7 +248,7 @@ function addPlayerQp(s: FakeState, req: FakeRequest): FakeResponse {
   const b = bodyOf(req);
   const league = s.leagueCustom.league(intOf(b?.leagueId));
   const playerId = intOf(b?.playerId);
-  if (!league || playerId === undefined || !s.users.byId(playerId)) return ok(false);
+  if (!league || playerId === undefined || !personOf(s, playerId)) return ok(false);
   const [first, second] = league.matches;
   const free = first && SLOTS.find((slot) => first[slotKey(slot)] === null);
   if (first && free) first[slotKey(free)] = playerId;
@@ -272,7 +265,11 @@ export const leagueCustomArea: FakeArea<LeagueCustomState> = {
   routes(router, s) {
     const L = s.leagueCustom;
     router.get('/api/League/GetLeagues/{category}', (req) =>
-      ok(L.leagues.filter((l) => l.category === queryInt(req.params.category)).map(leagueResponse)),
+      ok(
+        L.leagues
+          .filter((l) => l.category === queryInt(req.params.category))
+          .map((l) => leagueResponse(s, l)),
+      ),
     );
     router.post('/api/League/CreateLeague', (req) => {
       const refused = refusal(s, req, 'L3', { success: false, message: 'Brak uprawnień.' });

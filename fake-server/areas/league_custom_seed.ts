@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { FakeClock } from '../clock';
 import { isoOf, localOf } from './calendar_time';
+import { SEEDED } from './tournament';
 
 // The seeded leagues: plain league records of a category, and two drawn knock-out cups ("puchar"
 // and "puchar2ko") as the server keeps them, one custom league per stage, the matches numbered by
@@ -68,7 +69,7 @@ export interface FakeCustomLeague {
 }
 
 /** The tournaments the seeded cups belong to (the tournament area keeps their records and tables 1–3). */
-export const CUP_TOURNAMENTS = { puchar: 20, puchar2ko: 21 } as const;
+export const CUP_TOURNAMENTS = { puchar: SEEDED.cup, puchar2ko: SEEDED.cup2ko } as const;
 
 /** The category of the seeded plain leagues. */
 export const LEAGUE_CATEGORY = 1;

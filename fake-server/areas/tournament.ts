@@ -98,6 +98,9 @@ export const SEEDED = {
   tourDays: [10, 11, 12],
   leagueTour: 13,
   plan: 14,
+  /** Drawn knock-out cups; the league area keeps their stages and matches. */
+  cup: 20,
+  cup2ko: 21,
 } as const;
 
 /** The next Sunday from the clock's day (that day itself when it is one). */
@@ -257,6 +260,28 @@ function seedTournaments(clock: FakeClock): FakeTournament[] {
       info: 'Zebranie zarządu',
       description: 'Plan zimowy',
     }),
+    ...[SEEDED.cup, SEEDED.cup2ko].map((id, i) =>
+      record(id, 'tournament', {
+        start: today.plus({ days: 1 + i }).set({ hour: i === 0 ? 17 : 10 }),
+        end: today.plus({ days: 1 + i }).set({ hour: 22 }),
+        info: i === 0 ? 'Puchar zimowy' : 'Puchar do dwóch porażek',
+        description: 'Hala turniejowa',
+        entryFee: 30,
+        isDraw: true,
+        players: [1, 2, 3, 4, 5, 6, 7].map((userId) => ({ userId, active: true })),
+        gameSystemParam: {
+          gameSystemId: i === 0 ? 1 : 2,
+          system: 1,
+          spacing: 4,
+          isDouble: false,
+          raceTo: 3,
+          startCup: 8,
+          isFull: false,
+          isAutomatic: false,
+        },
+        tables: [1, 2, 3],
+      }),
+    ),
   ];
 }
 
