@@ -11,8 +11,13 @@ import type {
 import type { GameSystemEntity, TournamentEntity } from '../../domain/entities/tournament_entity';
 import { CourtsRepository } from '../../domain/repository/courts_repository';
 import type { ApiService } from '../../services/api_services';
-import { plain } from './http_failures';
+import { plainOnHttpFailure } from './http_failures';
 import { gameSystemOf, tournamentOf } from './tournament_mapping';
+
+/** The HTTP client's failure becomes a plain exception without detail; any other failure passes. */
+function plain<T>(call: () => Promise<T>): Promise<T> {
+  return plainOnHttpFailure('withoutText', call);
+}
 
 export class CourtRepositoryImpl extends CourtsRepository {
   constructor(private readonly api: ApiService) {

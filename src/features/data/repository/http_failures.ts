@@ -19,11 +19,6 @@ export async function plainOnHttpFailure<T>(text: PlainText, call: () => Promise
   }
 }
 
-/** `plainOnHttpFailure` without the failure's text: what most repositories do with every request. */
-export function plain<T>(call: () => Promise<T>): Promise<T> {
-  return plainOnHttpFailure('withoutText', call);
-}
-
 /** Runs a request; the HTTP client's failure gives the neutral value, every other failure passes. */
 export async function neutralOnHttpFailure<T>(neutral: T, call: () => Promise<T>): Promise<T> {
   try {

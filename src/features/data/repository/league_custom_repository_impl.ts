@@ -12,12 +12,7 @@ import {
   type UpdateResultCustomCommand,
 } from '../../domain/repository/league_custom_repository';
 import type { ApiService } from '../../services/api_services';
-import { plain, plainOnHttpFailure } from './http_failures';
-
-/** The same, the exception carrying the failure's text (the slot commands). */
-function plainWithText<T>(call: () => Promise<T>): Promise<T> {
-  return plainOnHttpFailure('withText', call);
-}
+import { plainOnHttpFailure } from './http_failures';
 
 export class LeagueCustomRepositoryImpl extends LeagueCustomRepository {
   constructor(private readonly api: ApiService) {
@@ -29,62 +24,82 @@ export class LeagueCustomRepositoryImpl extends LeagueCustomRepository {
   }
 
   getLeaguesCustom(tournamentId: number): Promise<LeaugueCustomResponse[]> {
-    return plain(() => this.client.getApiLeagueGetLeaguesCustomTournamentId({ tournamentId }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.getApiLeagueGetLeaguesCustomTournamentId({ tournamentId }),
+    );
   }
 
   getLeagueCustom(id: number): Promise<LeaugueCustomResponse> {
-    return plain(() => this.client.getApiLeagueGetLeagueCustomId({ id }));
+    return plainOnHttpFailure('withoutText', () => this.client.getApiLeagueGetLeagueCustomId({ id }));
   }
 
   getLeagueResultCustom(id: number): Promise<LeagueResultCustomResponse> {
-    return plain(() => this.client.getApiLeagueGetLeagueResultCustomId({ id }));
+    return plainOnHttpFailure('withoutText', () => this.client.getApiLeagueGetLeagueResultCustomId({ id }));
   }
 
   getUsersLeagueCustom(leagueId: number): Promise<PlayerResponse[]> {
-    return plain(() => this.client.getApiLeagueGetUsersLeagueCustom({ leagueId }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.getApiLeagueGetUsersLeagueCustom({ leagueId }),
+    );
   }
 
   getUsersLeagueCustomTournament(tournamentId: number): Promise<PlayerResponse[]> {
-    return plain(() => this.client.getApiLeagueGetUsersLeagueTournamentCustom({ tournamentId }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.getApiLeagueGetUsersLeagueTournamentCustom({ tournamentId }),
+    );
   }
 
   addPlayerCustom(command: AddPlayerCustomCommand): Promise<boolean> {
-    return plainWithText(() => this.client.postApiLeagueAddPlayerCustom({ body: command }));
+    return plainOnHttpFailure('withText', () => this.client.postApiLeagueAddPlayerCustom({ body: command }));
   }
 
   addPlayerGroupCustom(command: AddPlayerGroupCustomCommand): Promise<boolean> {
-    return plainWithText(() => this.client.postApiLeagueAddPlayerGroupCustom({ body: command }));
+    return plainOnHttpFailure('withText', () =>
+      this.client.postApiLeagueAddPlayerGroupCustom({ body: command }),
+    );
   }
 
   addPlayerQP(command: AddPlayerQpCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueAddPlayerLeagueQp({ body: command }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueAddPlayerLeagueQp({ body: command }),
+    );
   }
 
   addSetCustom(command: AddSetCustomCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueAddSetCustom({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiLeagueAddSetCustom({ body: command }));
   }
 
   deleteSetCustom(command: DeleteSetCustomCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueDeleteSetCustom({ body: command }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueDeleteSetCustom({ body: command }),
+    );
   }
 
   updateRaceToLeague(command: UpdateRaceToCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueUpdateRaceTo({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiLeagueUpdateRaceTo({ body: command }));
   }
 
   updateTableGame(id: number, tableGame: number | undefined): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueUpdateTableGame({ body: { id, tableGame } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueUpdateTableGame({ body: { id, tableGame } }),
+    );
   }
 
   updateResultCustom(command: UpdateResultCustomCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueUpdateResultCustom({ body: command }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueUpdateResultCustom({ body: command }),
+    );
   }
 
   addLeagueCustomDevice(id: number): Promise<string> {
-    return plain(() => this.client.postApiLeagueAddLeagueCustomDevice({ body: { id } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueAddLeagueCustomDevice({ body: { id } }),
+    );
   }
 
   removeLeagueCustomDevice(id: number, code: string): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueRemoveLeagueCustomDevice({ body: { id, code } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueRemoveLeagueCustomDevice({ body: { id, code } }),
+    );
   }
 }

@@ -7,7 +7,7 @@ import {
   type UpdateLeagueCommand,
 } from '../../domain/repository/league_repository';
 import type { ApiService } from '../../services/api_services';
-import { plain } from './http_failures';
+import { plainOnHttpFailure } from './http_failures';
 
 /** Start of a league for the sort; a league without one fails the read. */
 function startOf(league: GetLeagueListQueryResponse): number {
@@ -25,33 +25,42 @@ export class LeagueRepositoryImpl extends LeagueRepository {
   }
 
   getAll(category: number): Promise<GetLeagueListQueryResponse[]> {
-    return plain(async () => {
+    return plainOnHttpFailure('withoutText', async () => {
       const leagues = await this.client.getApiLeagueGetLeaguesCategory({ category });
       return [...leagues].sort((a, b) => startOf(a) - startOf(b));
     });
   }
 
   createLeague(command: CreateLeagueCommand): Promise<boolean | undefined> {
-    return plain(async () => (await this.client.postApiLeagueCreateLeague({ body: command })).success);
+    return plainOnHttpFailure(
+      'withoutText',
+      async () => (await this.client.postApiLeagueCreateLeague({ body: command })).success,
+    );
   }
 
   updateLeague(command: UpdateLeagueCommand): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueUpdateLeague({ body: command }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiLeagueUpdateLeague({ body: command }));
   }
 
   deleteLeague(id: number): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueDeleteLeagueId({ id }));
+    return plainOnHttpFailure('withoutText', () => this.client.postApiLeagueDeleteLeagueId({ id }));
   }
 
   drawPlayersLeague(tournamentId: number): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueDrawPlayersLeague({ body: { tournamentId } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueDrawPlayersLeague({ body: { tournamentId } }),
+    );
   }
 
   drawSeededPlayersLeague(tournamentId: number, players: PlayerResponse[]): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueDrawSeededPlayersLeague({ body: { tournamentId, players } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueDrawSeededPlayersLeague({ body: { tournamentId, players } }),
+    );
   }
 
   drawOtherPlayersLeague(tournamentId: number): Promise<boolean> {
-    return plain(() => this.client.postApiLeagueDrawFreeSlotPlayerLeague({ body: { tournamentId } }));
+    return plainOnHttpFailure('withoutText', () =>
+      this.client.postApiLeagueDrawFreeSlotPlayerLeague({ body: { tournamentId } }),
+    );
   }
 }
