@@ -56,7 +56,7 @@ export function dayGridCss(
   const total = 2 * HOUR_COLUMN_WIDTH + dayWidth;
   const head = `font-weight:700;display:flex;align-items:center;justify-content:center;text-align:center;overflow:hidden;font-size:13px;line-height:1.1;overflow-wrap:anywhere;flex:none;min-height:${HEADER_HEIGHT}px;background:${band};`;
   return `
-${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y;}
+${s}{flex:1;min-height:0;overflow:auto;overscroll-behavior:none;touch-action:pan-x pan-y pinch-zoom;}
 ${s} .g-grid{position:relative;width:${total}px;min-width:100%;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;}
 ${s} .g-header{position:sticky;top:0;z-index:6;display:flex;width:${total}px;}
 ${s} .g-head{${head}width:${width}px;appearance:none;border:0;margin:0;padding:0 2px;color:${text};font-family:inherit;cursor:pointer;}
