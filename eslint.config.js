@@ -164,9 +164,8 @@ export default tseslint.config(
     ],
     ignores: [
       ...TESTS,
-      'src/features/presentation/view/task/task_page.tsx',
+      // A training without its number is not deleted: refused before any request.
       'src/features/presentation/view/training/training_category_actions.ts',
-      'src/features/presentation/view/training/window/window_editing.ts',
       // Its toasts are of failures before any request (a compression that failed, an output file
       // that cannot be read); the upload's outcome is the controller's.
       'src/features/presentation/view/video/video_compress_api.tsx',

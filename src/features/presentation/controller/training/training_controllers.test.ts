@@ -564,6 +564,108 @@ describe('failures', () => {
   });
 });
 
+describe("the window editor's commands: the write's toast, then the editor's own", () => {
+  const one = json([win({ id: 5, order: 3 })]);
+  const two = json([win({ id: 5, order: 3 }), win({ id: 6, order: 3 })]);
+  it.each<[string, Array<CannedAnswer>, () => Promise<unknown>, unknown, string[], string[]]>([
+    [
+      'a save taken',
+      [json({ success: true })],
+      () => command.saveWindow(new Training({ id: 5, trainingOrder: 1 })),
+      true,
+      [UPDATED, UPDATED],
+      ['UpdateTraining'],
+    ],
+    [
+      'a save refused',
+      [json({ success: false })],
+      () => command.saveWindow(new Training({ id: 5, trainingOrder: 1 })),
+      false,
+      [FAILED, FAILED],
+      ['UpdateTraining'],
+    ],
+    [
+      'a sound deleted',
+      [json(true)],
+      () => command.deleteWindowSound('trainer', 5),
+      true,
+      [UPDATED, 'Usunięto poprawnie'],
+      ['DeleteSoundTraining'],
+    ],
+    [
+      'a sound kept',
+      [json(false)],
+      () => command.deleteWindowSound('trainer', 5),
+      false,
+      [FAILED, 'Wystąpił błąd podczas usuwania'],
+      ['DeleteSoundTraining'],
+    ],
+    [
+      'a window added',
+      [json({ success: true, order: 4 })],
+      () => command.addWindow(new AddTraining({ trainingOrder: 1 })).then((a) => a.success),
+      true,
+      [UPDATED, UPDATED],
+      ['AddTraining'],
+    ],
+    [
+      'a window not added',
+      [json({ success: false })],
+      () => command.addWindow(new AddTraining({ trainingOrder: 1 })).then((a) => a.success),
+      false,
+      [FAILED, FAILED],
+      ['AddTraining'],
+    ],
+    [
+      'the only window of its training deleted',
+      [one, json({ success: true })],
+      () => command.deleteWindow('trainer', 3, 5),
+      true,
+      [UPDATED, UPDATED],
+      ['GetTrainings', 'DeleteTraining'],
+    ],
+    [
+      'a window of a longer training kept, nothing deleted',
+      [two],
+      () => command.deleteWindow('trainer', 3, 5),
+      false,
+      [FAILED],
+      ['GetTrainings'],
+    ],
+    [
+      'a training that cannot be read kept',
+      [{ status: 500 }],
+      () => command.deleteWindow('trainer', 3, 5),
+      false,
+      [FAILED],
+      ['GetTrainings'],
+    ],
+    [
+      'a window without its number: nothing read or sent',
+      [],
+      () => command.deleteWindow('trainer', undefined, 5),
+      false,
+      [FAILED],
+      [],
+    ],
+  ])('%s', async (name, answers, act, result, toasts, sent) => {
+    const queue = [...answers];
+    suite.rec.respond = () => queue.shift() ?? json({});
+    const got = await act();
+    expect({
+      name,
+      got,
+      toasts: suite.ports.toast.shown,
+      sent: suite.rec.requests.map((r) => pathOf(r).split('/')[3]),
+    }).toEqual({
+      name,
+      got: result,
+      toasts,
+      sent,
+    });
+  });
+});
+
 describe('window picture', () => {
   it.each<[string, CannedAnswer, Status, boolean, string | undefined]>([
     ['an empty answer: no picture', text(''), Status.COMPLETED, false, undefined],
@@ -578,39 +680,14 @@ describe('window picture', () => {
     ['a failed request', { status: 500 }, Status.ERROR, false, REQUEST_FAILED],
   ])('%s', async (name, answer, status, hasPicture, message) => {
     suite.rec.reply(answer);
-    const seen: Status[] = [];
-    query.subscribe(() => seen.push(query.image.status));
-    await query.getTrainingById(1, 'trainer');
-    const got = query.image;
-    expect({ name, seen, status: got.status, hasPicture: ApiResponse.dataOf(got) !== undefined }).toEqual({
+    const got = await query.getTrainingById(1, 'trainer');
+    expect({ name, status: got.status, hasPicture: ApiResponse.dataOf(got) !== undefined }).toEqual({
       name,
-      seen: [Status.LOADING, status],
       status,
       hasPicture,
     });
     if (message) expect(ApiResponse.messageOf(got)).toMatch(new RegExp(message));
     if (hasPicture) expect(completedData(got)!.src).toBe('data:image/png;base64,iVBORw0KGgo=');
-  });
-
-  it('only the newest call publishes: a late answer for another window is dropped', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-    suite.rec.respond = async (r) => {
-      if (r.url.endsWith('/1')) {
-        await firstHeld;
-        return text('AAAA');
-      }
-      return text('');
-    };
-    const first = query.getTrainingById(1, 'trainer');
-    await new Promise((r) => setTimeout(r, 30));
-    await query.getTrainingById(2, 'trainer');
-    releaseFirst();
-    await first;
-    expect({ status: query.image.status, picture: ApiResponse.dataOf(query.image) }).toEqual({
-      status: Status.COMPLETED,
-      picture: undefined,
-    });
   });
 });
 

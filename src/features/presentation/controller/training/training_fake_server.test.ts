@@ -37,8 +37,7 @@ describe('the trainer project', () => {
       ['video', false],
       ['video', true],
     ]);
-    await query.getTrainingById(lesson[0].id, 'trainer');
-    expect(data(query.image)?.bytes.length).toBeGreaterThan(0);
+    expect(data(await query.getTrainingById(lesson[0].id, 'trainer'))?.bytes.length).toBeGreaterThan(0);
     const sound = await query.getSoundPath(lesson[0].id, 'trainer', lesson[0].soundLocation!);
     expect(new TextDecoder().decode((await app.ports.files.read(sound!)).slice(0, 4))).toBe('RIFF');
     const video = await fetch(`${app.server.url}/material/tavrel/trainer/1/rozgrzewka.mp4`);

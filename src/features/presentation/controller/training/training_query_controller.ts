@@ -2,37 +2,25 @@ import { NullValueError } from '../../../../api/core/errors';
 import type { Training } from '../../../domain/entities/training';
 import { WindowPicture } from '../../../domain/entities/window_picture';
 import { decodeBase64 } from '../../../domain/extensions/base64';
-import { ApiResponse } from '../../../domain/response/api_response';
+import type { ApiResponse } from '../../../domain/response/api_response';
 import type { TrainingRepository } from '../../../domain/repository/training_repository';
 import type { ApiService } from '../../../services/api_services';
 import { mediaCache } from '../../../services/media_cache';
-import { errorMessage } from '../error_message';
+import { readCall } from '../command_calls';
 import { byWindowNumber, filterCategoryWindows, filterWindowsByRole } from './training_window_filter';
 
 /** What the window picture holds: COMPLETED without data when the window has none. */
 export type PictureResponse = ApiResponse<WindowPicture | undefined>;
 
-/**
- * Reads trainings. Every read gives its list to the caller; the one thing kept is the window
- * picture, which the lesson and task pages follow.
- */
+/** Reads trainings. Every read gives its answer to the caller; nothing is kept. */
 export class TrainingQueryController {
-  private picture: PictureResponse = ApiResponse.loading();
-  /** Only the newest picture request publishes: an older answer arriving later is dropped. */
-  private pictureGeneration = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(
     private readonly repository: TrainingRepository,
     private readonly api: ApiService,
   ) {}
 
-  private async list(read: () => Promise<Training[]>): Promise<ApiResponse<Training[]>> {
-    try {
-      return ApiResponse.completed(await read());
-    } catch (e) {
-      return ApiResponse.error(errorMessage(e));
-    }
+  private list(read: () => Promise<Training[]>): Promise<ApiResponse<Training[]>> {
+    return readCall(read);
   }
 
   /** The windows of a training, sorted; only the active ones when asked for. */
@@ -98,44 +86,12 @@ export class TrainingQueryController {
     );
   }
 
-  /** The window picture: LOADING, then the decoded picture, none, or ERROR. */
-  get image(): PictureResponse {
-    return this.picture;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getImage = (): PictureResponse => this.picture;
-
-  setImage(value: PictureResponse): void {
-    this.pictureGeneration++;
-    this.publish(value);
-  }
-
-  private publish(value: PictureResponse): void {
-    this.picture = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** Loads a window's picture into the window picture; only the newest call's outcome shows. */
-  async getTrainingById(id: number, type: string): Promise<void> {
-    this.setImage(ApiResponse.loading());
-    const generation = this.pictureGeneration;
-    let outcome: PictureResponse;
-    try {
+  /** A window's picture: the decoded picture, none (an empty answer), or ERROR. */
+  getTrainingById(id: number, type: string): Promise<PictureResponse> {
+    return readCall(async () => {
       const text = await this.repository.getId(id, type);
-      outcome = ApiResponse.completed(
-        text === '' ? undefined : new WindowPicture(decodeBase64(text), text.replace(/\s+/g, '')),
-      );
-    } catch (e) {
-      outcome = ApiResponse.error(errorMessage(e));
-    }
-    if (generation === this.pictureGeneration) this.publish(outcome);
+      return text === '' ? undefined : new WindowPicture(decodeBase64(text), text.replace(/\s+/g, ''));
+    });
   }
 
   /**

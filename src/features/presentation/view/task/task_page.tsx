@@ -2,13 +2,11 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
-import { toast } from '../../../../platform/toast';
 import { AddTraining } from '../../../domain/entities/add_training';
 import type { Training } from '../../../domain/entities/training';
 import { ApiResponse } from '../../../domain/response/api_response';
 import { sessionView } from '../../../services/session_view';
 import { MediaTaskCommandController } from '../../controller/media_task/media_task_command_controller';
-import { UPDATE_FAILED } from '../../controller/outcome_texts';
 import { TrainingCommandController } from '../../controller/training/training_command_controller';
 import { TrainingQueryController } from '../../controller/training/training_query_controller';
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
@@ -78,7 +76,7 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
     [query, type, order],
   );
   const session = useWindowSession({ type, read, lastWindowOnEditOnly: true });
-  const editing: WindowEditing = { session, command, query };
+  const editing: WindowEditing = { session, command };
   const w = session.current;
   /** The window's "Aktywne" as it stood before its box was first ticked in this edit mode. */
   const activeBefore = useRef<{ viewKey: number; id: number; active: boolean } | undefined>(undefined);
@@ -90,17 +88,14 @@ export function TaskPage({ type, idmain, order }: TaskPageArgs) {
   const reread = () => session.reload();
 
   /**
-   * Sends the shown window's medium as a media task; a window without one sends nothing. Whether
-   * the server took it: a taken medium is not sent again until another window is shown.
+   * Sends the shown window's medium as a media task; a window without one sends nothing (the
+   * controller says so). Whether the server took it: a taken medium is not sent again until another
+   * window is shown.
    */
   const sendVideo = async (kind: MediaKind): Promise<boolean> => {
     const shown = session.current;
     if (!shown) return false;
     const location = kind === 'sound' ? shown.soundLocation : shown.location;
-    if (!location) {
-      toast(UPDATE_FAILED);
-      return false;
-    }
     return mediaTask.addMediaTask({
       category: type,
       order: idmain,

@@ -433,4 +433,25 @@ describe('a window keeps a change only when the server accepted it', () => {
     await waitFor(async () => expect(await s.ports.files.exists(OWN_SOUND)).toBe(true));
     expect(await soundPlayed()).toEqual(['/downloads/gwizdek.wav']);
   });
+
+  it('a late picture answer of the previous window does not replace the shown window’s picture', async () => {
+    let releaseFirst = () => {};
+    await lesson(GENERAL_1, 'l1', (state) => {
+      // The second window a picture window without a picture.
+      Object.assign(state.training.byId(2)!, { type: 'image', location: null, typeMaterial: null });
+      releaseFirst = s.server.hold('/api/Training/GetTraining/trainer/1', { count: 1 });
+    });
+    await position('1 z 3');
+    await s.user.click(button('Następne okno'));
+    await position('2 z 3');
+    await waitFor(() => expect(s.requests('/api/Training/GetTraining/trainer/2')).toHaveLength(1));
+    expect(await screen.findByTestId('packaged-picture')).toBeInTheDocument();
+    // The second window's answer (none) is applied by now.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    releaseFirst();
+    // The held answer arrives and is dropped.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByRole('img', { name: 'Obraz okna' })).toBeNull();
+    expect(screen.getByTestId('packaged-picture')).toBeInTheDocument();
+  });
 });

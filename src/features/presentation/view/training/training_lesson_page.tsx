@@ -91,7 +91,7 @@ export function TrainingLessonPage({ type, trainingCategoryId, order, isEdit }: 
     [query, api, type, order],
   );
   const session = useWindowSession({ type, read });
-  const editing: WindowEditing = { session, command, query };
+  const editing: WindowEditing = { session, command };
   const w = session.current;
 
   /** The forward arrow on the last window leaves the lesson and the page it was opened from. */

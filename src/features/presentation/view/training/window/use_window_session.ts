@@ -3,9 +3,13 @@ import { useRouteHandle } from '../../../../../platform/navigator';
 import { Get } from '../../../../../platform/registry';
 import type { Training } from '../../../../domain/entities/training';
 import { ApiResponse } from '../../../../domain/response/api_response';
-import { TrainingQueryController } from '../../../controller/training/training_query_controller';
+import type { WindowPicture } from '../../../../domain/entities/window_picture';
+import {
+  TrainingQueryController,
+  type PictureResponse,
+} from '../../../controller/training/training_query_controller';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { useLatest } from '../../../widgets/use_api_response';
+import { useApiResponse, useLatest } from '../../../widgets/use_api_response';
 
 /** Reads the windows; `activeOnly` asks for the active ones alone. */
 export type WindowRead = (activeOnly: boolean) => Promise<ApiResponse<Training[]>>;
@@ -32,6 +36,8 @@ export interface WindowSession {
   readonly current: Training | undefined;
   /** Changes whenever a window is shown anew (a read, another window), not when the shown one is edited. */
   readonly viewKey: number;
+  /** The shown window's picture: LOADING, then the picture, none, or ERROR (the newest read's). */
+  readonly picture: PictureResponse;
   /** The local copy of the shown window's sound; none while it loads or when it has none. */
   readonly soundPath: string | undefined;
   readonly editMode: boolean;
@@ -57,6 +63,8 @@ export interface WindowSession {
   leaveEditMode(restoreTexts: boolean): void;
   /** The local file of the shown window's new sound. */
   setSoundPath(path: string | undefined): void;
+  /** Window `id` has no picture now (its media deleted): none shows until its media load again. */
+  clearPicture(id: number): void;
   /** Drops windows from the list and shows the same number, or the last window. */
   removeWindows(drop: (w: Training) => boolean): void;
   /**
@@ -125,6 +133,17 @@ export function useWindowSession({
     viewKey: 0,
   });
   const [sound, setSound] = useState<Sound | undefined>(undefined);
+  // The window whose picture is read; each media load reads it again, and only the newest read shows.
+  const pictureOf = useRef<number | undefined>(undefined);
+  const [picture, readPicture] = useApiResponse<WindowPicture | undefined>(
+    () => {
+      const id = pictureOf.current;
+      return id === undefined ? Promise.resolve(ApiResponse.loading()) : query.getTrainingById(id, type);
+    },
+    [query, type],
+    { onReload: 'loading' },
+  );
+  const [pictureCleared, setPictureCleared] = useState(false);
   const latest = useLatest();
   // The values the operations read when they run, not when they were made.
   const now = useRef(shown);
@@ -160,7 +179,9 @@ export function useWindowSession({
         return;
       }
       setSound({ windowId: w.id, path: undefined });
-      void query.getTrainingById(w.id, type);
+      pictureOf.current = w.id;
+      setPictureCleared(false);
+      void readPicture();
       const location = w.soundLocation;
       if (!location) return;
       query.getSoundPath(w.id, type, location).then(
@@ -171,7 +192,7 @@ export function useWindowSession({
         () => undefined,
       );
     },
-    [query, type, page],
+    [query, type, page, readPicture],
   );
 
   const reload = useCallback(
@@ -216,6 +237,7 @@ export function useWindowSession({
       index: shown.index,
       current,
       viewKey: shown.viewKey,
+      picture: pictureCleared ? ApiResponse.completed(undefined) : picture,
       soundPath: current !== undefined && sound?.windowId === current.id ? sound.path : undefined,
       editMode: shown.editMode,
       lastWindow: shown.lastWindow,
@@ -255,6 +277,9 @@ export function useWindowSession({
         setShown((x) => ({ ...x, editMode: false }));
         if (restoreTexts) putTexts(listOf(s.windows)[s.index - 1]);
       },
+      clearPicture(id) {
+        if (pictureOf.current === id) setPictureCleared(true);
+      },
       setSoundPath(path) {
         const w = listOf(now.current.windows)[now.current.index - 1];
         if (w) setSound({ windowId: w.id, path });
@@ -280,5 +305,17 @@ export function useWindowSession({
         setShown((x) => ({ ...x, windows: replace(x.windows) }));
       },
     };
-  }, [shown, sound, texts, type, reload, putTexts, showTextsOf, loadMediaOf, lastWindowOnEditOnly]);
+  }, [
+    shown,
+    sound,
+    picture,
+    pictureCleared,
+    texts,
+    type,
+    reload,
+    putTexts,
+    showTextsOf,
+    loadMediaOf,
+    lastWindowOnEditOnly,
+  ]);
 }

@@ -1,10 +1,6 @@
-import { toast } from '../../../../../platform/toast';
 import type { AddTraining } from '../../../../domain/entities/add_training';
 import { Training, TrainingMedia } from '../../../../domain/entities/training';
-import { ApiResponse } from '../../../../domain/response/api_response';
 import type { TrainingCommandController } from '../../../controller/training/training_command_controller';
-import type { TrainingQueryController } from '../../../controller/training/training_query_controller';
-import { DELETED, DELETE_FAILED, UPDATED, UPDATE_FAILED } from '../../../controller/outcome_texts';
 import { showConfirm, showYesNo } from '../../../widgets/media/dialogs';
 import { openEditImage, openSoundRecordPage, openVideoCompressApi } from '../../../widgets/media/media_pages';
 import type { WindowRead, WindowSession } from './use_window_session';
@@ -12,13 +8,13 @@ import type { WindowFlag } from './window_parts';
 
 /**
  * The editing a training window offers, shared by the lesson page and the task sheet: each opens
- * its dialog or page, sends through the training command and keeps a change only when the server
- * accepted it. The buttons of a dialog that sends are busy while it runs; dialogs close by handle.
+ * its dialog or page, sends through the training command (which shows the outcome toasts) and keeps
+ * a change only when the server accepted it. The buttons of a dialog that sends are busy while it
+ * runs; dialogs close by handle.
  */
 export interface WindowEditing {
   session: WindowSession;
   command: TrainingCommandController;
-  query: TrainingQueryController;
 }
 
 /** "Edycja" / "Czy edytować?": "Tak" switches edit mode on. */
@@ -70,11 +66,7 @@ export function openSaveDialog(
           const w = session.current;
           if (!w) return;
           const record = savedRecord(session, w);
-          if (!(await command.updateTraining(record))) {
-            toast(UPDATE_FAILED);
-            return;
-          }
-          toast(UPDATED);
+          if (!(await command.saveWindow(record))) return;
           session.patchWindow(w.id, {
             title: record.title,
             description: record.description,
@@ -126,12 +118,9 @@ export function deleteSound({ session, command }: WindowEditing): void {
   showYesNo('Usuwanie', 'Usunąć multimedia?', async (dialog) => {
     const w = session.current;
     if (!w) return;
-    if (await command.deleteSoundTraining(session.type, w.id)) {
-      toast(DELETED);
+    if (await command.deleteWindowSound(session.type, w.id)) {
       session.patchWindow(w.id, { soundLocation: undefined });
       session.setSoundPath(undefined);
-    } else {
-      toast(DELETE_FAILED);
     }
     dialog.close();
   });
@@ -191,13 +180,13 @@ export function chooseMedia({ session }: WindowEditing, closed: () => unknown): 
 }
 
 /** "Usuwanie" / "Usunąć multimedia?" for the picture or video: accepted, the window shows none. */
-export function deleteMedia({ session, command, query }: WindowEditing): void {
+export function deleteMedia({ session, command }: WindowEditing): void {
   showYesNo('Usuwanie', 'Usunąć multimedia?', async (dialog) => {
     const w = session.current;
     if (!w) return;
     if (await command.deleteMediaTraining(session.type, w.id)) {
       session.patchWindow(w.id, { location: '', file: '', type: '' });
-      if (session.current?.id === w.id) query.setImage(ApiResponse.completed(undefined));
+      session.clearPicture(w.id);
     }
     dialog.close();
   });
@@ -215,40 +204,22 @@ export function addWindow(
   showYesNo('Nowe okno', text, async (dialog) => {
     const r = record();
     if (!r) return;
-    const answer = await command.addTraining(r);
-    if (answer.success !== true) {
-      toast(UPDATE_FAILED);
-      return;
-    }
-    toast(UPDATED);
+    if ((await command.addWindow(r)).success !== true) return;
     await session.reload();
     dialog.close();
   });
 }
 
 /**
- * "Usuń okno": the server deletes whole trainings only, so "Tak" first reads the training as the
- * server holds it and deletes it only when the shown window is all of it. Otherwise nothing is
- * sent and the dialog stays with "Wystąpił błąd podczas aktualizacji".
+ * "Usuń okno": the server deletes whole trainings only (`deleteWindow` of the command deletes the
+ * shown window's only when it is all of it). Deleted, the window leaves the list and the dialog
+ * closes; otherwise the dialog stays.
  */
-export function deleteWindow({ session, command, query }: WindowEditing): void {
+export function deleteWindow({ session, command }: WindowEditing): void {
   showYesNo('Usuń okno', 'Czy usunąć okno treningowe?', async (dialog) => {
     const w = session.current;
     if (!w) return;
-    const order = w.order;
-    const training =
-      order === undefined
-        ? undefined
-        : ApiResponse.dataOf(await query.getTrainings(session.type, false, { order }));
-    if (order === undefined || training === undefined || training.length !== 1 || training[0].id !== w.id) {
-      toast(UPDATE_FAILED);
-      return;
-    }
-    if (!(await command.deleteTraining(session.type, order))) {
-      toast(UPDATE_FAILED);
-      return;
-    }
-    toast(UPDATED);
+    if (!(await command.deleteWindow(session.type, w.order, w.id))) return;
     session.removeWindows((x) => x.id === w.id);
     dialog.close();
   });

@@ -1,15 +1,11 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Fab } from '@mui/material';
-import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import background from '../../../../../assets/image/background.png';
-import { Get } from '../../../../../platform/registry';
 import type { Training } from '../../../../domain/entities/training';
 import { Status } from '../../../../domain/response/api_status';
-import {
-  TrainingQueryController,
-  type PictureResponse,
-} from '../../../controller/training/training_query_controller';
+import type { PictureResponse } from '../../../controller/training/training_query_controller';
 import { trainingVideoAddress } from '../../../widgets/media/media_address';
 
 // The players load with the first video window: a lesson of pictures does not carry them.
@@ -37,7 +33,7 @@ export function PackagedPicture() {
 }
 
 /**
- * The picture of the shown window, as the training query publishes it: the picture, or the
+ * The picture of the shown window, as the window session read it: the picture, or the
  * packaged one while it loads, after a failure and (unless `noneShowsNothing`) for none.
  */
 function WindowPicture({
@@ -84,6 +80,8 @@ function WindowVideo({ type, window }: { type: string; window: Training }) {
 export interface WindowMediaProps {
   type: string;
   window: Training;
+  /** The window's picture, as the session read it. */
+  picture: PictureResponse;
   /** Over the lower right corner: the media edit and delete buttons. */
   onEdit?: () => void;
   onDelete?: () => void;
@@ -96,13 +94,12 @@ export interface WindowMediaProps {
 export function WindowMedia({
   type,
   window,
+  picture,
   onEdit,
   onDelete,
   noneShowsNothing = false,
   extras,
 }: WindowMediaProps) {
-  const [query] = useState(() => Get.find(TrainingQueryController));
-  const picture = useSyncExternalStore(query.subscribe, query.getImage, query.getImage);
   const video = window.type === 'video';
   const address = video ? trainingVideoAddress(type, window) : undefined;
   // Under the medium: the picture's controls once its read is done, a player's under the player.

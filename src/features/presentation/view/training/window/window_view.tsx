@@ -160,6 +160,7 @@ export function WindowView({
         <WindowMedia
           type={session.type}
           window={w}
+          picture={session.picture}
           onEdit={c.mediaEdit ? a.onMediaEdit : undefined}
           onDelete={c.mediaDelete ? a.onMediaDelete : undefined}
           noneShowsNothing={noneShowsNothing}
