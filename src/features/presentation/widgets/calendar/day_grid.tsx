@@ -5,15 +5,12 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type Ref,
 } from 'react';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { Get } from '../../../../platform/registry';
-import { AMBER } from '../../../domain/entities/argb_color';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { hasLevel } from '../../../domain/extensions/level';
@@ -24,10 +21,9 @@ import { LoadFailure } from '../api_response_view';
 import { useTextController } from '../text_controller';
 import { CalendarMonth } from './calendar_month';
 import type { DayGridConfig } from './day_grid_config';
-import { DayGridView, type EntryCardView, type GridColumnView, type OutlineCardView } from './day_grid_view';
-import { entryCardLabel, type Viewer } from './entry_cards';
-import { ALL_ROWS, cellKey, slotStart, visibleRows } from './grid_geometry';
-import { columnsWithWorkDays, layoutEntries, layoutWorkDays } from './grid_layout';
+import { DayGridView, type GridColumnView } from './day_grid_view';
+import type { Viewer } from './entry_cards';
+import { cellKey, slotStart } from './grid_geometry';
 import {
   addReservationUser,
   coversCell,
@@ -35,7 +31,8 @@ import {
   removeReservationUser,
   type ReservationSelection,
 } from './reservation_selection';
-import { itemsOn, useDayGridData } from './use_day_grid_data';
+import { useDayGridData } from './use_day_grid_data';
+import { useGridCards } from './use_grid_cards';
 import { useGridEditing } from './use_grid_editing';
 
 /** What the calendar page reaches of the grid it shows. */
@@ -147,44 +144,6 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
     [date, loadDay, clearSelection],
   );
 
-  const workDaysNow = itemsOn(data.workDays, date);
-  const entriesNow = itemsOn(data.entries, date);
-  const dutyNow = itemsOn(data.duty, date);
-  // Rows and columns follow the last work days read, so a day switch does not jump.
-  const lastWorkDays = data.workDays.items;
-  const rows = config.rowsByWorkDays && !fromL4 ? visibleRows(lastWorkDays, true) : ALL_ROWS;
-  const shownColumns = useMemo(
-    () =>
-      config.columnsByWorkDays && !fromL4 ? columnsWithWorkDays(data.columns, lastWorkDays) : data.columns,
-    [config.columnsByWorkDays, fromL4, data.columns, lastWorkDays],
-  );
-  const columnViews = shownColumns
-    .filter((c) => c.id !== undefined)
-    .map((c) => {
-      const header = c.name === '' ? (c.userWork?.toShortName() ?? '') : (c.name ?? '');
-      return {
-        id: c.id as number,
-        header,
-        label: header,
-        opens: editing.columnsOpen && c.unEditable !== true,
-      };
-    });
-  // The same columns keep their identity, so the cells are not built again.
-  const columnsKey = JSON.stringify(columnViews);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const columns = useMemo<GridColumnView[]>(() => columnViews, [columnsKey]);
-  const rowsKey = `${rows.first}-${rows.last}`;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stableRows = useMemo(() => rows, [rowsKey]);
-
-  // While a new day loads, the cards of the last day read stay in place, hidden, and are updated
-  // when its lists arrive.
-  const stale = !workDaysNow || !entriesNow;
-  const failure = data.failure && isOnDay(data.failure.day, date) ? data.failure : undefined;
-  const workDayCards = useMemo(
-    () => layoutWorkDays(data.workDays.items, columns, stableRows),
-    [data.workDays.items, columns, stableRows],
-  );
   // The grid's own booking dialogs, unless the page opens entries itself.
   const editingNow = useRef(editing);
   useLayoutEffect(() => {
@@ -192,48 +151,18 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   });
   const ownOpen = useCallback((e: ReservationObj) => editingNow.current.openEntry(e), []);
   const openEntry = readOnly ? undefined : (onOpenEntry ?? (config.editing.entryRules ? ownOpen : undefined));
-  const entryCards = useMemo<EntryCardView[]>(
-    () =>
-      layoutEntries(data.entries.items, data.entries.day ?? date, columns, stableRows).map((c) => {
-        const text = config.entryCard.text(c.item, viewer);
-        return {
-          key: c.key,
-          place: c.place,
-          text,
-          label: entryCardLabel(c.item, text),
-          onOpen: openEntry && config.entryCard.canOpen(c.item, viewer) ? () => openEntry(c.item) : undefined,
-        };
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      data.entries,
-      columns,
-      stableRows,
-      openEntry,
-      config.entryCard,
-      viewer.role,
-      viewer.userId,
-      viewer.claim,
-      viewer.vrd,
-    ],
-  );
-  const dutyCards = useMemo<OutlineCardView[]>(
-    () =>
-      (dutyNow ? layoutEntries(dutyNow, date, columns, stableRows) : []).map((c) => ({
-        key: c.key,
-        place: c.place,
-        color: css(c.item.user?.color ?? AMBER),
-      })),
-    [dutyNow, date, columns, stableRows],
-  );
-  const selected = useMemo(() => {
-    const m = new Map<string, string>();
-    for (const c of selection.cells) {
-      const k = c.time.hour * 2 + (c.time.minute >= 30 ? 1 : 0);
-      m.set(cellKey(k, c.objectId), config.selectionText ? c.text : '');
-    }
-    return m;
-  }, [selection, config.selectionText]);
+  const cards = useGridCards({
+    config,
+    data,
+    date,
+    viewer,
+    fromL4,
+    columnsOpen: editing.columnsOpen,
+    selection,
+    openEntry,
+  });
+  const { workDaysNow, entriesNow, dutyNow, selected } = cards;
+  const failure = data.failure && isOnDay(data.failure.day, date) ? data.failure : undefined;
 
   const onCellTap = (k: number, columnId: number) => {
     const cell = { time: slotStart(date, k), objectId: columnId };
@@ -309,14 +238,14 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
         </Box>
       )}
       <DayGridView
-        columns={columns}
-        rows={stableRows}
-        workDayCards={workDayCards}
-        entryCards={entryCards}
-        dutyCards={dutyCards}
+        columns={cards.columns}
+        rows={cards.rows}
+        workDayCards={cards.workDayCards}
+        entryCards={cards.entryCards}
+        dutyCards={cards.dutyCards}
         selected={selected}
-        stale={stale}
-        loading={stale && !failure}
+        stale={cards.stale}
+        loading={cards.stale && !failure}
         picks={editing.picks}
         reserveRow={selection.cells.length > 0 ? reserveRow : editing.pickRow}
         onReserve={stableReserve}
