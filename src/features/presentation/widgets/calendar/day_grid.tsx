@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -10,12 +9,10 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-import { Get } from '../../../../platform/registry';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView, type SessionView } from '../../../services/session_view';
-import { BookingEvents } from '../../controller/reservation/booking_events';
 import type { Reservation } from '../../service/reservation/reservation';
 import { LoadFailure } from '../api_response_view';
 import { useTextController } from '../text_controller';
@@ -33,6 +30,7 @@ import {
 } from './reservation_selection';
 import { useDayGridData } from './use_day_grid_data';
 import { useGridCards } from './use_grid_cards';
+import { useGridDay } from './use_grid_day';
 import { useGridEditing } from './use_grid_editing';
 
 /** What the calendar page reaches of the grid it shows. */
@@ -66,17 +64,13 @@ function viewerOf(api: SessionView): Viewer {
  */
 export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, ref }: DayGridProps) {
   const [api] = useState(() => sessionView());
-  const [date, setDate] = useState<DateTime>(() => DateTime.now());
-  const dateRef = useRef(date);
-  useLayoutEffect(() => {
-    dateRef.current = date;
-  }, [date]);
   const [selection, setSelection] = useState<ReservationSelection>(EMPTY_SELECTION);
   const [reserveRow, setReserveRow] = useState<number>();
-  // The weekly range of a booking: it follows the shown day and outlives each booking.
-  const range = useRef<{ from: DateTime; to: DateTime }>({ from: date, to: date });
   const note = useTextController();
   const { data, loadDay, reloadEntries } = useDayGridData(config, reservation);
+  // A new calendar or day drops what was chosen.
+  const day = useGridDay(config, loadDay, () => clearSelection());
+  const { date, dateRef } = day;
   const viewer = viewerOf(api);
   const fromL4 = hasLevel(viewer.role, 'L4');
   const editing = useGridEditing({
@@ -87,62 +81,22 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
     data,
     bookingSelecting: selection.cells.length > 0,
     note,
-    range: range.current,
+    range: day.range,
     reloadDay: () => void loadDay(dateRef.current),
     reloadEntries: () => void reloadEntries(dateRef.current),
   });
   const clearPicks = editing.clear;
-
-  const shownCalendar = useRef(config.calendarKey);
-  useEffect(() => {
-    if (shownCalendar.current !== config.calendarKey) {
-      // Another calendar in the grid (another user's private calendar): as on a new day, nothing
-      // chosen in the last one stays.
-      shownCalendar.current = config.calendarKey;
-      range.current.from = dateRef.current;
-      if (range.current.to < dateRef.current) range.current.to = dateRef.current;
-      clearSelection();
-    }
-    void loadDay(dateRef.current);
-    // The first day and each new calendar: later days are loaded by the strip and the today action.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadDay]);
-
-  // A booking made away from the grid (a push message's "Zarezerwuj") reads the general grid's day again.
-  useEffect(() => {
-    if (config.kind !== 'general') return;
-    return Get.find(BookingEvents).subscribe(() => void loadDay(dateRef.current));
-  }, [config.kind, loadDay]);
-
   const clearSelection = useCallback(() => {
     setSelection(EMPTY_SELECTION);
     setReserveRow(undefined);
     clearPicks();
   }, [clearPicks]);
 
-  /** A day chosen on the strip. */
-  const changeDate = (d: DateTime) => {
-    range.current.from = d;
-    if (range.current.to < d) range.current.to = d;
-    clearSelection();
-    setDate(d);
-    void loadDay(d);
-  };
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      today: () => {
-        const now = DateTime.now();
-        // A selection belongs to its day.
-        if (!isOnDay(now, date)) clearSelection();
-        setDate(now);
-        void loadDay(now);
-      },
-      reload: () => void loadDay(date),
-    }),
-    [date, loadDay, clearSelection],
-  );
+  useImperativeHandle(ref, () => ({ today: day.today, reload: () => void loadDay(date) }), [
+    day.today,
+    date,
+    loadDay,
+  ]);
 
   // The grid's own booking dialogs, unless the page opens entries itself.
   const editingNow = useRef(editing);
@@ -204,7 +158,7 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
       api,
       reservation,
       note,
-      range: range.current,
+      range: day.range,
       companyId: config.companyId,
       reminderType: config.reminderType,
       done: () => {
@@ -215,6 +169,7 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   };
 
   // The grid view and the strip are memoised: hand them handlers that keep their identity.
+  const changeDate = day.changeDate;
   const handlers = useRef({ changeDate, onCellTap, onReserve });
   useLayoutEffect(() => {
     handlers.current = { changeDate, onCellTap, onReserve };
