@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
-import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_view';
+import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_types';
 import { cellKey, ROW_HEIGHT, rowLabel, type RowRange } from './grid_geometry';
 import type { CardPlace } from './grid_layout';
 

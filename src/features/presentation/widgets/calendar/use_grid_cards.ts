@@ -4,7 +4,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import { AMBER } from '../../../domain/entities/argb_color';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import type { DayGridConfig } from './day_grid_config';
-import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_view';
+import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_types';
 import { entryCardLabel, type Viewer } from './entry_cards';
 import { ALL_ROWS, cellKey, visibleRows } from './grid_geometry';
 import { columnsWithWorkDays, layoutEntries, layoutWorkDays } from './grid_layout';

@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { LONG_PRESS_MS } from '../long_press';
 import { cellOf } from './day_grid_parts';
-import type { DayGridViewProps } from './day_grid_view';
+import type { DayGridViewProps } from './day_grid_types';
 
 type PressProps = Pick<
   DayGridViewProps,
