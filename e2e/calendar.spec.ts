@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { deviceEvents, logIn, openApp, recordedRequests, resetServer, seedServer } from './helpers';
+import { deviceEvents, logIn, nextDay, openApp, recordedRequests, resetServer, seedServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -26,7 +26,7 @@ test('a member books two free half hours of a table and finds the card and the r
   await openCalendar(page, 'l1');
   // The next day: its 10:00 lies ahead whatever the time now. A tap before its day is read is refused:
   // its booking of table 4 shows first.
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
   await expect(page.getByRole('button', { name: /^15:00 - 16:00/ })).toBeAttached();
   await page.getByRole('button', { name: 'Stół 4 10:00', exact: true }).click();
   await page.getByRole('button', { name: 'Stół 4 10:30', exact: true }).click();
@@ -57,7 +57,7 @@ test('a member books two free half hours of a table and finds the card and the r
 
 test('a quick double tap on "Rezerwuj" leaves one confirmation open', async ({ page }) => {
   await openCalendar(page, 'l1');
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
   await page.getByRole('button', { name: 'Stół 4 10:00', exact: true }).click();
   const box = (await page.getByRole('button', { name: 'Rezerwuj' }).boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -73,7 +73,7 @@ test('a quick double tap on "Rezerwuj" leaves one confirmation open', async ({ p
 
 test('an l5 user books a weekly series for another member', async ({ page, request }) => {
   await openCalendar(page, 'l5');
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
   await page.getByRole('button', { name: 'Stół 6 20:00', exact: true }).click();
   await page.getByRole('button', { name: 'Rezerwuj' }).click();
   const dialog = page.getByRole('dialog');

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from './fixtures';
-import { deviceEvents, logIn, openApp, recordedRequests, resetServer } from './helpers';
+import { deviceEvents, logIn, nextDay, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -29,7 +29,7 @@ test("a member adds a case and an entry in his private calendar; an l5 user open
   await openPrivateCalendar(page, 'l2');
   const header = (name: string) => page.locator('.g-head', { hasText: name });
   await expect(header('Rezerwacje')).toBeVisible();
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
 
   // A new case: a tap on the header.
   await header('Rezerwacje').click();
@@ -74,7 +74,7 @@ test("a member adds a case and an entry in his private calendar; an l5 user open
   await chooser.click();
   await chooser.fill('Wiś');
   await staff.getByRole('option', { name: 'Wiśniewski Cezary' }).click();
-  await staff.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(staff);
   await expect(staff.locator('.g-head', { hasText: 'Trening' })).toBeVisible();
   await expect(staff.getByRole('button', { name: '18:00 - 19:00 Sparing' })).toBeVisible();
   await expect(staff.locator('.g-head', { hasText: 'Spotkania' })).toHaveCount(0);
@@ -91,7 +91,7 @@ test("an employee's duty is scheduled at a table and shows there in the employee
   await page.getByRole('button', { name: 'kalendarz', exact: true }).click();
   await expect(page.getByTestId('calendar-page')).toBeVisible();
   // The next day: its hours lie ahead whatever the time now.
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
   await cell(page, 'Edward 12:00').click();
   await cell(page, 'Edward 12:30').click();
   await page.getByRole('button', { name: 'Rezerwuj' }).click();
@@ -119,7 +119,7 @@ test("an employee's duty is scheduled at a table and shows there in the employee
   await page.getByRole('button', { name: 'Wróć' }).click();
   await page.getByRole('button', { name: 'Rezerwacje' }).click();
   await page.getByText('Klub Tavrel Centrum').click();
-  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await nextDay(page);
   const first = cell(page, 'Stół 5 12:00');
   const last = cell(page, 'Stół 5 12:30');
   await expect(first).toBeVisible();

@@ -98,3 +98,12 @@ export function deviceEvents(page: Page): Promise<DeviceEventSeen[]> {
     }));
   });
 }
+
+/**
+ * Steps the day grid on to the next day and waits for that day's lists: until they are in, the
+ * grid refuses a tap on a cell (it cannot judge it yet).
+ */
+export async function nextDay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Następny dzień' }).click();
+  await expect(page.locator('[data-testid="day-grid"] .g-stale')).toHaveCount(0);
+}

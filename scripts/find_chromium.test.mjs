@@ -74,7 +74,8 @@ describe("installing Debian's chromium", () => {
   });
 
   it('a lock held past the wait gives up', () => {
-    expect(install({ lockedUpdates: 1000 }, 60)).toBeUndefined();
+    // The wait outlasts a few runs of the stand-in even on a loaded machine (one run can take 100 ms).
+    expect(install({ lockedUpdates: 100000 }, 1000)).toBeUndefined();
     const seen = calls(dir);
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen)).toEqual(new Set(['update']));
