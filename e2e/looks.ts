@@ -31,8 +31,15 @@ interface Seen {
 /** Reads the visible texts, icons and controls, with the background colours under each, innermost first. */
 function see(): Seen {
   // Hidden pages and what lies under a dialog are aria-hidden; an icon is aria-hidden itself.
+  /** Whether the element or an ancestor is clipped to nothing: text for screen readers only. */
+  const clippedAway = (el: Element) => {
+    for (let e: Element | null = el; e; e = e.parentElement)
+      if (getComputedStyle(e).clip === 'rect(0px, 0px, 0px, 0px)') return true;
+    return false;
+  };
   const shown = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !clippedAway(el) &&
     !el.parentElement?.closest('[aria-hidden="true"]') &&
     !el.closest('[disabled], .Mui-disabled, [aria-label="debug"]') &&
     el.getBoundingClientRect().width > 0;
