@@ -26,6 +26,10 @@ interface Seen {
   overflow: number;
   /** Texts the styles show otherwise than written (in capitals). */
   transformed: string[];
+  /** The number of page headings (`h1`) with text on screen, hidden ones included. */
+  h1s: number;
+  /** Headings on screen with no text, by level. */
+  emptyHeadings: string[];
 }
 
 /** Reads the visible texts, icons and controls, with the background colours under each, innermost first. */
@@ -119,7 +123,15 @@ function see(): Seen {
     underBar: [],
     overflow: root.scrollWidth - root.clientWidth,
     transformed: [],
+    h1s: 0,
+    emptyHeadings: [],
   };
+  // Headings as heading navigation finds them: a visually hidden one counts, a page not shown does not.
+  for (const h of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+    if (!h.checkVisibility()) continue;
+    if (!h.textContent?.trim()) seen.emptyHeadings.push(h.tagName.toLowerCase());
+    else if (h.tagName === 'H1') seen.h1s++;
+  }
   const bars = [...document.querySelectorAll('.MuiBottomNavigation-root')].filter(shown);
   /** Whether the element lies under the bottom bar with its scrolling column at its end. */
   const underBar = (el: Element) => {
@@ -194,7 +206,8 @@ const round = (n: number) => Math.round(n * 100) / 100;
  * What falls short on the page now: text under 4.5:1 (3:1 when large), icons under 3:1, touch
  * targets under 48 × 48, a control with no name for screen readers, text or a
  * control under the bottom bar at the end of its scrolling, a page wider than the screen, a text
- * shown otherwise than written (a label in capitals).
+ * shown otherwise than written (a label in capitals), other than one page heading (h1) with text,
+ * an empty heading.
  * Empty when all holds.
  */
 export async function shortfalls(page: Page): Promise<string[]> {
@@ -216,5 +229,7 @@ export async function shortfalls(page: Page): Promise<string[]> {
   for (const what of seen.underBar) out.push(`"${what}" stays under the bottom bar`);
   if (seen.overflow > 0) out.push(`the page is ${seen.overflow} px wider than the screen`);
   for (const what of seen.transformed) out.push(`"${what}" is not shown as written`);
+  if (seen.h1s !== 1) out.push(`${seen.h1s} page headings (h1) with text, where one is needed`);
+  for (const level of seen.emptyHeadings) out.push(`an empty heading (${level})`);
   return [...new Set(out)];
 }

@@ -7,6 +7,7 @@ import { ConnectivityListenerPage } from '../features/presentation/view/connecti
 import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
+import { visuallyHidden } from '../features/presentation/widgets/visually_hidden';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
 import { sessionView } from '../features/services/session_view';
 import { GlobalKey } from '../features/services/navigator_key';
@@ -187,6 +188,7 @@ export function MainFragmentLayout({
         backgroundColor: theme.palette.background.default,
       }}
     >
+      <h1 style={visuallyHidden}>Tavrel</h1>
       <ConnectivityListenerPage>
         <PullToRefresh onRefresh={() => void getProject()}>
           <div style={{ ...column, paddingBottom: 16 }}>

@@ -21,7 +21,9 @@ export function NotAvailablePage() {
         bgcolor: 'background.default',
       }}
     >
-      <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{NOT_AVAILABLE_TEXT}</Typography>
+      <Typography component="h1" sx={{ fontSize: 20, textAlign: 'center' }}>
+        {NOT_AVAILABLE_TEXT}
+      </Typography>
       <Button variant="outlined" onClick={() => page.close()}>
         Wróć
       </Button>

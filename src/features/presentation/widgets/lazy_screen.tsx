@@ -119,7 +119,9 @@ export function ScreenLoadFailed({ retry }: { retry: () => void }) {
           px: 3,
         }}
       >
-        <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{SCREEN_LOAD_FAILED}</Typography>
+        <Typography component="h1" sx={{ fontSize: 18, textAlign: 'center' }}>
+          {SCREEN_LOAD_FAILED}
+        </Typography>
         {/* Kept light, since this page must show when nothing more can be fetched. */}
         <ButtonBase
           onClick={retry}

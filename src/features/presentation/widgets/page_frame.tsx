@@ -4,20 +4,7 @@ import { useId, useState, type ReactNode, type Ref } from 'react';
 import { useRouteHandle } from '../../../platform/navigator';
 import { sessionView } from '../../services/session_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar';
-
-/** Read by screen readers, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  // In pixels: a bare 1 is 100% to the style system.
-  width: '1px',
-  height: '1px',
-  p: 0,
-  m: '-1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+import { visuallyHidden } from './visually_hidden';
 
 /** Over a medium the bar's icons are white on a dark round backdrop (4.5:1 even over white). */
 const overMediaIcon = {

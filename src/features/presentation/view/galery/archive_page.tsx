@@ -41,7 +41,7 @@ export function ArchivePage({
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <PageTopBar />
+        <PageTopBar name="Archiwum" />
         <ApiResponseView
           response={project}
           error={(message) => <LoadError message={message} sx={{ pt: 5, px: 2 }} />}

@@ -85,7 +85,7 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-          <PageTopBar />
+          <PageTopBar name="Galeria" />
           <PictureGrid
             pictures={pictures}
             onTap={(index) =>

@@ -5,6 +5,7 @@ import { onPageKeyDown } from '../../../../platform/page';
 import { sessionView } from '../../../services/session_view';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { FullScreenBar } from '../../widgets/media/full_screen_bar';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { panBy, swipeTarget, UNZOOMED, zoomAt, type ZoomView } from './photo_zoom';
 
 interface Point {
@@ -106,6 +107,7 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
       data-testid="photo-view-page"
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
     >
+      <h1 style={visuallyHidden}>Zdjęcia</h1>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           ref={frame}

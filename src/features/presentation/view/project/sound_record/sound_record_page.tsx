@@ -15,6 +15,7 @@ import { NavigationBarWidget } from '../../../../widgets/navigation_bar';
 import { showYesNo } from '../../../widgets/media/dialogs';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextDataField } from '../../../widgets/text_field';
+import { visuallyHidden } from '../../../widgets/visually_hidden';
 import { DEFAULT_DELAY, recordedMedia } from './sound_record_logic';
 import { PlayerControls, RecorderControls } from './sound_record_parts';
 import { usePlayback, useRecording, useSoundDevices } from './use_sound_record';
@@ -77,6 +78,7 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
         <IconButton aria-label="Wróć" onClick={() => page.close()} sx={icon}>
           <ArrowBackIcon />
         </IconButton>
+        <h1 style={visuallyHidden}>Nagrywanie dźwięku</h1>
       </Box>
       <Box
         sx={{
