@@ -164,6 +164,8 @@ export default tseslint.config(
     ],
     ignores: [
       ...TESTS,
+      // The tables' command is quiet: the tables dialog tells its failure.
+      'src/features/presentation/view/tournament/tournament_generation.tsx',
       // A training without its number is not deleted: refused before any request.
       'src/features/presentation/view/training/training_category_actions.ts',
       // Its toasts are of failures before any request (a compression that failed, an output file

@@ -46,6 +46,9 @@ export function screen<M extends Record<string, unknown>, K extends keyof M & st
 /** The page of routes not built yet; its code loads with the first such open. */
 const NotAvailablePage = lazyScreen(() => import('./not_available_page'), 'NotAvailablePage');
 
+/** The tournament table page and the user picker come in one chunk. */
+const tournamentScreens = () => import('../features/presentation/view/tournament/tournament_screens');
+
 /** The accounts area's screens come in one chunk. */
 const accountsScreens = () => import('../features/presentation/view/accounts_screens');
 
@@ -104,8 +107,11 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
   ),
   [RouteName.plannerTourUser]: notBuilt(),
   [RouteName.resultTournament]: notBuilt(),
-  [RouteName.tournamentTable]: notBuilt(),
-  [RouteName.userList]: notBuilt(),
+  [RouteName.tournamentTable]: route(
+    screen(tournamentScreens, 'TournamentTablePage'),
+    ({ id, category }) => ({ id, category }),
+  ),
+  [RouteName.userList]: route(screen(tournamentScreens, 'UserListPage')),
   [RouteName.plannerLeagueMain]: notBuilt(),
   [RouteName.projectTournament]: route(
     screen(

@@ -1,4 +1,4 @@
-import { Table, TableBody, TableCell, TableContainer, TableHead, TableRow } from '@mui/material';
+import { ButtonBase, Table, TableBody, TableCell, TableContainer, TableHead, TableRow } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
@@ -12,6 +12,10 @@ export interface DataColumn<T> {
   cell: (row: T) => ReactNode;
   /** A long press on the column's cell; absent, the cells are plain text. */
   onLongPress?: (row: T) => void;
+  /** A tap on the column's cell, which is then a button of a finger's height. */
+  onTap?: (row: T) => void;
+  /** The column's greatest width. */
+  width?: number;
   /** Cells of rows it holds for are red (a warning). */
   warn?: (row: T) => boolean;
 }
@@ -51,7 +55,7 @@ export function DataTable<T>({
         <TableHead>
           <TableRow>
             {columns.map((c) => (
-              <TableCell key={c.heading} sx={head} align={c.align}>
+              <TableCell key={c.heading} sx={{ ...head, maxWidth: c.width }} align={c.align}>
                 {c.heading}
               </TableCell>
             ))}
@@ -65,6 +69,8 @@ export function DataTable<T>({
                   key={c.heading}
                   align={c.align}
                   onLongPress={c.onLongPress && (() => c.onLongPress?.(r))}
+                  onTap={c.onTap && (() => c.onTap?.(r))}
+                  width={c.width}
                   warn={c.warn?.(r) === true}
                 >
                   {c.cell(r)}
@@ -83,11 +89,15 @@ function DataCell({
   children,
   align,
   onLongPress,
+  onTap,
+  width,
   warn,
 }: {
   children: ReactNode;
   align?: 'left' | 'center' | 'right';
   onLongPress?: () => void;
+  onTap?: () => void;
+  width?: number;
   warn: boolean;
 }) {
   const press = useLongPress(onLongPress);
@@ -101,12 +111,29 @@ function DataCell({
         py: 0.5,
         px: '5px',
         height: 30,
+        maxWidth: width,
         overflowWrap: 'anywhere',
         color: warn ? red : css(ownTheme().textColor),
-        userSelect: onLongPress ? 'none' : undefined,
+        userSelect: onLongPress || onTap ? 'none' : undefined,
       }}
     >
-      {children}
+      {onTap ? (
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            width: '100%',
+            minHeight: 48,
+          }}
+        >
+          {children}
+        </ButtonBase>
+      ) : (
+        children
+      )}
     </TableCell>
   );
 }
