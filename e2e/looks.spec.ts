@@ -463,6 +463,75 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+/** Opens a screen by its route name, as another area's page does. */
+async function openRouteIn(page: Page, name: string, args?: unknown) {
+  await page.evaluate(([n, a]) => void (window as any).__tavrel.navigator.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the tournament table page, its dialogs and the user picker, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'tournament_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l4');
+    // The Sunday cup: four players (two guests with long names), "Puchar" seeded with 4.
+    await openRouteIn(page, '/tournamentTable', { id: 1, category: 'sunday' });
+    const players = page.getByRole('table', { name: 'Zawodnicy' });
+    await expect(players.getByText(/^Łącki-Brzęczyszczykiewicz/)).toBeVisible();
+    await expectWellSeen(page, 'tournament table');
+    await page.screenshot({ path: `test-results/tournament-table-${theme}.png` });
+    const dialog = page.getByRole('dialog');
+
+    await page.getByRole('button', { name: 'Zgłoś', exact: true }).click();
+    await expect(dialog.getByText(/^Zgłoszonych zawodników/)).toBeVisible();
+    await expectWellSeen(page, 'user dialog');
+    await page.screenshot({ path: `test-results/tournament-users-${theme}.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'System' }).click();
+    await expect(dialog.getByRole('switch', { name: 'Zawodników rozstawionych' })).toBeVisible();
+    await expectWellSeen(page, 'game-system dialog');
+    await page.screenshot({ path: `test-results/tournament-system-${theme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Generowanie' }).click();
+    await expect(dialog.getByText('Zawodników rozstawionych: 4')).toBeVisible();
+    await expectWellSeen(page, 'confirmation');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByText('Ilość rozstawionych: 0')).toBeVisible();
+    await dialog.getByRole('list', { name: 'Zawodnicy' }).getByRole('button').first().click();
+    await expectWellSeen(page, 'seeding dialog');
+    await page.screenshot({ path: `test-results/tournament-seeding-${theme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // A tournament without a game system draws at once, then asks for the tables.
+    await back(page);
+    await openRouteIn(page, '/tournamentTable', { id: 7, category: 'tournament' });
+    await page.getByRole('button', { name: 'Generowanie' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByText('Podaj nr stołu')).toBeVisible();
+    await dialog.getByRole('button', { name: 'zwiększ' }).click();
+    await dialog.getByRole('button', { name: 'Dodaj' }).click();
+    await expectWellSeen(page, 'tables dialog');
+    await page.screenshot({ path: `test-results/tournament-tables-${theme}.png` });
+    await dialog.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectWellSeen(page, 'drawn tournament');
+
+    await openRouteIn(page, '/userList');
+    await expect(page.getByRole('button', { name: 'Wybierz: Kamiński Edward' })).toBeVisible();
+    await page.screenshot({ path: `test-results/user-picker-${theme}.png` });
+    await expectWellSeen(page, 'user picker');
+  });
+}
+
 async function pushLong(request: APIRequestContext, body: string) {
   await push(request, {
     msgTitle: 'Zmiana rezerwacji',

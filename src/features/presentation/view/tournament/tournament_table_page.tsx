@@ -192,10 +192,7 @@ export function TournamentTablePage({ id, category }: TournamentTablePageProps) 
     );
 
   return (
-    <PageFrame
-      name="Turniej"
-      title={tournament.status === Status.COMPLETED ? tournament.data.description : undefined}
-    >
+    <PageFrame name="Turniej">
       <ApiResponseView
         response={tournament}
         loading={() => <LoadingProgress />}
@@ -229,7 +226,7 @@ function PlayerTable({
   onLongPress?: (p: UserEntity) => void;
 }) {
   // A green that keeps 4.5:1 on either theme's table cells.
-  const green = ThemeProvider.shared?.isDark ? '#81c784' : '#1b5e20';
+  const green = ThemeProvider.shared?.isDark ? '#a5d6a7' : '#1b5e20';
   return (
     <DataTable
       label="Zawodnicy"
@@ -241,7 +238,7 @@ function PlayerTable({
         {
           heading: 'Lp.',
           align: 'center',
-          width: 20,
+          width: 32,
           cell: ({ i }) => <b>{i + 1}</b>,
         },
         {
