@@ -1,7 +1,8 @@
 // Day-grid bench (not a test): the general day grid of 20 tables × 48 rows with 200 bookings — its
 // first render and a switch to the next day — measured beside a plain React render of the same
-// cells and cards, in one run, in Chromium at 390×844 with the CPU slowed down 4×. The grid's back
-// end answers from memory, so the figures are the grid's own main-thread work, without requests.
+// cells and cards (all of them: the grid draws only the columns in view and a few beyond), in one
+// run, in Chromium at 390×844 with the CPU slowed down 4×. The grid's back end answers from memory,
+// so the figures are the grid's own main-thread work, without requests.
 // Expects `dist-bench-grid` to be built (`npm run bench:grid` does).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { createFakeServer } from '../fake-server/server';

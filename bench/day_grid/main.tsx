@@ -14,7 +14,7 @@ import { generalGridConfig } from '../../src/features/presentation/widgets/calen
 import { ApiService } from '../../src/features/services/api_services';
 import { ThemeProvider } from '../../src/features/services/theme_provider';
 import { Get } from '../../src/platform/registry';
-import { benchReservation, BOOKINGS, prepareDays } from './bench_data';
+import { benchReservation, BOOKINGS, BOOKINGS_PER_TABLE, prepareDays } from './bench_data';
 import { PlainGrid } from './plain_grid';
 
 AppConfig.create({ baseUrl: location.origin + '/' });
@@ -75,6 +75,12 @@ function whenShown(done: () => boolean): Promise<number> {
 
 const cards = (selector: string) => document.querySelectorAll(selector);
 const firstLabel = (selector: string) => cards(selector)[0]?.getAttribute('aria-label');
+// The grid draws only the columns in view and a few beyond: its day is shown once every drawn
+// column holds its bookings.
+const gridShown = () => {
+  const columns = cards('.g-head:not(.g-empty)').length;
+  return columns > 0 && cards('.g-entry').length === columns * BOOKINGS_PER_TABLE;
+};
 
 async function timed(action: () => void, done: () => boolean): Promise<number> {
   const t0 = performance.now();
@@ -99,14 +105,14 @@ function fresh() {
             <DayGrid config={config} reservation={benchReservation} />
           </MuiThemeProvider>,
         ),
-      () => cards('.g-entry').length === BOOKINGS,
+      gridShown,
     );
   },
   gridSwitch: () => {
     const before = firstLabel('.g-entry');
     return timed(
       () => (document.querySelector('[aria-label="Następny dzień"]') as HTMLElement).click(),
-      () => cards('.g-entry').length === BOOKINGS && firstLabel('.g-entry') !== before,
+      () => gridShown() && firstLabel('.g-entry') !== before,
     );
   },
   plainFirst: () => {
