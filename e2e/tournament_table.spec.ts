@@ -1,45 +1,61 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { logIn, openApp, recordedRequests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-/** Opens a screen by its route name, as the planners do. */
-async function openRoute(page: Page, name: string, args: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      void (
-        window as unknown as {
-          __tavrel: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> } };
-        }
-      ).__tavrel.navigator.pushNamed(n as string, a),
-    [name, args] as const,
-  );
-}
-
 const GENERATION = /\/api\/(League\/Draw|Tournament\/AddObjectTournament)/;
 
-test('"l3" registers two players by search, sets a seeded cup, draws with seeds and tables 1 and 2', async ({
+test('"l3" adds a tournament, registers players by search, sets a seeded cup, draws with seeds and tables 1 and 2', async ({
   page,
   request,
 }) => {
   await openApp(page);
   await logIn(page, 'l3');
-  // The seed's "Mistrzostwa klubu" (id 7), dated in two weeks, with three players and no game system.
-  await openRoute(page, '/tournamentTable', { id: 7, category: 'tournament' });
+  // A tournament of its own, added in the planner with the dialog's dates and hours.
+  await page.getByRole('button', { name: 'Turnieje', exact: true }).click();
+  await page.getByRole('button', { name: 'Dodaj nowy termin' }).click();
+  const add = page.getByRole('dialog', { name: 'Nowy dzień' });
+  for (const row of ['Wybierz datę od', 'Wybierz godzinę od', 'Wybierz datę do', 'Wybierz godzinę do']) {
+    await expect(add.getByRole('group', { name: row })).toHaveText(/\d/);
+  }
+  await add.getByRole('textbox', { name: 'Wpisowe' }).fill('40');
+  await add.getByRole('textbox', { name: 'Catering' }).fill('Puchar zimy');
+  await add.getByRole('textbox', { name: 'Miejsce' }).fill('Sala główna');
+  await add.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Dodano poprawnie')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  const created = (await recordedRequests(request)).filter(
+    (r) => r.path === '/api/Tournament/CreateTournament',
+  );
+  expect(created.map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      typeTournament: 'tournament',
+      info: 'Puchar zimy',
+      startDate: expect.any(String),
+      endDate: expect.any(String),
+    }),
+  ]);
+  await page
+    .getByRole('list', { name: 'Terminy' })
+    .getByText(/Puchar zimy/)
+    .click();
   const table = page.getByRole('table', { name: 'Zawodnicy' });
-  await expect(table.getByText('Wójcik Dorota')).toBeVisible();
+  await expect(table).toBeVisible();
 
   await page.getByRole('button', { name: 'Zgłoś', exact: true }).click();
   const users = page.getByRole('dialog', { name: 'Użytkownicy' });
+  // Four, as many as the cup seeds.
   for (const [search, name] of [
     ['maz', 'Mazur Marek'],
     ['KAMI', 'Kamiński Edward'],
+    ['wój', 'Wójcik Dorota'],
+    ['kowal', 'Kowalska Beata'],
   ]) {
     await users.getByRole('textbox', { name: 'Wyszukaj' }).fill(search);
     await users.getByText(name).click();
     await expect(users.getByText(name)).toBeHidden();
   }
-  await expect(users.getByText('Zgłoszonych zawodników: 5')).toBeVisible();
+  await expect(users.getByText('Zgłoszonych zawodników: 4')).toBeVisible();
   await users.getByRole('button', { name: 'OK' }).click();
   await expect(table.getByText('Mazur Marek')).toBeVisible();
   await expect(table.getByText('Kamiński Edward')).toBeVisible();
@@ -64,7 +80,7 @@ test('"l3" registers two players by search, sets a seeded cup, draws with seeds 
   await expect(confirm.getByText('Zawodników rozstawionych: 4')).toBeVisible();
   await confirm.getByRole('button', { name: 'OK' }).click();
   const seeding = page.getByRole('dialog', { name: 'Wybierz zawodników do rozstawienia wg kolejności' });
-  const seeds = ['Wójcik Dorota', 'Kowalska Beata', 'Mazur Marek', 'Lis Leon'];
+  const seeds = ['Wójcik Dorota', 'Kowalska Beata', 'Mazur Marek', 'Kamiński Edward'];
   for (const name of seeds) await seeding.getByRole('list', { name: 'Zawodnicy' }).getByText(name).click();
   await expect(seeding.getByText('Ilość rozstawionych: 4')).toBeVisible();
   await seeding.getByRole('button', { name: 'OK' }).click();
@@ -85,16 +101,19 @@ test('"l3" registers two players by search, sets a seeded cup, draws with seeds 
   expect(texts).toEqual(['Zgłoś', 'Protokoły']);
 
   const sent = (await recordedRequests(request)).filter((r) => GENERATION.test(r.path));
+  const tournamentId = (sent[0]?.body as { tournamentId?: number } | undefined)?.tournamentId;
+  expect(tournamentId).toEqual(expect.any(Number));
+  expect(tournamentId).not.toBe(7);
   expect(sent.map((r) => [r.path.split('/').pop(), r.body])).toEqual([
-    ['DrawPlayersLeague', { tournamentId: 7 }],
+    ['DrawPlayersLeague', { tournamentId }],
     [
       'DrawSeededPlayersLeague',
       {
-        tournamentId: 7,
-        players: [4, 2, 51, 52].map((id, i) => expect.objectContaining({ id, place: i + 1 })),
+        tournamentId,
+        players: [4, 2, 51, 5].map((id, i) => expect.objectContaining({ id, place: i + 1 })),
       },
     ],
-    ['DrawFreeSlotPlayerLeague', { tournamentId: 7 }],
-    ['AddObjectTournament', { tournamentId: 7, table: [1, 2] }],
+    ['DrawFreeSlotPlayerLeague', { tournamentId }],
+    ['AddObjectTournament', { tournamentId, table: [1, 2] }],
   ]);
 });

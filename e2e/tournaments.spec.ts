@@ -13,7 +13,20 @@ const pageOnTop = (page: Page) =>
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('l1 opens the Sunday tournaments, registers for a planned event and withdraws', async ({ page }) => {
+/** "Zgłoś się" lists the member in the player table, "Wypisz się" takes him off it. */
+async function registerAndWithdraw(page: Page) {
+  const players = page.getByRole('table', { name: 'Zawodnicy' });
+  await expect(players).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zgłoś', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Zgłoś się' }).click();
+  await expect(page.getByText('Dodano poprawnie')).toBeVisible();
+  await expect(players.getByText('Kowalska Beata')).toBeVisible();
+  await page.getByRole('button', { name: 'Wypisz się' }).click();
+  await expect(page.getByText('Usunięto poprawnie')).toBeVisible();
+  await expect(players.getByText('Kowalska Beata')).toHaveCount(0);
+}
+
+test('l1 registers for a Sunday tournament on its table page and withdraws', async ({ page }) => {
   await openApp(page);
   await logIn(page, 'l1');
   await tile(page, 'Turniej niedzielny').click();
@@ -24,20 +37,15 @@ test('l1 opens the Sunday tournaments, registers for a planned event and withdra
   await expect(page.getByRole('button', { name: 'Dodaj nowy termin' })).toHaveCount(0);
   await list.getByText('wpisowe: 26 zł').click();
   await expect.poll(() => pageOnTop(page)).toBe('/tournamentTable');
-  await page.goBack();
-  await expect(list).toBeVisible();
-  await page.goBack();
+  await registerAndWithdraw(page);
+});
+
+test('l1 registers for a plan and withdraws', async ({ page }) => {
+  await openApp(page);
+  await logIn(page, 'l1');
   await tile(page, 'Plan').click();
   await page.getByRole('list').getByText('Plan zimowy').click();
-  const players = page.getByRole('table', { name: 'Zawodnicy' });
-  await expect(players).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zgłoś', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Zgłoś się' }).click();
-  await expect(page.getByText('Dodano poprawnie')).toBeVisible();
-  await expect(players.getByText('Kowalska Beata')).toBeVisible();
-  await page.getByRole('button', { name: 'Wypisz się' }).click();
-  await expect(page.getByText('Usunięto poprawnie')).toBeVisible();
-  await expect(players.getByText('Kowalska Beata')).toHaveCount(0);
+  await registerAndWithdraw(page);
 });
 
 test('l5 adds a day in a tour\'s "kalendarz" and opens its tournament page', async ({ page }) => {
