@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { weekdayName } from '../../../domain/extensions/tournament_date_text';
 import { BusyButton } from '../../widgets/busy';
 import { DateSelector } from '../../widgets/date_selector';
@@ -19,8 +19,6 @@ export interface EditorDialogProps {
 
 /** The add or edit dialog of a planner: the key's fields over the editor's values, "Anuluj" and "OK". */
 export function PlannerEditorDialog({ title, editor, fields, onCancel, onOk }: EditorDialogProps) {
-  // A pick changes the editor in place; the dialog then draws the new value.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
@@ -29,7 +27,7 @@ export function PlannerEditorDialog({ title, editor, fields, onCancel, onOk }: E
           f.kind === 'text' ? (
             <TextRow key={f.field} field={f} editor={editor} />
           ) : (
-            <DateRows key={f.rows} rows={f.rows} editor={editor} redraw={redraw} />
+            <DateRows key={f.rows} rows={f.rows} editor={editor} />
           ),
         )}
       </DialogContent>
@@ -67,40 +65,36 @@ function TextRow({
 const dateSelector = new DateSelector();
 const timeSelector = new TimeSelector();
 
-function DateRows({
-  rows,
-  editor,
-  redraw,
-}: {
-  rows: 'start' | 'relationStart' | 'all';
-  editor: PlannerEditor;
-  redraw: () => void;
-}) {
+type Picks = Pick<PlannerEditor, 'fromDate' | 'fromTime' | 'toDate' | 'toTime'>;
+
+function DateRows({ rows, editor }: { rows: 'start' | 'relationStart' | 'all'; editor: PlannerEditor }) {
   const all = rows === 'all';
-  const pickFrom = async () => {
-    editor.fromDate = await dateSelector.selectDate(editor.fromDate);
-    redraw();
-  };
-  const pickFromTime = async () => {
-    editor.fromTime = await timeSelector.selectTime(editor.fromTime);
-    redraw();
-  };
-  const pickTo = async () => {
-    editor.toDate = await dateSelector.selectDate(editor.toDate);
-    redraw();
-  };
-  const pickToTime = async () => {
-    editor.toTime = await timeSelector.selectTime(editor.toTime);
-    redraw();
-  };
+  // The rows show their own values; each pick is also kept in the editor, which carries it to the next opening.
+  const [shown, setShown] = useState<Picks>(() => ({
+    fromDate: editor.fromDate,
+    fromTime: editor.fromTime,
+    toDate: editor.toDate,
+    toTime: editor.toTime,
+  }));
+  const picker =
+    <K extends keyof Picks>(key: K, select: (value: Picks[K]) => Promise<Picks[K]>) =>
+    async () => {
+      const value = await select(shown[key]);
+      (editor as Picks)[key] = value;
+      setShown((s) => ({ ...s, [key]: value }));
+    };
+  const pickFrom = picker('fromDate', (d) => dateSelector.selectDate(d));
+  const pickFromTime = picker('fromTime', (t) => timeSelector.selectTime(t));
+  const pickTo = picker('toDate', (d) => dateSelector.selectDate(d));
+  const pickToTime = picker('toTime', (t) => timeSelector.selectTime(t));
   return (
     <>
       <PickRow
         label={all ? 'Wybierz datę od' : 'Wybierz datę'}
         value={
           <>
-            <Typography sx={{ fontSize: 14 }}>{weekdayName(editor.fromDate)}</Typography>
-            <Typography>{editor.fromDate.toFormat('dd.MM.yyyy')}</Typography>
+            <Typography sx={{ fontSize: 14 }}>{weekdayName(shown.fromDate)}</Typography>
+            <Typography>{shown.fromDate.toFormat('dd.MM.yyyy')}</Typography>
           </>
         }
         onPick={pickFrom}
@@ -108,7 +102,7 @@ function DateRows({
       {rows !== 'relationStart' && (
         <PickRow
           label={all ? 'Wybierz godzinę od' : 'Wybierz godzinę'}
-          value={<Typography>{timeText(editor.fromTime)}</Typography>}
+          value={<Typography>{timeText(shown.fromTime)}</Typography>}
           onPick={pickFromTime}
         />
       )}
@@ -118,15 +112,15 @@ function DateRows({
             label="Wybierz datę do"
             value={
               <>
-                <Typography sx={{ fontSize: 14 }}>{weekdayName(editor.toDate)}</Typography>
-                <Typography>{editor.toDate.toFormat('dd.MM.yyyy')}</Typography>
+                <Typography sx={{ fontSize: 14 }}>{weekdayName(shown.toDate)}</Typography>
+                <Typography>{shown.toDate.toFormat('dd.MM.yyyy')}</Typography>
               </>
             }
             onPick={pickTo}
           />
           <PickRow
             label="Wybierz godzinę do"
-            value={<Typography>{timeText(editor.toTime)}</Typography>}
+            value={<Typography>{timeText(shown.toTime)}</Typography>}
             onPick={pickToTime}
           />
         </>
