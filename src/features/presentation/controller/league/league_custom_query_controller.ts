@@ -8,7 +8,10 @@ import type {
 } from '../../../domain/repository/league_custom_repository';
 import type { ApiResponse } from '../../../domain/response/api_response';
 import { readCall } from '../command_calls';
+import { groupStandings, type LeagueResultModel } from './group_standings';
 import { matchOfSet } from './player_slots';
+
+export type { LeagueResultModel };
 
 /** By full name, Polish collation; a player without one sorts as the empty text. */
 function byFullName(a: PlayerResponse, b: PlayerResponse): number {
@@ -52,6 +55,11 @@ export class LeagueCustomQueryController {
   /** One protocol per match, in the league's order; none when the league has no match list. */
   getProtocols(league: LeaugueCustomResponse): Protocol[] {
     return (league.leagueResultCustomResponses ?? []).map((m) => protocolOf(m, league));
+  }
+
+  /** The league's standings computed from its matches, best first (no request). */
+  getResult(league: LeaugueCustomResponse): LeagueResultModel[] {
+    return groupStandings(league);
   }
 
   /** The players of slots A, B, C, D of the set's first match, empty slots skipped; none without such a match. */
