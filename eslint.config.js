@@ -166,6 +166,8 @@ export default tseslint.config(
       ...TESTS,
       // The tables' command is quiet: the tables dialog tells its failure.
       'src/features/presentation/view/tournament/tournament_generation.tsx',
+      // So is a match's table: the table dialog tells its failure.
+      'src/features/presentation/view/league/table_number_dialog.tsx',
       // A training without its number is not deleted: refused before any request.
       'src/features/presentation/view/training/training_category_actions.ts',
       // Its toasts are of failures before any request (a compression that failed, an output file
