@@ -57,6 +57,8 @@ import { LeagueQueryBinding } from '../../features/presentation/controller/leagu
 import { LeagueCustomRepositoryImpl } from '../../features/data/repository/league_custom_repository_impl';
 import { LeagueCustomCommandBindging } from '../../features/presentation/controller/league/league_custom_command_bindging';
 import { LeagueCustomQueryBindging } from '../../features/presentation/controller/league/league_custom_query_bindging';
+import { RankingTourRepositoryImpl } from '../../features/data/repository/ranking_tour_repository_impl';
+import { RankingTourBinding } from '../../features/presentation/controller/ranking_tour/ranking_tour_binding';
 
 /**
  * The registrations of every area in their order: the repositories (lazily, each given the session
@@ -116,6 +118,7 @@ function repositories(): void {
   // 21 TrainingCategoryRepositoryImpl
   lazy(TrainingCategoryRepositoryImpl, (api) => new TrainingCategoryRepositoryImpl(api));
   // 22 RankingTourRepositoryImpl
+  lazy(RankingTourRepositoryImpl, (api) => new RankingTourRepositoryImpl(api));
   // 23 LeagueCustomRepositoryImpl
   lazy(LeagueCustomRepositoryImpl, (api) => new LeagueCustomRepositoryImpl(api));
   // 24 CompanyCalendarRepositoryImpl
@@ -186,6 +189,7 @@ function bindings(): void {
   // 31 TrainingCategoryQueryBinding
   new TrainingCategoryQueryBinding().dependencies();
   // 32 RankingTourBinding
+  new RankingTourBinding().dependencies();
   // 33 LeagueCustomCommandBindging
   new LeagueCustomCommandBindging().dependencies();
   // 34 LeagueCustomQueryBindging
