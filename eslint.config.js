@@ -165,7 +165,7 @@ export default tseslint.config(
     ignores: [
       ...TESTS,
       // The tables' command is quiet: the tables dialog tells its failure.
-      'src/features/presentation/view/tournament/tournament_generation.tsx',
+      'src/features/presentation/view/tournament/tables_dialog.tsx',
       // So is a match's table: the table dialog tells its failure.
       'src/features/presentation/view/league/table_number_dialog.tsx',
       // A training without its number is not deleted: refused before any request.

@@ -33,6 +33,7 @@ export const RouteName = {
   tournamentTable: '/tournamentTable',
   userList: '/userList',
   plannerLeagueMain: '/plannerLeagueMain',
+  protocolPlayer: '/protocolPlayer',
   projectTournament: '/projectTournament',
   // Trainings, media tasks and videos
   project: '/project',
@@ -118,6 +119,8 @@ export interface RouteMap {
     id: number;
     visible?: boolean;
   }>;
+  /** The match sheet of one match of a custom league: the match's id. */
+  [RouteName.protocolPlayer]: Route<number>;
   /** The page of a planner's item: "category" its id as text, "categoryName" its kind, "tournamnetId" its record. */
   [RouteName.projectTournament]: Route<ProjectCategoryArgs & { tournamnetId: number }>;
   [RouteName.project]: Route<ProjectCategoryArgs>;

@@ -112,7 +112,14 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     ({ id, category }) => ({ id, category }),
   ),
   [RouteName.userList]: route(screen(tournamentScreens, 'UserListPage')),
-  [RouteName.plannerLeagueMain]: notBuilt(),
+  [RouteName.plannerLeagueMain]: route(
+    screen(
+      () => import('../features/presentation/view/league/planner_league_main_page'),
+      'PlannerLeagueMainPage',
+    ),
+    (args) => args,
+  ),
+  [RouteName.protocolPlayer]: notBuilt(),
   [RouteName.projectTournament]: route(
     screen(
       () => import('../features/presentation/view/tournament/project_tournament_page'),

@@ -191,6 +191,21 @@ describe('the generation', () => {
     expect(sent().map(([path]) => path)).toEqual(expected);
   });
 
+  it('the tables dialog starts with the tournament’s tables and sends only the new ones', async () => {
+    await open(7, { arrange: (app) => void app.state.tournament.byId(7)!.tables.push(4, 1) });
+    await generate();
+    const dialog = within(await findDialog('Dodawanie stołów'));
+    expect(dialog.getByText('Wolne stoły: 1, 4')).toBeVisible();
+    await click(dialog, 'zwiększ');
+    await click(dialog, 'Dodaj'); // 1 is the tournament's already
+    await click(dialog, 'zwiększ');
+    await click(dialog, 'Dodaj');
+    expect(dialog.getByText('Wolne stoły: 1, 2, 4')).toBeVisible();
+    await click(dialog, 'Zatwierdź');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent().at(-1)).toEqual(['AddObjectTournament', { tournamentId: 7, table: [2] }]);
+  });
+
   it('a refused "Zatwierdź" says so and keeps the dialog; "Anuluj" closes it', async () => {
     await open(7);
     await generate();

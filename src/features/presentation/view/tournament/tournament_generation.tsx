@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
@@ -14,12 +6,10 @@ import type { TournamentEntity } from '../../../domain/entities/tournament_entit
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { StringExt } from '../../../domain/extensions/compare_diacretic';
 import type { PlayerResponse } from '../../../domain/repository/courts_repository';
-import { ADD_FAILED } from '../../controller/outcome_texts';
 import { BusyButton } from '../../widgets/busy';
 import { ListTileTour } from '../../widgets/list_tile_tour';
-import { parseInteger, SpinUpDown } from '../../widgets/spin_up_down';
-import { useTextController } from '../../widgets/text_controller';
 import { useValue, type ValueNotifier } from '../../widgets/value_notifier';
+import { showTablesDialog } from './tables_dialog';
 import { confirmationLines, isSeeded, playerName, requiredSeeds, seedList } from './tournament_table_logic';
 
 /** What the generation asks of the page: the draws, the reload and the tables. */
@@ -32,6 +22,8 @@ export interface GenerationSteps {
   reload(): void;
   drawSeeded(seeds: PlayerResponse[]): Promise<boolean>;
   drawOthers(): Promise<boolean>;
+  /** The tournament's tables by number; none after a failed read. */
+  tables(): Promise<number[]>;
   addTables(table: number[]): Promise<boolean>;
 }
 
@@ -75,7 +67,7 @@ export async function generation(steps: GenerationSteps): Promise<void> {
     )).result;
   }
   if (drawn !== true) return;
-  await appNavigator.showDialog<boolean>(() => <TablesDialog addTables={steps.addTables} />).result;
+  await showTablesDialog({ tables: await steps.tables(), addTables: steps.addTables }).result;
 }
 
 function PleaseWait() {
@@ -187,52 +179,6 @@ function SeedingDialog({
       </DialogContent>
       <DialogActions>
         <BusyButton onClick={ok}>OK</BusyButton>
-      </DialogActions>
-    </>
-  );
-}
-
-/** "Dodawanie stołów": the tournament's tables by number; "Zatwierdź" gives them to the tournament. */
-function TablesDialog({ addTables }: { addTables: (table: number[]) => Promise<boolean> }) {
-  const dialog = useRouteHandle<boolean>();
-  const counter = useTextController();
-  const [tables, setTables] = useState<number[]>([]);
-  const add = () => {
-    const n = parseInteger(counter.text);
-    if (n === undefined || n < 1 || tables.includes(n)) return;
-    setTables([...tables, n]);
-  };
-  const confirm = async () => {
-    if (await addTables(tables)) dialog.close(true);
-    else toast(ADD_FAILED);
-  };
-  return (
-    <>
-      <DialogTitle>Dodawanie stołów</DialogTitle>
-      <DialogContent>
-        <Typography
-          sx={{
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 10,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          Wolne stoły: {tables.join(', ')}
-        </Typography>
-        <Box sx={{ height: 10 }} />
-        <Typography>Podaj nr stołu</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <SpinUpDown counter={counter} />
-          <Button variant="contained" onClick={add} sx={{ minHeight: 48 }}>
-            Dodaj
-          </Button>
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => dialog.close(false)}>Anuluj</Button>
-        <BusyButton onClick={confirm}>Zatwierdź</BusyButton>
       </DialogActions>
     </>
   );

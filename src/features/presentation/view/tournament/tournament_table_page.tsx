@@ -23,6 +23,7 @@ import { useTextController } from '../../widgets/text_controller';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ValueNotifier } from '../../widgets/value_notifier';
 import { GameSystemDialog } from './game_system_dialog';
+import { tableNumbers } from './tables_dialog';
 import { ConfirmationDialog, generation, type GenerationSteps } from './tournament_generation';
 import { playerName, sortPlayers } from './tournament_table_logic';
 import { UserDialog, type SearchState } from './tournament_user_dialog';
@@ -149,6 +150,7 @@ export function TournamentTablePage({ id, category }: TournamentTablePageProps) 
     reload: () => void reload(),
     drawSeeded: (seeds) => league.drawSeededPlayersLeague(id, seeds),
     drawOthers: () => league.drawOtherPlayersLeague(id),
+    tables: async () => tableNumbers(await query.getFreeTable(id)),
     addTables: (table) => command.addObjectTournamet({ tournamentId: id, table }),
   };
   const correctSystem = () =>
