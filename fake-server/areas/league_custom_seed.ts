@@ -262,7 +262,25 @@ export function seedCustomLeagues(clock: FakeClock): { leagues: FakeCustomLeague
     ),
     stage(K, 'puchar2ko', 'Finał', 4, PUCHAR2KO_ROWS, matches(14, [{}], cup2), cup2),
   ];
-  return { leagues: [...puchar, ...puchar2ko], nextMatchId: matchId };
+  // The league's round: a free protocol of four players, not played yet.
+  const round = localOf(clock.now)!.startOf('day').minus({ days: 7 }).set({ hour: 18 });
+  const free = stage(
+    SEEDED.leagueRound,
+    'custom',
+    'Kolejka 1',
+    3,
+    [],
+    matches(
+      1,
+      [
+        { playerAId: 1, playerCId: 2 },
+        { playerAId: 3, playerCId: 4 },
+      ],
+      round,
+    ),
+    round,
+  );
+  return { leagues: [...puchar, ...puchar2ko, free], nextMatchId: matchId };
 }
 
 /** Plain leagues of the category: three of the cup tournament (ids out of order), one of another. */

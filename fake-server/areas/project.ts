@@ -2,6 +2,7 @@ import type { FakeArea } from '../area';
 import { bannerBase64, iconBase64 } from '../png';
 import { envelope, notFound, ok, unauthorized, type FakeRequest } from '../router';
 import { bodyOf, filePart, intOf, queryInt, textOf } from '../values';
+import { RANKING_PROJECTS } from './ranking_tour_seed';
 import { refusal } from './user';
 
 /** One project page as the server keeps it. */
@@ -95,6 +96,11 @@ function seed(): FakeProject[] {
         { name: 'Liga', moveTo: 'leagueTour', icon: 'groups' },
         { name: 'Plan', moveTo: 'plan', icon: 'list' },
         { name: 'Ranking', moveTo: 'ranking', icon: 'leaderboard' },
+        { name: 'Single', moveTo: 'rankingSingle', icon: 'person' },
+        { name: 'Deble', moveTo: 'rankingDouble', icon: 'group' },
+        { name: 'Tour klubowy', moveTo: 'rankingKlTour', icon: 'military_tech' },
+        { name: 'Klasyfikacja touru', moveTo: 'tourResult', icon: 'format_list_numbered' },
+        { name: 'Trenerzy', moveTo: 'trainerResult', icon: 'sports' },
         { name: 'Wyniki', moveTo: 'score', icon: 'scoreboard' },
         { name: 'Treningi', moveTo: 'trainer', icon: 'school' },
         { name: 'Zadania', moveTo: 'task', icon: 'assignment' },
@@ -211,6 +217,7 @@ function seed(): FakeProject[] {
       title: 'Plan zimowy',
       description: 'Zebranie zarządu.',
     }),
+    ...RANKING_PROJECTS.map((p, i) => project({ id: 40 + i, ...p })),
   ];
 }
 

@@ -98,6 +98,8 @@ export const SEEDED = {
   tourDays: [10, 11, 12],
   leagueTour: 13,
   plan: 14,
+  /** A round of the league (13): four players in its free protocol; a ranking tour is linked to it. */
+  leagueRound: 15,
   /** Drawn knock-out cups; the league area keeps their stages and matches. */
   cup: 20,
   cup2ko: 21,
@@ -259,6 +261,15 @@ function seedTournaments(clock: FakeClock): FakeTournament[] {
       end: today.plus({ days: 2 }).set({ hour: 20 }),
       info: 'Zebranie zarządu',
       description: 'Plan zimowy',
+    }),
+    record(SEEDED.leagueRound, 'league', {
+      start: today.minus({ days: 7 }).set({ hour: 18 }),
+      end: today.minus({ days: 7 }).set({ hour: 22 }),
+      info: 'Sala główna',
+      description: 'Liga drużynowa — kolejka 1',
+      category: String(SEEDED.leagueTour),
+      isDraw: true,
+      players: [1, 2, 3, 4].map((userId) => ({ userId, active: true })),
     }),
     ...[SEEDED.cup, SEEDED.cup2ko].map((id, i) =>
       record(id, 'tournament', {
