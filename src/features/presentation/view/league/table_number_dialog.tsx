@@ -1,14 +1,14 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { appNavigator, useRouteHandle } from '../../../../platform/navigator';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import { LeagueCustomCommandController } from '../../controller/league/league_custom_command_controller';
 import { UPDATE_FAILED } from '../../controller/outcome_texts';
-import { BusyButton } from '../../widgets/busy';
 import { parseInteger } from '../../widgets/spin_up_down';
 import { TextDataField } from '../../widgets/text_field';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
+import { CancelConfirm } from './bracket_dialogs';
 
 export const TABLE_NUMBER_REFUSED = 'Nr stołu to liczba całkowita od 1';
 
@@ -60,10 +60,7 @@ function TableNumberDialog({
           errorText={refused !== undefined && refused === text ? TABLE_NUMBER_REFUSED : undefined}
         />
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => dialog.close()}>Anuluj</Button>
-        <BusyButton onClick={confirm}>Zatwierdź</BusyButton>
-      </DialogActions>
+      <CancelConfirm onConfirm={confirm} />
     </>
   );
 }

@@ -1,0 +1,314 @@
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ownTheme } from '../../../../app/config/theme/app_theme';
+import { css } from '../../../../app/config/theme/own_theme_fields';
+import { TOURNAMENT_RELOAD_MS } from '../../../../app/config/timings';
+import { Get } from '../../../../platform/registry';
+import { toast } from '../../../../platform/toast';
+import type { Protocol } from '../../../domain/entities/protocol';
+import type { UserEntity } from '../../../domain/entities/user_entity';
+import { hasLevel } from '../../../domain/extensions/level';
+import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
+import { ApiResponse } from '../../../domain/response/api_response';
+import { Status } from '../../../domain/response/api_status';
+import { sessionView } from '../../../services/session_view';
+import { CourtQueryController } from '../../controller/court/court_query_controller';
+import { LeagueCustomCommandController } from '../../controller/league/league_custom_command_controller';
+import { LeagueCustomQueryController } from '../../controller/league/league_custom_query_controller';
+import { ApiResponseView, LoadError, loadErrorText, LoadingText } from '../../widgets/api_response_view';
+import { showYesNo } from '../../widgets/media/dialogs';
+import { StyledSwitch } from '../../widgets/style_switch';
+import { useApiResponse } from '../../widgets/use_api_response';
+import { ValueNotifier } from '../../widgets/value_notifier';
+import { showRaceToDialog, showUsersDialog } from './bracket_dialogs';
+import { BRACKET_SCOPE, bracketCss } from './bracket_styles';
+import type { BracketActions } from './cup_cell';
+import { isWalkOver, playsIn } from './cup_cell_rules';
+import {
+  bracketData,
+  candidatesForMatch,
+  candidatesOf,
+  type BracketData,
+  type BracketLeague,
+} from './cup_data';
+import { keepEqual } from './keep_equal';
+import { openMatchSheet } from './open_match_sheet';
+import { showTableNumberDialog } from './table_number_dialog';
+
+/** The controllers and the session of a bracket page, looked up once. */
+export function useBracketServices() {
+  const [services] = useState(() => ({
+    api: sessionView(),
+    query: Get.find(LeagueCustomQueryController),
+    court: Get.find(CourtQueryController),
+    command: Get.find(LeagueCustomCommandController),
+  }));
+  return services;
+}
+export type BracketServices = ReturnType<typeof useBracketServices>;
+
+/**
+ * The load of a bracket page, on mount and every 30 seconds: the tournament's tables, then its
+ * custom leagues; the free tables come from these two answers. Whatever a re-read finds unchanged
+ * keeps its objects from the answer on screen, so the memoised cells of unchanged matches are not
+ * drawn again.
+ */
+export function useBracketLoad({ query, court }: BracketServices, tournamentId: number) {
+  return useApiResponse<BracketData>(
+    async ({ step, previous }) => {
+      const tables = await step(court.getFreeTable(tournamentId));
+      const leagues = await step(query.getLeaguesCustom(tournamentId));
+      if (leagues.status !== Status.COMPLETED) return leagues;
+      const next = bracketData(tables, leagues.data, (l) => query.getProtocols(l));
+      return ApiResponse.completed(keepEqual(ApiResponse.dataOf(previous), next));
+    },
+    [court, query, tournamentId],
+    { every: TOURNAMENT_RELOAD_MS },
+  );
+}
+
+/** A read whose failure is told by a toast; its data, or none. */
+function dataOrToast<T>(r: ApiResponse<T>): T | undefined {
+  if (r.status === Status.ERROR) toast(loadErrorText(r.message));
+  return ApiResponse.dataOf(r);
+}
+
+export interface BracketState {
+  actions: BracketActions;
+  /** The race-to dialog of a league ("L3" and up). */
+  race(league: BracketLeague): void;
+  /** What the dialogs drawn outside the page follow: the page's newest data. */
+  shown: ValueNotifier<BracketData | undefined>;
+}
+
+/**
+ * What the cells and tiles of a bracket page do. The actions are one object for the page's life
+ * (the memoised cells keep it) and read the newest data through `shown`.
+ */
+export function useBracketState(
+  services: BracketServices,
+  tournamentId: number,
+  response: ApiResponse<BracketData>,
+  reload: () => Promise<boolean>,
+  select: (player: PlayerResponse | undefined) => void,
+  /** The candidates of a match's add dialog: the tournament's players less the placed ones (cup). */
+  matchCandidates: (tournament: UserEntity[], placed: PlayerResponse[] | undefined) => UserEntity[],
+): BracketState {
+  const [shown] = useState(() => new ValueNotifier<BracketData | undefined>(undefined));
+  useEffect(() => {
+    if (response.status === Status.COMPLETED) shown.value = response.data;
+  }, [response, shown]);
+  const latest = useRef({ reload, select, tournamentId, matchCandidates });
+  useEffect(() => {
+    latest.current = { reload, select, tournamentId, matchCandidates };
+  });
+
+  return useMemo(() => {
+    const { api, query, court, command } = services;
+    const staff = () => hasLevel(api.role, 'L3');
+    const leagueOf = (id: number | undefined) => shown.value?.leagues.find((l) => l.id === id);
+    let opening = false;
+    const actions: BracketActions = {
+      async open(match: Protocol) {
+        // One sheet at a time: a second tap while its table is asked for does nothing.
+        if (opening) return;
+        opening = true;
+        try {
+          if (staff() && match.tableGame === undefined) await showTableNumberDialog(match.id);
+          await openMatchSheet(match.id);
+        } finally {
+          opening = false;
+        }
+        void latest.current.reload();
+      },
+      select: (player) => latest.current.select(player),
+      remove(player, match, leagueId) {
+        // A long press on an empty side, or below "L3", does nothing.
+        if (!staff() || player === undefined) return;
+        showYesNo('Usuwanie zawodnika', `Czy napewno usunąć ${player.fullName ?? ''}?`, async (dialog) => {
+          const league = leagueOf(leagueId);
+          if (player.id !== undefined && league)
+            await command.deletePlayerCustom(player.id, match.set, league.source);
+          void latest.current.reload();
+          dialog.close();
+        });
+      },
+      async add(match, leagueId) {
+        const id = latest.current.tournamentId;
+        const placed = await query.getUsersLeagueCustom(id);
+        if (placed.status !== Status.COMPLETED) return void dataOrToast(placed);
+        const tournament = dataOrToast(await court.getTournament(id));
+        if (tournament === undefined) return;
+        const base = latest.current.matchCandidates(tournament.players ?? [], placed.data);
+        showUsersDialog(
+          shown,
+          (data) => {
+            const league = data?.leagues.find((l) => l.id === leagueId);
+            return candidatesForMatch(
+              base,
+              (league && query.getPlayersBySet(match.set, league.source)) ?? [],
+            );
+          },
+          async (user) => {
+            const league = leagueOf(leagueId);
+            if (user.id === undefined || !league) return;
+            await command.addPlayerCustom(user.id, match.set, league.source);
+            await latest.current.reload();
+          },
+        );
+      },
+      async deleteMatch(match) {
+        if (api.userId === undefined) return;
+        await command.deleteSetCustom({ id: match.id, userId: api.userId });
+        void latest.current.reload();
+      },
+    };
+    const race = (league: BracketLeague) => {
+      if (!staff()) return;
+      showRaceToDialog(league.raceTo, async (raceTo, dialog) => {
+        await command.updateRaceToLeague({ leagueId: league.id, raceTo });
+        void latest.current.reload();
+        dialog.close();
+      });
+    };
+    return { actions, race, shown };
+  }, [services, shown]);
+}
+
+/** The cup's candidates: the tournament's players by surname, less every placed player. */
+export const cupCandidates = (tournament: UserEntity[], placed: PlayerResponse[] | undefined) =>
+  candidatesOf(tournament, placed ?? []);
+
+function FreeTables({ tables }: { tables: number[] }) {
+  const own = ownTheme();
+  return (
+    <Typography
+      sx={{
+        bgcolor: css(own.tileColor),
+        color: css(own.textColor),
+        textAlign: 'center',
+        px: 1,
+        py: 0.5,
+        overflowWrap: 'anywhere',
+        display: '-webkit-box',
+        WebkitLineClamp: 5,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {`Wolne stoły: ${tables.join(', ')}`}
+    </Typography>
+  );
+}
+
+function WalkOverSwitch({ shown, onChange }: { shown: boolean; onChange: (shown: boolean) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
+      <Typography sx={{ fontSize: 18 }}>Walk Over</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
+        <Typography sx={{ fontSize: 18 }}>Ukryj</Typography>
+        {/* The knob stands by "Ukryj" while walk-overs are hidden. */}
+        <StyledSwitch value={!shown} onChanged={(hidden) => onChange(!hidden)} label="Walk Over" />
+        <Typography sx={{ fontSize: 18 }}>Pokaż</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function LeagueTile({
+  league,
+  onRace,
+  children,
+}: {
+  league: BracketLeague;
+  onRace: () => void;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(true);
+  const Icon = open ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box component="section" aria-label={league.info} sx={{ py: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
+        <ButtonBase
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 48,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            gap: 1,
+          }}
+        >
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
+            {league.info}
+          </Typography>
+          <Icon aria-hidden />
+        </ButtonBase>
+        <Typography sx={{ flexShrink: 0, pl: 1 }}>gra do: </Typography>
+        <Button
+          onClick={onRace}
+          aria-label={`gra do: ${league.raceTo ?? ''}`}
+          sx={{ fontSize: 25, minWidth: 48, minHeight: 48, p: 0, color: css(ownTheme().textColor) }}
+        >
+          {league.raceTo ?? ''}
+        </Button>
+      </Box>
+      {open && children}
+    </Box>
+  );
+}
+
+export interface BracketBodyProps {
+  response: ApiResponse<BracketData>;
+  state: BracketState;
+  selected: PlayerResponse | undefined;
+  /** One cell: the match, its league, the league before it (none for the first) and the selection for it. */
+  cell: (
+    match: Protocol,
+    league: BracketLeague,
+    previous: BracketLeague | undefined,
+    selectedId: number | undefined,
+  ) => ReactNode;
+  /** Drawn under a league's cells (a group's standings). */
+  after?: (league: BracketLeague) => ReactNode;
+}
+
+/** A bracket page's body: the free tables (staff), the walk-over switch and a tile per league. */
+export function BracketBody({ response, state, selected, cell, after }: BracketBodyProps) {
+  const [showWalkOver, setShowWalkOver] = useState(false);
+  const dark = useTheme().palette.mode === 'dark';
+  const sheet = useMemo(() => bracketCss(ownTheme(), dark), [dark]);
+  const staff = hasLevel(sessionView().role, 'L3');
+  const pick = (p: Protocol) =>
+    selected?.id !== undefined && playsIn(p, selected.id) ? selected.id : undefined;
+  return (
+    <Box className={BRACKET_SCOPE} sx={{ pb: 2 }}>
+      <style>{sheet}</style>
+      <ApiResponseView
+        response={response}
+        loading={() => <LoadingText sx={{ pt: 4 }} />}
+        error={(m) => <LoadError message={m} sx={{ pt: 4, px: 2 }} />}
+        completed={(data) => (
+          <>
+            {staff && <FreeTables tables={data.freeTables} />}
+            <WalkOverSwitch shown={showWalkOver} onChange={setShowWalkOver} />
+            {data.leagues.map((league, i) => (
+              <LeagueTile key={league.id ?? `i${i}`} league={league} onRace={() => state.race(league)}>
+                {league.protocols.map((p, k) =>
+                  !showWalkOver && isWalkOver(p) ? null : (
+                    <Box key={p.id || `s${p.set}-${k}`}>{cell(p, league, data.leagues[i - 1], pick(p))}</Box>
+                  ),
+                )}
+                {after?.(league)}
+              </LeagueTile>
+            ))}
+          </>
+        )}
+      />
+    </Box>
+  );
+}

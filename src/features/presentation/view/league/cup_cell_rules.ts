@@ -1,0 +1,89 @@
+import type { Protocol } from '../../../domain/entities/protocol';
+import type {
+  LeaugueCustomResponse,
+  PlayerResponse,
+} from '../../../domain/repository/league_custom_repository';
+
+/** One template row of a bracket: where the winner (and loser) of game `gameNo` go on. */
+export type SystemRow = NonNullable<LeaugueCustomResponse['systemResponse']>[number];
+
+/** Side A is slot 1, side C slot 2 (B plays with A and D with C, without slots of their own). */
+export type Slot = 1 | 2;
+
+/** How a name is drawn: the selected player green, a match waiting for its table red. */
+export type NameTone = 'plain' | 'selected' | 'noTable';
+
+/** How the result line is drawn: accepted plain, playing green, entered red, not started yellow. */
+export type ResultTone = 'plain' | 'playing' | 'entered' | 'waiting';
+
+export const WALK_OVER = 'WALK OVER';
+
+const playerOfSlot = (p: Protocol, slot: Slot) => (slot === 1 ? p.playerA : p.playerC);
+
+/** " (seed)" beside side A of an odd-numbered match and side C of an even one. */
+export function seedSuffix(p: Protocol, slot: Slot): string {
+  return p.playerSeed !== undefined && p.set % 2 === slot % 2 ? ` (${p.playerSeed})` : '';
+}
+
+/** The draw games' range, "Losowanie 1-8"; the empty text when the rows have no draw game. */
+function drawRange(rows: readonly SystemRow[]): string {
+  const games = rows
+    .filter((r) => r.isDraw === true && r.gameNo !== undefined)
+    .map((r) => r.gameNo!)
+    .sort((a, b) => a - b);
+  return games.length === 0 ? '' : `Losowanie ${games[0]}-${games[games.length - 1]}`;
+}
+
+/**
+ * The text of side A or C of a cup match: the player's name with the seed, "WALK OVER" for an
+ * empty side of an accepted match, else where the side's player comes from by the bracket's rows.
+ */
+export function cupSideText(p: Protocol, slot: Slot, rows: readonly SystemRow[] | undefined): string {
+  const player = playerOfSlot(p, slot);
+  if (player !== undefined) return (player.fullName ?? '') + seedSuffix(p, slot);
+  if (p.isAccept) return WALK_OVER;
+  if (rows === undefined) return seedSuffix(p, slot);
+  const winner = rows.find((r) => r.gameWin === p.set && r.gamePageWin === slot && r.isDraw === false);
+  if (winner) return `Zwycięzca ${winner.gameNo ?? ''}`;
+  const loser = rows.find((r) => r.gameLost === p.set && r.gamePageLost === slot && r.isDraw === false);
+  if (loser) return `Przegrany ${loser.gameNo ?? ''}`;
+  return drawRange(rows);
+}
+
+export function resultTone(p: Protocol): ResultTone {
+  if (p.isAccept) return 'plain';
+  if (p.isPlaying) return 'playing';
+  if (p.resultA >= 1 || p.resultB >= 1) return 'entered';
+  if (p.resultA === 0 && p.resultB === 0) return 'waiting';
+  return 'plain';
+}
+
+/** Staff see the names of a match with both players and no table, not accepted, in red. */
+export function waitsForTable(p: Protocol, staff: boolean): boolean {
+  return (
+    staff &&
+    !p.isAccept &&
+    p.tableGame === undefined &&
+    p.playerA?.id !== undefined &&
+    p.playerC?.id !== undefined
+  );
+}
+
+export function nameTone(
+  player: PlayerResponse | undefined,
+  selectedId: number | undefined,
+  waits: boolean,
+): NameTone {
+  if (player?.id !== undefined && selectedId !== undefined && player.id === selectedId) return 'selected';
+  return waits ? 'noTable' : 'plain';
+}
+
+/** Whether a player with that id plays in the match (in any of its four slots). */
+export function playsIn(p: Protocol, id: number | undefined): boolean {
+  return id !== undefined && [p.playerA, p.playerB, p.playerC, p.playerD].some((x) => x?.id === id);
+}
+
+/** An accepted match with side A or C empty: hidden while the page hides walk-overs. */
+export function isWalkOver(p: Protocol): boolean {
+  return p.isAccept && (p.playerA === undefined || p.playerC === undefined);
+}
