@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { TOURNAMENT_RELOAD_MS } from '../../../../app/config/timings';
+import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { Protocol } from '../../../domain/entities/protocol';
@@ -34,7 +35,6 @@ import {
   type BracketLeague,
 } from './cup_data';
 import { keepEqual } from './keep_equal';
-import { openMatchSheet } from './open_match_sheet';
 import { showTableNumberDialog } from './table_number_dialog';
 
 /** The controllers and the session of a bracket page, looked up once. */
@@ -117,7 +117,7 @@ export function useBracketState(
         opening = true;
         try {
           if (staff() && match.tableGame === undefined) await showTableNumberDialog(match.id);
-          await openMatchSheet(match.id);
+          await openRoute(RouteName.protocolPlayer, match.id).result;
         } finally {
           opening = false;
         }
