@@ -119,7 +119,10 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     ),
     (args) => args,
   ),
-  [RouteName.protocolPlayer]: notBuilt(),
+  [RouteName.protocolPlayer]: route(
+    screen(() => import('../features/presentation/view/league/protocol_player_page'), 'ProtocolPlayerPage'),
+    (id) => ({ id }),
+  ),
   [RouteName.projectTournament]: route(
     screen(
       () => import('../features/presentation/view/tournament/project_tournament_page'),

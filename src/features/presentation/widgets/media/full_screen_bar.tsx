@@ -5,6 +5,13 @@ import { devicePort } from '../../../../platform/device';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { overlayIconSx } from './overlay_icon';
 
+/** What a full-screen page does when it opens: landscape only, the system bars hidden. */
+export function enterLandscape(): void {
+  const device = devicePort.get();
+  void device.setSystemBars(false);
+  void device.setOrientations(['landscapeLeft', 'landscapeRight']);
+}
+
 /** What every full-screen page and the inline YouTube player do when they close. */
 export function restorePortrait(): void {
   const device = devicePort.get();

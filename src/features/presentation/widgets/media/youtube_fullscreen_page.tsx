@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { devicePort } from '../../../../platform/device';
 import { useRouteHandle } from '../../../../platform/navigator';
 import { youtubePlayerPort } from '../../../../platform/youtube_player';
 import { youtubeVideoId } from '../../../services/youtube_id';
-import { FullScreenFrame, restorePortrait } from './full_screen_bar';
+import { enterLandscape, FullScreenFrame, restorePortrait } from './full_screen_bar';
 import { FullScreenButton, NoVideo } from './youtube_controls';
 
 /** A YouTube video over the whole screen, in landscape, playing at once; the link is the route argument. */
@@ -12,9 +11,7 @@ export function YoutubeFullscreenPage({ link }: { link: string }) {
   const page = useRouteHandle();
   const id = youtubeVideoId(link);
   useEffect(() => {
-    const device = devicePort.get();
-    void device.setSystemBars(false);
-    void device.setOrientations(['landscapeLeft', 'landscapeRight']);
+    enterLandscape();
     return restorePortrait;
   }, []);
   const View = youtubePlayerPort.get().View;
