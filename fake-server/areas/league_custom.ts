@@ -60,6 +60,35 @@ export class LeagueCustomState {
     return l;
   }
 
+  /** The free protocol of a new league: a custom league of the same id, without matches yet. */
+  addProtocol(l: FakeLeague, systemCode: string): void {
+    this.custom.push({
+      id: l.id,
+      tournamentId: l.tournamentId ?? 0,
+      info: l.info,
+      systemCode,
+      raceTo: 3,
+      isGroup: false,
+      isCustom: true,
+      isNormal: false,
+      isDraw: false,
+      startDate: l.startDate,
+      endDate: l.endDate,
+      systemRows: [],
+      matches: [],
+    });
+  }
+
+  /** Removes the league and its free protocol. */
+  removeLeague(id: number | undefined): boolean {
+    const i = this.leagues.findIndex((x) => x.id === id);
+    if (i < 0) return false;
+    this.leagues.splice(i, 1);
+    const c = this.custom.findIndex((x) => x.id === id);
+    if (c >= 0) this.custom.splice(c, 1);
+    return true;
+  }
+
   addMatch(league: FakeCustomLeague, isDouble: boolean): FakeMatch {
     const set = Math.max(0, ...league.matches.map((m) => m.set)) + 1;
     const m = newMatch(this.nextMatchId++, set, isDouble);
@@ -185,6 +214,12 @@ function placedPlayers(s: FakeState, tournamentId: number | undefined) {
   return [...ids].flatMap((id) => playerOf(s, id) ?? []);
 }
 
+/** The code of the tournament's game system; "custom" without one. */
+function systemCodeOf(s: FakeState, tournamentId: number | null): string {
+  const param = tournamentId === null ? null : s.tournament.byId(tournamentId)?.gameSystemParam;
+  return s.tournament.gameSystems.find((g) => g.id === param?.gameSystemId)?.code ?? 'custom';
+}
+
 const wholeOrNull = (v: unknown) => (isWhole(v) ? v : null);
 const dateOrNull = (v: unknown) => (localOf(v) ? isoOf(localOf(v)!) : null);
 
@@ -276,7 +311,7 @@ export const leagueCustomArea: FakeArea<LeagueCustomState> = {
       if (refused) return refused;
       const b = bodyOf(req);
       if (!b || !isWhole(b.category)) return ok({ success: false, message: 'Brak kategorii.' });
-      L.addLeague({
+      const added = L.addLeague({
         category: b.category,
         info: typeof b.info === 'string' ? b.info : null,
         startDate: dateOrNull(b.startDate),
@@ -289,6 +324,7 @@ export const leagueCustomArea: FakeArea<LeagueCustomState> = {
         entryFee: typeof b.entryFee === 'number' ? b.entryFee : null,
         tournamentId: wholeOrNull(b.tournamentId),
       });
+      L.addProtocol(added, systemCodeOf(s, added.tournamentId));
       return ok({ success: true, message: null });
     });
     router.post('/api/League/UpdateLeague', (req) => {
@@ -304,15 +340,14 @@ export const leagueCustomArea: FakeArea<LeagueCustomState> = {
         entryFee: typeof b.entryFee === 'number' ? b.entryFee : null,
         tournamentId: wholeOrNull(b.tournamentId),
       });
+      const protocol = L.league(l.id);
+      if (protocol) Object.assign(protocol, { info: l.info, startDate: l.startDate, endDate: l.endDate });
       return ok(true);
     });
     router.post('/api/League/DeleteLeague/{id}', (req) => {
       const refused = refusal(s, req, 'L3', false);
       if (refused) return refused;
-      const i = L.leagues.findIndex((x) => x.id === queryInt(req.params.id));
-      if (i < 0) return ok(false);
-      L.leagues.splice(i, 1);
-      return ok(true);
+      return ok(L.removeLeague(queryInt(req.params.id)));
     });
 
     router.get('/api/League/GetLeaguesCustom/{tournamentId}', (req) =>

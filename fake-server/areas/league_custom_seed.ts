@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { FakeClock } from '../clock';
 import { isoOf, localOf } from './calendar_time';
-import { SEEDED } from './tournament';
+import { LEAGUE_DAY_CATEGORY, SEEDED } from './tournament';
 
 // The seeded leagues: plain league records of a category, and two drawn knock-out cups ("puchar"
 // and "puchar2ko") as the server keeps them, one custom league per stage, the matches numbered by
@@ -264,7 +264,7 @@ export function seedCustomLeagues(clock: FakeClock): { leagues: FakeCustomLeague
   ];
   // The league's round: a free protocol of four players, not played yet.
   const round = localOf(clock.now)!.startOf('day').minus({ days: 7 }).set({ hour: 18 });
-  const free = stage(
+  const leagueRound = stage(
     SEEDED.leagueRound,
     'custom',
     'Kolejka 1',
@@ -280,8 +280,78 @@ export function seedCustomLeagues(clock: FakeClock): { leagues: FakeCustomLeague
     ),
     round,
   );
-  return { leagues: [...puchar, ...puchar2ko, free], nextMatchId: matchId };
+  const today = localOf(clock.now)!.startOf('day');
+  const free = FREE_PROTOCOLS.map((f) => {
+    const at = today.set({ hour: f.hours[0] });
+    const league = stage(f.tournamentId, f.systemCode, f.info, 3, [], matches(1, f.matches, at), at);
+    return { ...league, id: f.id, endDate: isoOf(today.set({ hour: f.hours[1] })) };
+  });
+  return { leagues: [...puchar, ...puchar2ko, leagueRound, ...free], nextMatchId: matchId };
 }
+
+/**
+ * The free protocols of the league days: each is a plain league of the days' category (the list)
+ * and a custom league of the same id (its matches), with its day's game-system code.
+ */
+const FREE_PROTOCOLS: {
+  id: number;
+  tournamentId: number;
+  systemCode: string;
+  info: string;
+  hours: [number, number];
+  matches: MatchSeed[];
+}[] = [
+  {
+    id: 402,
+    tournamentId: SEEDED.leagueDays.custom,
+    systemCode: 'custom',
+    info: 'Stół 1',
+    hours: [18, 20],
+    matches: [
+      { playerAId: 1, playerCId: 2, resultA: 3, resultB: 1, isAccept: true },
+      { playerAId: 3, playerCId: 4, resultA: 5, resultB: 5, isAccept: true },
+      // not played yet
+      { playerAId: 1, playerCId: 3 },
+    ],
+  },
+  // listed after 402 by the server, before it by the app (by id)
+  {
+    id: 401,
+    tournamentId: SEEDED.leagueDays.custom,
+    systemCode: 'custom',
+    info: 'Stół 2',
+    hours: [10, 12],
+    matches: [],
+  },
+  {
+    id: 403,
+    tournamentId: SEEDED.leagueDays.rotQp,
+    systemCode: 'rotQp',
+    info: 'Rotacja',
+    hours: [10, 14],
+    // three of its four players
+    matches: [{ playerAId: 1, playerBId: 2, playerCId: 3, isDouble: true }],
+  },
+  {
+    id: 404,
+    tournamentId: SEEDED.leagueDays.vemox,
+    systemCode: 'vemox',
+    info: 'Vemox',
+    hours: [12, 16],
+    // four of its five players: the fifth goes into A of a second match
+    matches: [
+      { playerAId: 1, playerBId: 2, playerCId: 3, playerDId: 4, isDouble: true, resultA: 2, resultB: 1 },
+    ],
+  },
+  {
+    id: 405,
+    tournamentId: SEEDED.leagueDays.plain,
+    systemCode: 'custom',
+    info: 'Stół 3',
+    hours: [16, 18],
+    matches: [{ playerAId: 5, playerCId: 6, resultA: 2, resultB: 0, isPlaying: true }],
+  },
+];
 
 /** Plain leagues of the category: three of the cup tournament (ids out of order), one of another. */
 export function seedLeagues(clock: FakeClock): FakeLeague[] {
@@ -305,5 +375,11 @@ export function seedLeagues(clock: FakeClock): FakeLeague[] {
     league(3, 'Kolejka 2', 8, CUP_TOURNAMENTS.puchar),
     league(5, 'Kolejka 3', 15, CUP_TOURNAMENTS.puchar),
     league(4, 'Liga innego turnieju', 3, CUP_TOURNAMENTS.puchar2ko),
+    ...FREE_PROTOCOLS.map((f) => ({
+      ...league(f.id, f.info, 0, f.tournamentId),
+      category: LEAGUE_DAY_CATEGORY,
+      startDate: isoOf(day.set({ hour: f.hours[0] })),
+      endDate: isoOf(day.set({ hour: f.hours[1] })),
+    })),
   ];
 }

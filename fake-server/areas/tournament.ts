@@ -103,7 +103,12 @@ export const SEEDED = {
   /** Drawn knock-out cups; the league area keeps their stages and matches. */
   cup: 20,
   cup2ko: 21,
+  /** Days of the numbered league category 2 under way today, by game system; the league area keeps their protocols. */
+  leagueDays: { custom: 30, rotQp: 31, plain: 32, vemox: 33 },
 } as const;
+
+/** The league category of the seeded league days (the league area lists their protocols under it). */
+export const LEAGUE_DAY_CATEGORY = 2;
 
 /** The next Sunday from the clock's day (that day itself when it is one). */
 function nextSunday(today: DateTime): DateTime {
@@ -221,16 +226,7 @@ function seedTournaments(clock: FakeClock): FakeTournament[] {
         { userId: 3, active: true },
         { userId: 6, active: true },
       ],
-      gameSystemParam: {
-        gameSystemId: 4,
-        system: null,
-        spacing: null,
-        isDouble: false,
-        raceTo: 3,
-        startCup: null,
-        isFull: false,
-        isAutomatic: false,
-      },
+      gameSystemParam: freeSystemParam(4),
       tables: [1, 2],
     }),
     record(SEEDED.tour, 'tour', {
@@ -293,6 +289,62 @@ function seedTournaments(clock: FakeClock): FakeTournament[] {
         tables: [1, 2, 3],
       }),
     ),
+    ...leagueDays(today, record),
+  ];
+}
+
+/** The parameters of a game system without groups or seeds (the free protocols'), race to 3. */
+function freeSystemParam(gameSystemId: number): FakeGameSystemParam {
+  return {
+    gameSystemId,
+    system: null,
+    spacing: null,
+    isDouble: false,
+    raceTo: 3,
+    startCup: null,
+    isFull: false,
+    isAutomatic: false,
+  };
+}
+
+/** The seeded league days: three with a free-protocol game system, one without any. */
+function leagueDays(
+  today: DateTime,
+  record: (
+    id: number,
+    type: string,
+    f: Partial<FakeTournament> & { start: DateTime; end: DateTime },
+  ) => FakeTournament,
+): FakeTournament[] {
+  const D = SEEDED.leagueDays;
+  const param = freeSystemParam;
+  const members = [1, 2, 3, 4, 5, 6, 7].map((userId) => ({ userId, active: true }));
+  const day = (
+    id: number,
+    description: string,
+    info: string,
+    fields: Partial<FakeTournament> & { end?: DateTime } = {},
+  ) =>
+    record(id, 'league', {
+      start: today.set({ hour: 10 }),
+      end: today.set({ hour: 22 }),
+      description,
+      info,
+      category: String(LEAGUE_DAY_CATEGORY),
+      players: members,
+      ...fields,
+    });
+  return [
+    day(D.custom, 'Liga środowa', 'Sala główna', {
+      players: [...members, { userId: 50, active: true }],
+      gameSystemParam: param(4),
+    }),
+    day(D.rotQp, 'Liga rotacyjna', 'Sala mała', {
+      end: today.plus({ days: 1 }).set({ hour: 14 }),
+      gameSystemParam: param(5),
+    }),
+    day(D.plain, 'Liga otwarta', 'Sala główna', { players: [] }),
+    day(D.vemox, 'Liga Vemox', 'Hala turniejowa', { gameSystemParam: param(6) }),
   ];
 }
 

@@ -34,6 +34,7 @@ export const RouteName = {
   userList: '/userList',
   plannerLeagueMain: '/plannerLeagueMain',
   protocolPlayer: '/protocolPlayer',
+  protocolLeagueCustom: '/protocolLeagueCustom',
   projectTournament: '/projectTournament',
   // Trainings, media tasks and videos
   project: '/project',
@@ -121,6 +122,8 @@ export interface RouteMap {
   }>;
   /** The match sheet of one match of a custom league: the match's id. */
   [RouteName.protocolPlayer]: Route<number>;
+  /** One free protocol: the custom league's id. */
+  [RouteName.protocolLeagueCustom]: Route<number>;
   /** The page of a planner's item: "category" its id as text, "categoryName" its kind, "tournamnetId" its record. */
   [RouteName.projectTournament]: Route<ProjectCategoryArgs & { tournamnetId: number }>;
   [RouteName.project]: Route<ProjectCategoryArgs>;

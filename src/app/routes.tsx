@@ -123,6 +123,13 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     screen(() => import('../features/presentation/view/league/protocol_player_page'), 'ProtocolPlayerPage'),
     (id) => ({ id }),
   ),
+  [RouteName.protocolLeagueCustom]: route(
+    screen(
+      () => import('../features/presentation/view/league/protocol_league_custom_page'),
+      'ProtocolLeagueCustomPage',
+    ),
+    (leagueId) => ({ leagueId }),
+  ),
   [RouteName.projectTournament]: route(
     screen(
       () => import('../features/presentation/view/tournament/project_tournament_page'),
