@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { TOURNAMENT_RELOAD_MS } from '../../../../app/config/timings';
 import { RouteName } from '../../../../app/route_names';
 import { appNavigator } from '../../../../platform/navigator';
 import { findDialog, topEntry } from '../../../../test/nav_queries';
 import { renderScreen, type RenderedScreen } from '../../../../test/render_screen';
 import type { TestApp } from '../../../../test/harness';
 import { newMatch } from '../../../../../fake-server/areas/league_custom_seed';
+import { expectReloadsUntilClosed, fakeReloadTimers } from './league_test_kit';
 import { LONG_PRESS_MS } from '../../widgets/long_press';
 import { ProtocolLeagueCustomPage } from './protocol_league_custom_page';
 
@@ -234,16 +234,8 @@ describe('the custom protocol page', () => {
   });
 
   it('reads the league every 30 seconds, and not after closing', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeReloadTimers();
     await open(402);
-    const reads = () => s.requests('/api/League/GetLeagueCustom/402').length;
-    expect(reads()).toBe(1);
-    act(() => void vi.advanceTimersByTime(TOURNAMENT_RELOAD_MS));
-    for (let i = 0; i < 100 && reads() < 2; i++) await new Promise((r) => setTimeout(r, 20));
-    expect(reads()).toBe(2);
-    act(() => s.page.close());
-    act(() => void vi.advanceTimersByTime(3 * TOURNAMENT_RELOAD_MS));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(reads()).toBe(2);
+    await expectReloadsUntilClosed(s, () => s.requests('/api/League/GetLeagueCustom/402').length);
   });
 });

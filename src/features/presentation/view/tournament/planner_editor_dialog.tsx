@@ -1,4 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
 import { weekdayName } from '../../../domain/extensions/tournament_date_text';
 import { BusyButton } from '../../widgets/busy';
@@ -91,12 +92,7 @@ function DateRows({ rows, editor }: { rows: 'start' | 'relationStart' | 'all'; e
     <>
       <PickRow
         label={all ? 'Wybierz datę od' : 'Wybierz datę'}
-        value={
-          <>
-            <Typography sx={{ fontSize: 14 }}>{weekdayName(shown.fromDate)}</Typography>
-            <Typography>{shown.fromDate.toFormat('dd.MM.yyyy')}</Typography>
-          </>
-        }
+        value={<DayValue day={shown.fromDate} />}
         onPick={pickFrom}
       />
       {rows !== 'relationStart' && (
@@ -108,16 +104,7 @@ function DateRows({ rows, editor }: { rows: 'start' | 'relationStart' | 'all'; e
       )}
       {all && (
         <>
-          <PickRow
-            label="Wybierz datę do"
-            value={
-              <>
-                <Typography sx={{ fontSize: 14 }}>{weekdayName(shown.toDate)}</Typography>
-                <Typography>{shown.toDate.toFormat('dd.MM.yyyy')}</Typography>
-              </>
-            }
-            onPick={pickTo}
-          />
+          <PickRow label="Wybierz datę do" value={<DayValue day={shown.toDate} />} onPick={pickTo} />
           <PickRow
             label="Wybierz godzinę do"
             value={<Typography>{timeText(shown.toTime)}</Typography>}
@@ -129,8 +116,26 @@ function DateRows({ rows, editor }: { rows: 'start' | 'relationStart' | 'all'; e
   );
 }
 
-/** A value on the left, its picker's button on the right. */
-function PickRow({ label, value, onPick }: { label: string; value: ReactNode; onPick: () => Promise<void> }) {
+/** A picked day: its weekday over "dd.MM.yyyy". */
+export function DayValue({ day }: { day: DateTime }) {
+  return (
+    <>
+      <Typography sx={{ fontSize: 14 }}>{weekdayName(day)}</Typography>
+      <Typography>{day.toFormat('dd.MM.yyyy')}</Typography>
+    </>
+  );
+}
+
+/** A value on the left, its picker's button on the right (the planners' and the protocol list's editors). */
+export function PickRow({
+  label,
+  value,
+  onPick,
+}: {
+  label: string;
+  value: ReactNode;
+  onPick: () => Promise<void>;
+}) {
   return (
     <Box
       role="group"
