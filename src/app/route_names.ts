@@ -36,6 +36,7 @@ export const RouteName = {
   protocolPlayer: '/protocolPlayer',
   protocolLeagueCustom: '/protocolLeagueCustom',
   projectTournament: '/projectTournament',
+  rankingTourUser: '/rankingTourUser',
   // Trainings, media tasks and videos
   project: '/project',
   trainingLesson: '/trainingLesson',
@@ -126,6 +127,8 @@ export interface RouteMap {
   [RouteName.protocolLeagueCustom]: Route<number>;
   /** The page of a planner's item: "category" its id as text, "categoryName" its kind, "tournamnetId" its record. */
   [RouteName.projectTournament]: Route<ProjectCategoryArgs & { tournamnetId: number }>;
+  /** One ranking tour's results: the tour's id. */
+  [RouteName.rankingTourUser]: Route<number>;
   [RouteName.project]: Route<ProjectCategoryArgs>;
   [RouteName.trainingLesson]: Route<{
     type: string;

@@ -137,6 +137,10 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     ),
     (args) => args,
   ),
+  [RouteName.rankingTourUser]: route(
+    screen(() => import('../features/presentation/view/ranking/ranking_tour_user'), 'RankingTourUserPage'),
+    (id) => ({ id }),
+  ),
   [RouteName.project]: route(
     screen(() => import('../features/presentation/view/project/project_page'), 'ProjectPage'),
     (args) => args,

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../../platform/navigator';
 import { longPress } from '../../../../test/gestures';
 import { closeTop, describeTop, findDialog, topEntry } from '../../../../test/nav_queries';
+import { NO_CATEGORY_REASON } from '../ranking/ranking_pieces';
 import { addRecord, openAs, plannerTestHooks } from './planner_test_kit';
 import { PlannerTour } from './planner_tour';
 import { ProjectTournamentPage } from './project_tournament_page';
@@ -117,12 +118,32 @@ describe('the project page by kind', () => {
     expect(s.requests('/api/Tournament/GetTournament').length).toBe(buttons.length > 0 ? 1 : 0);
   });
 
-  it('"kalendarz" shows the item\'s days; "ranking" and "wyniki" are not available yet', async () => {
+  it('"kalendarz" shows the item\'s days; "ranking" and "wyniki" the ranking tours of its category', async () => {
     const s = await openAs(page('league', 9), 'l1', { arrange: tourDays });
     await s.user.click(screen.getByRole('tab', { name: 'kalendarz' }));
     expect(await screen.findByText('Dzień 1')).toBeInTheDocument();
     await s.user.click(screen.getByRole('tab', { name: 'ranking' }));
-    expect(screen.getByText('Ta funkcja nie jest jeszcze dostępna.')).toBeInTheDocument();
+    expect(await screen.findByRole('grid', { name: 'Ranking' })).toBeInTheDocument();
+    expect(s.requests('/api/RankingTour/GetRankingTourUsers').map((r) => r.path)).toEqual([
+      '/api/RankingTour/GetRankingTourUsers?category=9',
+    ]);
+    await s.user.click(screen.getByRole('tab', { name: 'wyniki' }));
+    expect(await screen.findByText('Tour zimowy — dzień 1')).toBeInTheDocument();
+    expect(s.requests('/api/RankingTour/GetRankingTours').map((r) => r.path)).toEqual([
+      '/api/RankingTour/GetRankingTours?category=9',
+    ]);
+  });
+
+  it('a category that is not a number: "ranking" and "wyniki" read nothing and say so', async () => {
+    const s = await openAs(
+      () => <ProjectTournamentPage category="9a" categoryName="league" tournamnetId={9} />,
+      'l5',
+    );
+    for (const tab of ['ranking', 'wyniki']) {
+      await s.user.click(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByRole('tabpanel')).toHaveTextContent(`Błąd ładowania danych ${NO_CATEGORY_REASON}`);
+    }
+    expect(s.requests('').filter((r) => r.path.startsWith('/api/RankingTour/'))).toEqual([]);
   });
 
   it('"Zgłoś się" and "Wypisz się" wait for the answer, then read the players again', async () => {

@@ -1,6 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { NOT_AVAILABLE_TEXT } from '../../../../app/not_available_page';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import type { UserEntity } from '../../../domain/entities/user_entity';
@@ -20,6 +19,9 @@ import { showConfirm } from '../../widgets/media/dialogs';
 import { PageFrame, TabbedPageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ArchiveGaleryPage } from '../galery/archive_galery_page';
+import { wholeNumberOf } from '../ranking/ranking_pieces';
+import { RankingTourPage } from '../ranking/ranking_tour';
+import { RankingTourUsersPage } from '../ranking/ranking_tour_users';
 import { PLANNER_ERROR } from './planner_kinds';
 import { PlannerTour } from './planner_tour';
 
@@ -86,8 +88,11 @@ export function ProjectTournamentPage({ category, categoryName, tournamnetId }: 
             label: 'kalendarz',
             content: () => <PlannerTour categoryName={categoryName} category={category} />,
           },
-          { label: 'ranking', content: () => <NotAvailable /> },
-          { label: 'wyniki', content: () => <NotAvailable /> },
+          { label: 'ranking', content: () => <RankingTourUsersPage category={wholeNumberOf(category)} /> },
+          {
+            label: 'wyniki',
+            content: () => <RankingTourPage category={wholeNumberOf(category)} categoryName={categoryName} />,
+          },
           { label: 'galeria', content: () => <ArchiveGaleryPage category={category} /> },
         ]}
       />
@@ -99,10 +104,6 @@ export function ProjectTournamentPage({ category, categoryName, tournamnetId }: 
       {!HEADER_ONLY.has(categoryName) && <Players tournamentId={tournamnetId} />}
     </PageFrame>
   );
-}
-
-function NotAvailable() {
-  return <Typography sx={{ fontSize: 20, textAlign: 'center', p: 3 }}>{NOT_AVAILABLE_TEXT}</Typography>;
 }
 
 /** "info": the item's information page, the project "infoTournament" of its id. */
