@@ -615,7 +615,7 @@ for (const [theme, dark] of THEMES) {
     await expect(page.getByRole('list', { name: 'Dni' }).getByRole('listitem').first()).toBeVisible();
     await expectWellSeen(page, 'tour page, calendar');
     await page.getByRole('tab', { name: 'wyniki' }).click();
-    await expect(page.getByText('Ta funkcja nie jest jeszcze dostępna.')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Wyniki' }).getByRole('listitem').first()).toBeVisible();
     await page.goBack();
     await page.goBack();
 
@@ -626,5 +626,82 @@ for (const [theme, dark] of THEMES) {
       .click();
     await expect(page.getByRole('table', { name: 'Zawodnicy' })).toBeVisible();
     await expectWellSeen(page, 'plan page, players');
+  });
+}
+
+/** Holds a finger on the text until it counts as a long press. */
+async function holdOn(page: Page, text: ReturnType<Page['getByText']>) {
+  await text.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the ranking tours, their dialogs, a tour's results and the aggregate ranking, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'ranking_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l5');
+    await openTile(page, 'Cykl turniejowy');
+    await page
+      .getByRole('list', { name: 'Pozycje' })
+      .getByText(/^Tour zimowy/)
+      .click();
+    await page.getByRole('tab', { name: 'ranking' }).click();
+    const ranking = page.getByRole('grid', { name: 'Ranking' });
+    await expect(ranking.getByRole('columnheader', { name: '3' })).toBeVisible();
+    await ranking.getByText(/^Kowalska-Brzęczyszczykiewicz/).click();
+    await expectWellSeen(page, 'aggregate ranking, a row selected');
+    await page.screenshot({ path: `test-results/ranking-aggregate-${theme}.png` });
+    await page.getByRole('tab', { name: 'wyniki' }).click();
+    const tours = page.getByRole('list', { name: 'Wyniki' });
+    await expect(tours.getByText(/^Tour zimowy — sparing/)).toBeVisible();
+    await expectWellSeen(page, 'ranking tours');
+    await page.screenshot({ path: `test-results/ranking-tours-${theme}.png` });
+    await page.getByRole('button', { name: 'Dodaj wyniki' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Wyniki' });
+    await expect(dialog.getByRole('switch', { name: 'Rankingowa' })).toBeVisible();
+    await expectWellSeen(page, 'add ranking tour');
+    await dialog.getByRole('combobox', { name: 'Zawody' }).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await expectWellSeen(page, 'tournaments of the tour');
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(dialog).toHaveCount(0);
+    await holdOn(page, tours.getByText(/^Tour zimowy — sparing/));
+    await expect(page.getByRole('dialog').getByText('Czy usunąć wyniki?')).toBeVisible();
+    await expectWellSeen(page, 'delete ranking tour');
+    await page.getByRole('dialog').getByRole('button', { name: 'Nie' }).click();
+    await tours.getByText(/^Tour zimowy — dzień 1/).click();
+    await expect(page.getByRole('table', { name: 'Wyniki' })).toBeVisible();
+    await expectWellSeen(page, 'accepted results');
+    await back(page);
+    await back(page);
+    await page.goBack();
+
+    await openTile(page, 'Liga');
+    await page.getByRole('list').getByText('Liga drużynowa', { exact: true }).click();
+    await page.getByRole('tab', { name: 'wyniki' }).click();
+    await tours.getByText(/^Liga — kolejka 1/).click();
+    const results = page.getByRole('table', { name: 'Wyniki' });
+    await expect(results.getByText(/^Wiśniewski-Brzęczyszczykiewicz/)).toBeVisible();
+    await expectWellSeen(page, 'results to enter');
+    await page.screenshot({ path: `test-results/ranking-results-${theme}.png` });
+    await page.getByRole('button', { name: 'Dodaj zawodnika' }).click();
+    const add = page.getByRole('dialog', { name: 'Zawodnik wynik' });
+    await expect(add.getByRole('textbox', { name: 'Punkty' })).toBeVisible();
+    await expectWellSeen(page, 'add result');
+    await add.getByRole('button', { name: 'Anuluj' }).click();
+    await holdOn(page, results.getByText(/^Wójcik-Brzęczyszczykiewicz/));
+    const edit = page.getByRole('dialog', { name: /^Zawodnik Wójcik/ });
+    await expect(edit.getByRole('button', { name: 'Usuń' })).toBeVisible();
+    await expectWellSeen(page, 'edit result');
+    await edit.getByRole('button', { name: 'Anuluj' }).click();
+    await page.getByRole('button', { name: 'Akceptuj wyniki' }).click();
+    await expect(page.getByRole('dialog').getByText('Czy akceptować wyniki?')).toBeVisible();
+    await expectWellSeen(page, 'accept results');
   });
 }
