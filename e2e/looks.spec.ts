@@ -650,6 +650,8 @@ for (const [theme, dark] of THEMES) {
       .getByRole('list', { name: 'Pozycje' })
       .getByText(/^Tour zimowy/)
       .click();
+    // The header pushes the tabs down once read.
+    await expect(page.getByText('Cykl turniejów zimowych w Krakowie.')).toBeVisible();
     await page.getByRole('tab', { name: 'ranking' }).click();
     const ranking = page.getByRole('grid', { name: 'Ranking' });
     await expect(ranking.getByRole('columnheader', { name: '3' })).toBeVisible();
@@ -684,6 +686,7 @@ for (const [theme, dark] of THEMES) {
 
     await openTile(page, 'Liga');
     await page.getByRole('list').getByText('Liga drużynowa', { exact: true }).click();
+    await expect(page.getByText('Liga drużynowa klubu.')).toBeVisible();
     await page.getByRole('tab', { name: 'wyniki' }).click();
     await tours.getByText(/^Liga — kolejka 1/).click();
     const results = page.getByRole('table', { name: 'Wyniki' });

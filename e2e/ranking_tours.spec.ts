@@ -9,7 +9,8 @@ async function openLeague(page: Page, login: string) {
   await logIn(page, login);
   await page.getByRole('button', { name: 'Liga', exact: true }).click();
   await page.getByRole('list').getByText('Liga drużynowa', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'wyniki' })).toBeVisible();
+  // The header pushes the tabs down once read.
+  await expect(page.getByText('Liga drużynowa klubu.')).toBeVisible();
 }
 
 const tours = (page: Page) => page.getByRole('list', { name: 'Wyniki' });
