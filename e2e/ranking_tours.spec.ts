@@ -8,6 +8,11 @@ async function openLeague(page: Page, login: string) {
   await openApp(page);
   await logIn(page, login);
   await page.getByRole('button', { name: 'Liga', exact: true }).click();
+  await openLeaguePage(page);
+}
+
+/** From the leagues' list. */
+async function openLeaguePage(page: Page) {
   await page.getByRole('list').getByText('Liga drużynowa', { exact: true }).click();
   // The header pushes the tabs down once read.
   await expect(page.getByText('Liga drużynowa klubu.')).toBeVisible();
@@ -59,7 +64,10 @@ test('staff add a ranking tour to the league, enter and accept its results; they
   await expect(page.getByRole('button', { name: 'Dodaj zawodnika' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Akceptuj wyniki' })).toHaveCount(0);
 
+  // The league's page opened again.
   await page.getByRole('button', { name: 'Wróć' }).click();
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await openLeaguePage(page);
   await page.getByRole('tab', { name: 'ranking' }).click();
   // The league's first tour ("Liga — kolejka 1") is not accepted: the new one alone counts.
   await expect

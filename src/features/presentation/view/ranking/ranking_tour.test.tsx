@@ -85,11 +85,11 @@ describe('the ranking tours of a category', () => {
     expect(topEntry().args).toBe(RANKING.tourDays[0]);
   });
 
-  it('"Tak" deletes the tour with the user as its last editor, then reads the list again', async () => {
+  it('"Tak" (tapped twice) deletes the tour once, the user as its last editor, then reads the list again', async () => {
     const s = await open('l5');
     longPress(screen.getByText('Tour zimowy — sparing'));
     const dialog = await findDialog('Wyniki Tour zimowy — sparing');
-    await s.user.click(within(dialog).getByRole('button', { name: 'Tak' }));
+    await s.user.dblClick(within(dialog).getByRole('button', { name: 'Tak' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.requests('/api/RankingTour/DeleteRanking').map((r) => r.body)).toEqual([
       { id: RANKING.tourDays[2], lastModifiedId: 6 },
@@ -100,14 +100,14 @@ describe('the ranking tours of a category', () => {
 });
 
 describe('adding a ranking tour', () => {
-  it('untouched, "OK" sends the name, the page\'s day at local midnight, no tournament and isRanking true', async () => {
+  it('untouched, "OK" (tapped twice) sends once the name, the page\'s day at local midnight, no tournament and isRanking true', async () => {
     const s = await open('l3');
     const dialog = await addDialog(s);
     expect(within(dialog).getByRole('combobox', { name: 'Zawody' })).toHaveTextContent('Brak');
     expect(within(dialog).getByRole('switch', { name: 'Rankingowa' })).toBeChecked();
     expect(within(dialog).getByRole('group', { name: 'Data' })).toHaveTextContent('Poniedziałek21.12.2026');
     await s.user.type(within(dialog).getByRole('textbox', { name: 'Nazwa' }), 'Dzień 4');
-    await s.user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await s.user.dblClick(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.requests('/api/RankingTour/AddRankingTour').map((r) => r.body)).toEqual([
       {

@@ -102,7 +102,8 @@ describe('entering results', () => {
     await s.user.type(within(dialog).getByRole('textbox', { name: 'Miejsce' }), '3');
     await s.user.type(within(dialog).getByRole('textbox', { name: 'Punkty' }), '20');
     const reads = tourReads(s);
-    await s.user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    // A second tap while the first is sent adds nothing more.
+    await s.user.dblClick(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.requests('/api/RankingTour/AddUserRanking').map((r) => r.body)).toEqual([
       { rankingTourId: ROUND, userId: 1, score: 20, place: 3, createdById: 4 },
