@@ -94,6 +94,7 @@ function seed(): FakeProject[] {
         { name: 'Sparingi', moveTo: 'sparing', icon: 'sports_handball' },
         { name: 'Cykl turniejowy', moveTo: 'tour', icon: 'tour' },
         { name: 'Liga', moveTo: 'leagueTour', icon: 'groups' },
+        { name: 'Ligi dnia', moveTo: 'plannerUser', icon: 'event' },
         { name: 'Plan', moveTo: 'plan', icon: 'list' },
         { name: 'Ranking', moveTo: 'ranking', icon: 'leaderboard' },
         { name: 'Single', moveTo: 'rankingSingle', icon: 'person' },

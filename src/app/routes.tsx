@@ -105,7 +105,9 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
     ),
     (category) => ({ category }),
   ),
-  [RouteName.plannerTourUser]: notBuilt(),
+  [RouteName.plannerTourUser]: route(
+    screen(() => import('../features/presentation/view/league/planner_tour_user'), 'PlannerTourUser'),
+  ),
   [RouteName.resultTournament]: notBuilt(),
   [RouteName.tournamentTable]: route(
     screen(tournamentScreens, 'TournamentTablePage'),
