@@ -13,7 +13,8 @@ const open = async (props: Partial<PlannerLeagueMainPageProps>, options: ScreenO
     () => <PlannerLeagueMainPage category="1" categoryName="puchar" id={CUP} {...props} />,
     options,
   );
-  await waitFor(() => expect(s.requests('/api/Tournament/GetObjectTournaments')).toHaveLength(1));
+  // The page's own read of the tables (a cup reads them too).
+  await waitFor(() => expect(s.requests('/api/Tournament/GetObjectTournaments').length).toBeGreaterThan(0));
 };
 const menuButton = () => screen.queryByRole('button', { name: 'Menu protokołów' });
 const menuItems = async () => {
@@ -32,9 +33,13 @@ const click = (scope: ReturnType<typeof within>, name: string) =>
   s.user.click(scope.getByRole('button', { name }));
 
 describe('the body by the game system', () => {
+  it.each(['puchar', 'puchar2ko'])('%s: the cup of the tournament', async (categoryName) => {
+    await open({ categoryName });
+    expect(await screen.findByRole('region', { name: 'Ćwierćfinały' })).toBeVisible();
+    expect(s.requests(`/api/League/GetLeaguesCustom/${CUP}`).length).toBeGreaterThan(0);
+  });
+
   it.each([
-    ['puchar', 'cup'],
-    ['puchar2ko', 'cup'],
     ['group', 'group'],
     ['custom', 'list'],
     [undefined, 'list'],
@@ -76,13 +81,16 @@ describe('the menu', () => {
 
   it('"Edycja" switches the cup into edit mode; then only "Wyłącz edycje", which switches it back', async () => {
     await open({});
+    await screen.findByRole('region', { name: 'Ćwierćfinały' });
+    const adds = () => screen.queryAllByRole('button', { name: 'Dodaj zawodnika', hidden: true });
+    expect(adds()).toEqual([]);
     expect(await menuItems()).toEqual(['Edycja', 'Dodaj stoły']);
     await s.user.click(screen.getByText('Edycja'));
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Menu protokołów' })).toBeNull());
-    expect(body().getAttribute('data-edit')).toBe('true');
+    expect(adds().length).toBeGreaterThan(0);
     expect(await menuItems()).toEqual(['Wyłącz edycje']);
     await s.user.click(screen.getByText('Wyłącz edycje'));
-    await waitFor(() => expect(body().getAttribute('data-edit')).toBe('false'));
+    await waitFor(() => expect(adds()).toEqual([]));
     expect(await menuItems()).toEqual(['Edycja', 'Dodaj stoły']);
   });
 });

@@ -14,6 +14,7 @@ import { barIconSx, PageFrame } from '../../widgets/page_frame';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { parseInteger } from '../../widgets/spin_up_down';
 import { useApiResponse } from '../../widgets/use_api_response';
+import { PlannerLeagueCupPage } from './planner_league_cup_page';
 import { showTablesDialog, tableNumbers } from '../tournament/tables_dialog';
 
 export interface PlannerLeagueMainPageProps {
@@ -112,7 +113,7 @@ function LeagueBody({
   editable: boolean;
 }) {
   if (code === 'puchar' || code === 'puchar2ko')
-    return <NotAvailable body="cup" tournamentId={tournamentId} isEdit={isEdit} />;
+    return <PlannerLeagueCupPage tournamentId={tournamentId} isEdit={isEdit} />;
   if (code === 'group') return <NotAvailable body="group" tournamentId={tournamentId} isEdit={isEdit} />;
   const leagueCategory = parseInteger(category);
   // The list reads the leagues of a numbered category: a category word sends no read.
