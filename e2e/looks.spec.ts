@@ -708,3 +708,52 @@ for (const [theme, dark] of THEMES) {
     await expectWellSeen(page, 'accept results');
   });
 }
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the league main page with a cup, its menu and tables dialog, and the match sheet, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'league_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l3');
+    // The drawn "puchar" (tournament 20).
+    await openRouteIn(page, '/plannerLeagueMain', { category: 'tournament', categoryName: 'puchar', id: 20 });
+    const main = page.getByTestId('planner-league-main-page');
+    await expect(main.getByText('Wolne stoły: 2, 3')).toBeVisible();
+    await expectWellSeen(page, 'league main page');
+    await page.screenshot({ path: `test-results/league-main-${theme}.png` });
+    await main.getByRole('button', { name: 'Menu protokołów' }).click();
+    const menu = page.getByRole('list', { name: 'Menu protokołów' });
+    await expect(menu.getByText('Dodaj stoły')).toBeVisible();
+    await expectWellSeen(page, 'league menu');
+    await menu.getByText('Dodaj stoły').click();
+    const tables = page.getByRole('dialog', { name: 'Dodawanie stołów' });
+    await expect(tables.getByText('Wolne stoły: 1, 2, 3')).toBeVisible();
+    await expectWellSeen(page, 'league tables dialog');
+    await tables.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // l3 plays match 2 (1001): the board with plus and minus and "Akceptuj wynik".
+    await openRouteIn(page, '/protocolPlayer', 1001);
+    const sheet = page.getByTestId('protocol-player-page');
+    await expect(sheet.getByRole('button', { name: 'Akceptuj wynik' })).toBeVisible();
+    await expectWellSeen(page, 'match sheet');
+    await page.screenshot({ path: `test-results/match-sheet-${theme}.png` });
+    await sheet.getByRole('button', { name: 'Akceptuj wynik' }).click();
+    await expect(page.getByRole('dialog', { name: 'Potwierdzenie' })).toBeVisible();
+    await expectWellSeen(page, 'match sheet confirmation');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await back(page);
+
+    // In landscape, as on the phone at the table.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openRouteIn(page, '/protocolPlayer', 1002);
+    await expect(
+      page.getByTestId('protocol-player-page').getByRole('button', { name: 'Akceptuj wynik' }),
+    ).toBeVisible();
+    await expectWellSeen(page, 'match sheet in landscape');
+    await page.screenshot({ path: `test-results/match-sheet-landscape-${theme}.png` });
+  });
+}

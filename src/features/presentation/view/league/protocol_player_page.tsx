@@ -227,7 +227,9 @@ function Board({
         onChange={(by) => onChange('A', by)}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-        <Typography sx={{ fontSize: 20, textAlign: 'center' }}>Race to {match.raceTo ?? '–'}</Typography>
+        <Typography sx={{ fontSize: 20, textAlign: 'center', color: '#fff' }}>
+          Race to {match.raceTo ?? '–'}
+        </Typography>
         <Typography sx={{ ...bigSx, fontSize: 'min(50px, 7vw)' }}>{match.set}</Typography>
         {table &&
           (onTable ? (
@@ -254,8 +256,13 @@ function Board({
   );
 }
 
-const nameSx = { fontSize: 20, overflowWrap: 'anywhere', textAlign: 'center' } as const;
-const bigSx = { lineHeight: 1.1, textAlign: 'center', fontVariantNumeric: 'tabular-nums' } as const;
+const nameSx = { fontSize: 20, overflowWrap: 'anywhere', textAlign: 'center', color: '#fff' } as const;
+const bigSx = {
+  lineHeight: 1.1,
+  textAlign: 'center',
+  fontVariantNumeric: 'tabular-nums',
+  color: '#fff',
+} as const;
 
 function ScoreColumn({
   side,
