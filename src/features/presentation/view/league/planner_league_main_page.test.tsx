@@ -39,30 +39,31 @@ describe('the body by the game system', () => {
     expect(s.requests(`/api/League/GetLeaguesCustom/${CUP}`).length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['group', 'group'],
-    ['custom', 'list'],
-    [undefined, 'list'],
-  ])('%s: %s', async (categoryName, expected) => {
-    await open({ categoryName });
-    expect(body().getAttribute('data-body')).toBe(expected);
+  it('group: the body of a cup with groups', async () => {
+    await open({ categoryName: 'group' });
+    expect(body().getAttribute('data-body')).toBe('group');
     expect(body().getAttribute('data-tournament')).toBe(String(CUP));
+  });
+
+  it.each(['custom', undefined])('%s: the list of the tournament’s protocols', async (categoryName) => {
+    await open({ categoryName });
+    await waitFor(() => expect(s.requests('/api/League/GetLeagues/1')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Dodaj nowy protokół' })).toBeVisible();
   });
 
   it('a category that is not a whole number: the list reads nothing and says why', async () => {
     await open({ categoryName: 'custom', category: 'sunday' });
-    expect(screen.getByText(/^Błąd ładowania danych\s+Kategoria turnieju nie jest liczbą$/)).toBeVisible();
-    expect(document.querySelector('[data-body]')).toBeNull();
+    expect(
+      await screen.findByText(/^Błąd ładowania danych\s+Kategoria turnieju nie jest liczbą/),
+    ).toBeVisible();
     expect(s.requests('/api/League/GetLeagues/sunday')).toEqual([]);
   });
 
-  it.each([
-    [undefined, 'true'],
-    [false, 'false'],
-    [true, 'false'],
-  ])('visible %s: the list editable %s', async (visible, editable) => {
-    await open({ categoryName: 'custom', visible });
-    expect(body().getAttribute('data-editable')).toBe(editable);
+  it.each([false, true])('"visible" given (%s): the list without its add button', async (visible) => {
+    await open({ categoryName: 'custom', visible }, { as: 'l5' });
+    await waitFor(() => expect(s.requests('/api/League/GetLeagues/1')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: 'Dodaj nowy protokół' })).toBeNull();
   });
 });
 

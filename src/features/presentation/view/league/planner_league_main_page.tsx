@@ -9,12 +9,12 @@ import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
 import { CourtCommandController } from '../../controller/court/court_command_controller';
 import { CourtQueryController } from '../../controller/court/court_query_controller';
-import { LoadError } from '../../widgets/api_response_view';
 import { barIconSx, PageFrame } from '../../widgets/page_frame';
 import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { parseInteger } from '../../widgets/spin_up_down';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { PlannerLeagueCupPage } from './planner_league_cup_page';
+import { PlannerLeaguePage } from './planner_league_page';
 import { showTablesDialog, tableNumbers } from '../tournament/tables_dialog';
 
 export interface PlannerLeagueMainPageProps {
@@ -27,9 +27,6 @@ export interface PlannerLeagueMainPageProps {
   /** Given (with any value): opened read-only, without the menu. */
   visible?: boolean;
 }
-
-/** The list page's reason when the category is not a whole number. */
-export const CATEGORY_NOT_A_NUMBER = 'Kategoria turnieju nie jest liczbą';
 
 /**
  * The protocols of one tournament: the cup, the cup with groups or the list of free protocols, by
@@ -115,21 +112,19 @@ function LeagueBody({
   if (code === 'puchar' || code === 'puchar2ko')
     return <PlannerLeagueCupPage tournamentId={tournamentId} isEdit={isEdit} />;
   if (code === 'group') return <NotAvailable body="group" tournamentId={tournamentId} isEdit={isEdit} />;
-  const leagueCategory = parseInteger(category);
-  // The list reads the leagues of a numbered category: a category word sends no read.
-  if (leagueCategory === undefined)
-    return <LoadError message={CATEGORY_NOT_A_NUMBER} sx={{ pt: 4, px: 2 }} />;
-  return <NotAvailable body="list" tournamentId={tournamentId} editable={editable} />;
+  // A category word is none: the list then reads nothing and says why.
+  return (
+    <PlannerLeaguePage category={parseInteger(category)} tournamentId={tournamentId} editable={editable} />
+  );
 }
 
 /** Stands in for a body not built yet, with the inputs it would get. */
-function NotAvailable(props: { body: string; tournamentId: number; isEdit?: boolean; editable?: boolean }) {
+function NotAvailable(props: { body: string; tournamentId: number; isEdit: boolean }) {
   return (
     <Typography
       data-body={props.body}
       data-tournament={props.tournamentId}
       data-edit={props.isEdit}
-      data-editable={props.editable}
       sx={{ fontSize: 20, textAlign: 'center', p: 3 }}
     >
       {NOT_AVAILABLE_TEXT}
