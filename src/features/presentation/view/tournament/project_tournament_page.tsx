@@ -1,7 +1,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
+import type { Training } from '../../../domain/entities/training';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import type { TournamentEntity } from '../../../domain/entities/tournament_entity';
 import { hasLevel } from '../../../domain/extensions/level';
@@ -77,24 +78,12 @@ export function ProjectTournamentPage({ category, categoryName, tournamnetId }: 
 
   if (TABBED.has(categoryName)) {
     return (
-      <TabbedPageFrame
-        name="Turniej"
-        testId="project-tournament-page"
+      <TabbedProject
+        category={category}
+        categoryName={categoryName}
         overMedia={overMedia}
-        lead={header}
-        tabs={[
-          { label: 'info', content: () => <InfoTab category={category} scaffoldKey={scaffoldKey} /> },
-          {
-            label: 'kalendarz',
-            content: () => <PlannerTour categoryName={categoryName} category={category} />,
-          },
-          { label: 'ranking', content: () => <RankingTourUsersPage category={wholeNumberOf(category)} /> },
-          {
-            label: 'wyniki',
-            content: () => <RankingTourPage category={wholeNumberOf(category)} categoryName={categoryName} />,
-          },
-          { label: 'galeria', content: () => <ArchiveGaleryPage category={category} /> },
-        ]}
+        header={header}
+        scaffoldKey={scaffoldKey}
       />
     );
   }
@@ -106,13 +95,66 @@ export function ProjectTournamentPage({ category, categoryName, tournamnetId }: 
   );
 }
 
-/** "info": the item's information page, the project "infoTournament" of its id. */
-function InfoTab({ category, scaffoldKey }: { category: string; scaffoldKey: GlobalKey<HTMLElement> }) {
+/**
+ * A league's or tour's page: the header over the five tabs. The information page is read once, when
+ * the page opens: going back to "info" shows it again without a read.
+ */
+function TabbedProject({
+  category,
+  categoryName,
+  overMedia,
+  header,
+  scaffoldKey,
+}: {
+  category: string;
+  categoryName: string;
+  overMedia: boolean;
+  header: ReactNode;
+  scaffoldKey: GlobalKey<HTMLElement>;
+}) {
   const [projects] = useState(() => Get.find(ProjectQueryController));
   const [info, , loads] = useApiResponse(
     () => projects.getProject('infoTournament', category),
     [projects, category],
   );
+  return (
+    <TabbedPageFrame
+      name="Turniej"
+      testId="project-tournament-page"
+      overMedia={overMedia}
+      lead={header}
+      tabs={[
+        {
+          label: 'info',
+          content: () => <InfoTab info={info} loads={loads} category={category} scaffoldKey={scaffoldKey} />,
+        },
+        {
+          label: 'kalendarz',
+          content: () => <PlannerTour categoryName={categoryName} category={category} />,
+        },
+        { label: 'ranking', content: () => <RankingTourUsersPage category={wholeNumberOf(category)} /> },
+        {
+          label: 'wyniki',
+          content: () => <RankingTourPage category={wholeNumberOf(category)} categoryName={categoryName} />,
+        },
+        { label: 'galeria', content: () => <ArchiveGaleryPage category={category} /> },
+      ]}
+    />
+  );
+}
+
+/** "info": the item's information page, the project "infoTournament" of its id. */
+function InfoTab({
+  info,
+  loads,
+  category,
+  scaffoldKey,
+}: {
+  info: ApiResponse<Training>;
+  loads: number;
+  category: string;
+  scaffoldKey: GlobalKey<HTMLElement>;
+}) {
   return (
     <ApiResponseView
       response={info}
