@@ -218,6 +218,14 @@ function seed(): FakeProject[] {
       title: 'Plan zimowy',
       description: 'Zebranie zarządu.',
     }),
+    // The page of the league of free protocols (tournament record 34).
+    project({
+      id: 16,
+      categoryName: 'league',
+      category: '34',
+      title: 'Liga środowa',
+      description: 'Wolne protokoły ligi klubowej.',
+    }),
     ...RANKING_PROJECTS.map((p, i) => project({ id: 40 + i, ...p })),
   ];
 }

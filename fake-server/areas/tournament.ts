@@ -103,12 +103,13 @@ export const SEEDED = {
   /** Drawn knock-out cups; the league area keeps their stages and matches. */
   cup: 20,
   cup2ko: 21,
-  /** Days of the numbered league category 2 under way today, by game system; the league area keeps their protocols. */
+  /** A league of free protocols ("Liga" lists it); its days are under way today, one per game system. */
+  clubLeague: 34,
   leagueDays: { custom: 30, rotQp: 31, plain: 32, vemox: 33 },
 } as const;
 
-/** The league category of the seeded league days (the league area lists their protocols under it). */
-export const LEAGUE_DAY_CATEGORY = 2;
+/** The league category of the seeded league days: the league's id (the league area lists their protocols under it). */
+export const LEAGUE_DAY_CATEGORY = SEEDED.clubLeague;
 
 /** The next Sunday from the clock's day (that day itself when it is one). */
 function nextSunday(today: DateTime): DateTime {
@@ -335,6 +336,12 @@ function leagueDays(
       ...fields,
     });
   return [
+    record(SEEDED.clubLeague, 'leagueTour', {
+      start: today.minus({ days: 20 }),
+      end: today.plus({ days: 90 }),
+      info: 'Kraków',
+      description: 'Liga środowa',
+    }),
     day(D.custom, 'Liga środowa', 'Sala główna', {
       players: [...members, { userId: 50, active: true }],
       gameSystemParam: param(4),

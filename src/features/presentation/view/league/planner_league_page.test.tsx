@@ -9,7 +9,7 @@ import { plannerTestHooks } from '../tournament/planner_test_kit';
 import { PlannerLeaguePage } from './planner_league_page';
 
 // The seed (Monday 21.12.2026, 10:00): the league day 30 has the protocols 402 "Stół 1" (18:00 - 20:00)
-// and 401 "Stół 2" (10:00 - 12:00), listed by the server in that order; category 2.
+// and 401 "Stół 2" (10:00 - 12:00), listed by the server in that order; category 34 (the league's id).
 plannerTestHooks();
 let s: RenderedScreen;
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
   s.close();
 });
 
-const open = async (as: string, editable = true, category: { is: number | undefined } = { is: 2 }) => {
+const open = async (as: string, editable = true, category: { is: number | undefined } = { is: 34 }) => {
   s = await renderScreen(
     () => <PlannerLeaguePage category={category.is} tournamentId={30} editable={editable} />,
     {
@@ -37,7 +37,7 @@ const longPress = async (text: string) => {
   fireEvent.pointerUp(el);
 };
 const bodies = (path: string) => s.requests(path).map((r) => r.body);
-const reads = () => s.requests('/api/League/GetLeagues/2').length;
+const reads = () => s.requests('/api/League/GetLeagues/34').length;
 
 describe('the list of free protocols', () => {
   it("lists the tournament's protocols of the category in id order, with day, info and hours", async () => {
@@ -68,14 +68,14 @@ describe('the list of free protocols', () => {
 
   it.each<[string, number | undefined]>([
     ['none', undefined],
-    ['not whole', 2.5],
+    ['not whole', 34.5],
   ])('a category that is not a whole number (%s) reads nothing and says why', async (_, category) => {
     await open('l3', true, { is: category });
     expect(
       screen.getByText(/^Błąd ładowania danych\s+Kategoria turnieju nie jest liczbą całkowitą$/),
     ).toBeVisible();
     await new Promise((r) => setTimeout(r, 50));
-    expect([reads(), s.requests('/api/League/GetLeagues/2.5').length]).toEqual([0, 0]);
+    expect([reads(), s.requests('/api/League/GetLeagues/34.5').length]).toEqual([0, 0]);
   });
 
   it('"Nowy protokół" creates the protocol from the dialog, closes it and reads the list again', async () => {
@@ -92,7 +92,7 @@ describe('the list of free protocols', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies('/api/League/CreateLeague')).toEqual([
       {
-        category: 2,
+        category: 34,
         info: 'Stół 9',
         startDate: '2026-12-21T10:00:00.000',
         endDate: '2026-12-21T10:00:00.000',

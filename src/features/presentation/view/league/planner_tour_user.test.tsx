@@ -69,6 +69,6 @@ describe("the user's tour calendar", () => {
     await tiles();
     await s.user.click(screen.getByText(title));
     await waitFor(() => expect(topEntry().name).toBe(RouteName.plannerLeagueMain));
-    expect(topEntry().args).toEqual({ category: '2', categoryName: code, id: Number(id), visible: false });
+    expect(topEntry().args).toEqual({ category: '34', categoryName: code, id: Number(id), visible: false });
   });
 });
