@@ -707,6 +707,96 @@ for (const [theme, dark] of THEMES) {
     await expect(page.getByRole('dialog').getByText('Czy akceptować wyniki?')).toBeVisible();
     await expectWellSeen(page, 'accept results');
   });
+
+  test(`${theme}: the day's league tournaments, a tournament's free protocols, a protocol and its dialogs, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'league_long_names', 'tournament_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l3');
+    await openTile(page, 'Ligi dnia');
+    const days = page.getByRole('list', { name: 'Turnieje ligowe' });
+    await expect(days.getByText(/^Liga rotacyjna/)).toBeVisible();
+    await expectWellSeen(page, "the day's league tournaments");
+    await days.getByText(/^Liga środowa/).click();
+    const protocols = page.getByRole('list', { name: 'Protokoły' });
+    await expect(protocols.getByText(/^Stół 1/)).toBeVisible();
+    await expectWellSeen(page, 'free protocols, read-only');
+    await back(page);
+    await back(page);
+
+    await openTile(page, 'Liga');
+    await page
+      .getByRole('list')
+      .getByText(/^Liga środowa/)
+      .click();
+    await expect(page.getByText('Wolne protokoły ligi klubowej.')).toBeVisible();
+    await page.getByRole('tab', { name: 'kalendarz' }).click();
+    await page
+      .getByRole('list', { name: 'Dni' })
+      .getByText(/^Liga środowa/)
+      .click();
+    await page.getByRole('button', { name: 'Protokoły', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Dodaj nowy protokół' })).toBeVisible();
+    await expectWellSeen(page, 'free protocols');
+    await page.getByRole('button', { name: 'Dodaj nowy protokół' }).click();
+    const editor = page.getByRole('dialog', { name: 'Nowy protokół' });
+    await expect(editor.getByRole('textbox', { name: 'Kort' })).toBeVisible();
+    await expectWellSeen(page, 'new protocol');
+    await editor.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(editor).toHaveCount(0);
+
+    await protocols.getByText(/^Stół 1/).click();
+    const standings = page.getByRole('table', { name: 'Tabela' });
+    await expect(standings.getByText(/^Nowak-Brzęczyszczykiewicz/)).toBeVisible();
+    await expectWellSeen(page, 'protocol with standings');
+    await page.screenshot({ path: `test-results/protocol-${theme}.png` });
+    await page.getByRole('button', { name: 'Menu protokołu' }).click();
+    await expectWellSeen(page, 'protocol menu');
+    await page.getByRole('button', { name: 'Edycja' }).click();
+    await expect(page.getByRole('button', { name: 'Dodaj set' })).toBeVisible();
+    await expectWellSeen(page, 'protocol in edit mode');
+    await scrollToEnd(page);
+    await expectWellSeen(page, 'protocol in edit mode, its end');
+    await page.getByRole('button', { name: 'Dodaj set' }).click();
+    const newSet = page.getByRole('dialog', { name: 'Nowy set' });
+    await expect(newSet.getByRole('switch')).toBeVisible();
+    await expectWellSeen(page, 'new set');
+    await newSet.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(newSet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Dodaj zawodnika do setu 3' }).click();
+    const users = page.getByRole('dialog', { name: 'Użytkownicy' });
+    await expect(users.getByText(/^Kamiński-Brzęczyszczykiewicz/)).toBeVisible();
+    await expectWellSeen(page, "a match's candidates");
+    await users.getByRole('button', { name: 'OK' }).click();
+    await expect(users).toHaveCount(0);
+    await holdOn(page, page.getByRole('list', { name: /^Sety/ }).getByText(/^Kowalska-Brzęczyszczykiewicz/));
+    const remove = page.getByRole('dialog', { name: 'Usuwanie zawodnika' });
+    await expect(remove.getByRole('button', { name: 'Tak' })).toBeVisible();
+    await expectWellSeen(page, 'player removal');
+    await remove.getByRole('button', { name: 'Nie' }).click();
+    await expect(remove).toHaveCount(0);
+
+    await back(page);
+    await back(page);
+    await back(page);
+    await page
+      .getByRole('list', { name: 'Dni' })
+      .getByText(/^Liga rotacyjna/)
+      .click();
+    await page.getByRole('button', { name: 'Protokoły', exact: true }).click();
+    await page
+      .getByRole('list', { name: 'Protokoły' })
+      .getByText(/^Rotacja/)
+      .click();
+    await expect(page.getByRole('button', { name: 'Dodaj zawodników' })).toBeVisible();
+    await expectWellSeen(page, 'rotation protocol, a doubles match');
+    await page.screenshot({ path: `test-results/protocol-doubles-${theme}.png` });
+    await page.getByRole('button', { name: 'Dodaj zawodników' }).click();
+    await expect(page.getByRole('dialog', { name: 'Użytkownicy' })).toBeVisible();
+    await expectWellSeen(page, "a protocol's candidates");
+  });
 }
 
 for (const [theme, dark] of THEMES) {
