@@ -11,6 +11,7 @@ const MAIN_TILES = [
   'Sparingi',
   'Cykl turniejowy',
   'Liga',
+  'Ligi dnia',
   'Plan',
   'Ranking',
   'Single',
