@@ -45,6 +45,7 @@ export default tseslint.config(
       'android',
       'dist-bench-reference',
       'dist-bench-grid',
+      'dist-bench-bracket',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -2,7 +2,6 @@ import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../../src/app/config/app_config';
 import { themeDark } from '../../src/app/config/theme/app_theme';
 import { ApiResponse } from '../../src/features/domain/response/api_response';
@@ -14,6 +13,7 @@ import { generalGridConfig } from '../../src/features/presentation/widgets/calen
 import { ApiService } from '../../src/features/services/api_services';
 import { ThemeProvider } from '../../src/features/services/theme_provider';
 import { Get } from '../../src/platform/registry';
+import { benchRoot, timed } from '../bench_page';
 import { benchReservation, BOOKINGS, BOOKINGS_PER_TABLE, prepareDays } from './bench_data';
 import { PlainGrid } from './plain_grid';
 
@@ -42,35 +42,13 @@ const config = generalGridConfig(1);
 // Every round moves a day on: the days ahead are made now.
 prepareDays(DateTime.now().minus({ days: 1 }), 120);
 
-let root = createRoot(document.getElementById('root')!);
+const page = benchRoot();
 let setPlainDay: ((f: (d: DateTime) => DateTime) => void) | undefined;
 
 function Plain() {
   const [day, setDay] = useState<DateTime>(() => DateTime.now());
   setPlainDay = setDay;
   return <PlainGrid day={day} width={390} />;
-}
-
-/** Resolves in the task after the frame in which `done` first holds: the frame's rendering included. */
-function whenShown(done: () => boolean): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const late = setTimeout(() => reject(new Error('the grid did not show its result')), 60_000);
-    const check = () => {
-      if (!done()) return false;
-      observer.disconnect();
-      clearTimeout(late);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-      return true;
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      characterData: true,
-    });
-    check();
-  });
 }
 
 const cards = (selector: string) => document.querySelectorAll(selector);
@@ -82,24 +60,13 @@ const gridShown = () => {
   return columns > 0 && cards('.g-entry').length === columns * BOOKINGS_PER_TABLE;
 };
 
-async function timed(action: () => void, done: () => boolean): Promise<number> {
-  const t0 = performance.now();
-  action();
-  return (await whenShown(done)) - t0;
-}
-
-function fresh() {
-  root.unmount();
-  root = createRoot(document.getElementById('root')!);
-}
-
 (window as unknown as { __bench: object }).__bench = {
   bookings: BOOKINGS,
   gridFirst: () => {
-    fresh();
+    page.fresh();
     return timed(
       () =>
-        root.render(
+        page.root.render(
           <MuiThemeProvider theme={themeDark()}>
             <CssBaseline />
             <DayGrid config={config} reservation={benchReservation} />
@@ -116,9 +83,9 @@ function fresh() {
     );
   },
   plainFirst: () => {
-    fresh();
+    page.fresh();
     return timed(
-      () => root.render(<Plain />),
+      () => page.root.render(<Plain />),
       () => cards('.p-card').length === BOOKINGS,
     );
   },

@@ -1,7 +1,7 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { TOURNAMENT_RELOAD_MS } from '../../../../app/config/timings';
@@ -25,12 +25,13 @@ import { useApiResponse } from '../../widgets/use_api_response';
 import { ValueNotifier } from '../../widgets/value_notifier';
 import { showRaceToDialog, showUsersDialog } from './bracket_dialogs';
 import { BRACKET_SCOPE, bracketCss } from './bracket_styles';
-import type { BracketActions } from './cup_cell';
+import type { BracketActions, BracketCellProps } from './cup_cell';
 import { isWalkOver, playsIn } from './cup_cell_rules';
 import {
   bracketData,
   candidatesForMatch,
   candidatesOf,
+  sourceOf,
   type BracketData,
   type BracketLeague,
 } from './cup_data';
@@ -62,7 +63,13 @@ export function useBracketLoad({ query, court }: BracketServices, tournamentId: 
       const leagues = await step(query.getLeaguesCustom(tournamentId));
       if (leagues.status !== Status.COMPLETED) return leagues;
       const next = bracketData(tables, leagues.data, (l) => query.getProtocols(l));
-      return ApiResponse.completed(keepEqual(ApiResponse.dataOf(previous), next));
+      const prev = ApiResponse.dataOf(previous);
+      return ApiResponse.completed({
+        leagues: keepEqual(prev?.leagues, next.leagues),
+        freeTables: keepEqual(prev?.freeTables, next.freeTables),
+        // The leagues as read are not compared: the commands always take the newest.
+        sources: next.sources,
+      });
     },
     [court, query, tournamentId],
     { every: TOURNAMENT_RELOAD_MS },
@@ -78,7 +85,7 @@ function dataOrToast<T>(r: ApiResponse<T>): T | undefined {
 export interface BracketState {
   actions: BracketActions;
   /** The race-to dialog of a league ("L3" and up). */
-  race(league: BracketLeague): void;
+  race(leagueId: number | undefined, raceTo: number | undefined): void;
   /** What the dialogs drawn outside the page follow: the page's newest data. */
   shown: ValueNotifier<BracketData | undefined>;
 }
@@ -108,7 +115,7 @@ export function useBracketState(
   return useMemo(() => {
     const { api, query, court, command } = services;
     const staff = () => hasLevel(api.role, 'L3');
-    const leagueOf = (id: number | undefined) => shown.value?.leagues.find((l) => l.id === id);
+    const leagueOf = (id: number | undefined) => sourceOf(shown.value, id);
     let opening = false;
     const actions: BracketActions = {
       async open(match: Protocol) {
@@ -130,7 +137,7 @@ export function useBracketState(
         showYesNo('Usuwanie zawodnika', `Czy napewno usunąć ${player.fullName ?? ''}?`, async (dialog) => {
           const league = leagueOf(leagueId);
           if (player.id !== undefined && league)
-            await command.deletePlayerCustom(player.id, match.set, league.source);
+            await command.deletePlayerCustom(player.id, match.set, league);
           void latest.current.reload();
           dialog.close();
         });
@@ -145,16 +152,13 @@ export function useBracketState(
         showUsersDialog(
           shown,
           (data) => {
-            const league = data?.leagues.find((l) => l.id === leagueId);
-            return candidatesForMatch(
-              base,
-              (league && query.getPlayersBySet(match.set, league.source)) ?? [],
-            );
+            const league = sourceOf(data, leagueId);
+            return candidatesForMatch(base, (league && query.getPlayersBySet(match.set, league)) ?? []);
           },
           async (user) => {
             const league = leagueOf(leagueId);
             if (user.id === undefined || !league) return;
-            await command.addPlayerCustom(user.id, match.set, league.source);
+            await command.addPlayerCustom(user.id, match.set, league);
             await latest.current.reload();
           },
         );
@@ -165,10 +169,10 @@ export function useBracketState(
         void latest.current.reload();
       },
     };
-    const race = (league: BracketLeague) => {
+    const race = (leagueId: number | undefined, current: number | undefined) => {
       if (!staff()) return;
-      showRaceToDialog(league.raceTo, async (raceTo, dialog) => {
-        await command.updateRaceToLeague({ leagueId: league.id, raceTo });
+      showRaceToDialog(current, async (raceTo, dialog) => {
+        await command.updateRaceToLeague({ leagueId, raceTo });
         void latest.current.reload();
         dialog.close();
       });
@@ -181,7 +185,7 @@ export function useBracketState(
 export const cupCandidates = (tournament: UserEntity[], placed: PlayerResponse[] | undefined) =>
   candidatesOf(tournament, placed ?? []);
 
-function FreeTables({ tables }: { tables: number[] }) {
+const FreeTables = memo(function FreeTables({ tables }: { tables: number[] }) {
   const own = ownTheme();
   return (
     <Typography
@@ -201,9 +205,15 @@ function FreeTables({ tables }: { tables: number[] }) {
       {`Wolne stoły: ${tables.join(', ')}`}
     </Typography>
   );
-}
+});
 
-function WalkOverSwitch({ shown, onChange }: { shown: boolean; onChange: (shown: boolean) => void }) {
+const WalkOverSwitch = memo(function WalkOverSwitch({
+  shown,
+  onChange,
+}: {
+  shown: boolean;
+  onChange: (shown: boolean) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
       <Typography sx={{ fontSize: 18 }}>Walk Over</Typography>
@@ -215,78 +225,142 @@ function WalkOverSwitch({ shown, onChange }: { shown: boolean; onChange: (shown:
       </Box>
     </Box>
   );
+});
+
+/** What a league's tile is drawn from: unchanged props (kept by the load) draw nothing again. */
+interface LeagueTileProps {
+  league: BracketLeague;
+  /** The matches of the league before, for cells that read them (none for the first league). */
+  previous: Protocol[] | undefined;
+  showWalkOver: boolean;
+  selectedId: number | undefined;
+  isEdit: boolean;
+  staff: boolean;
+  state: BracketState;
+  Cell: ComponentType<BracketCellProps>;
+  After?: ComponentType<{ league: BracketLeague; isEdit: boolean; state: BracketState }>;
 }
 
-function LeagueTile({
-  league,
-  onRace,
-  children,
+/** A tile's title row: the league's name (a tap folds the tile) and its race-to. */
+const LeagueHeader = memo(function LeagueHeader({
+  leagueId,
+  info,
+  raceTo,
+  open,
+  onFold,
+  state,
 }: {
-  league: BracketLeague;
-  onRace: () => void;
-  children: ReactNode;
+  leagueId: number | undefined;
+  info: string;
+  raceTo: number | undefined;
+  open: boolean;
+  onFold: () => void;
+  state: BracketState;
 }) {
-  const [open, setOpen] = useState(true);
   const Icon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Box component="section" aria-label={league.info} sx={{ py: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-        <ButtonBase
-          aria-expanded={open}
-          onClick={() => setOpen((o) => !o)}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 48,
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-            gap: 1,
-          }}
-        >
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {league.info}
-          </Typography>
-          <Icon aria-hidden />
-        </ButtonBase>
-        <Typography sx={{ flexShrink: 0, pl: 1 }}>gra do: </Typography>
-        <Button
-          onClick={onRace}
-          aria-label={`gra do: ${league.raceTo ?? ''}`}
-          sx={{ fontSize: 25, minWidth: 48, minHeight: 48, p: 0, color: css(ownTheme().textColor) }}
-        >
-          {league.raceTo ?? ''}
-        </Button>
-      </Box>
-      {open && children}
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
+      <ButtonBase
+        aria-expanded={open}
+        onClick={onFold}
+        sx={{ flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'flex-start', textAlign: 'start', gap: 1 }}
+      >
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {info}
+        </Typography>
+        <Icon aria-hidden />
+      </ButtonBase>
+      <Typography sx={{ flexShrink: 0, pl: 1 }}>gra do: </Typography>
+      <Button
+        onClick={() => state.race(leagueId, raceTo)}
+        aria-label={`gra do: ${raceTo ?? ''}`}
+        sx={{ fontSize: 25, minWidth: 48, minHeight: 48, p: 0, color: css(ownTheme().textColor) }}
+      >
+        {raceTo ?? ''}
+      </Button>
     </Box>
   );
-}
+});
+
+const LeagueTile = memo(function LeagueTile({
+  league,
+  previous,
+  showWalkOver,
+  selectedId,
+  isEdit,
+  staff,
+  state,
+  Cell,
+  After,
+}: LeagueTileProps) {
+  const [open, setOpen] = useState(true);
+  const fold = useCallback(() => setOpen((o) => !o), []);
+  return (
+    <section aria-label={league.info} className="c-league">
+      <LeagueHeader
+        leagueId={league.id}
+        info={league.info}
+        raceTo={league.raceTo}
+        open={open}
+        onFold={fold}
+        state={state}
+      />
+      {open && (
+        <>
+          {league.protocols.map((p, k) =>
+            !showWalkOver && isWalkOver(p) ? null : (
+              <Cell
+                key={p.id || `s${p.set}-${k}`}
+                protocol={p}
+                systemResponses={league.rows}
+                leagueId={league.id}
+                previousProtocols={previous}
+                selectedId={selectedId !== undefined && playsIn(p, selectedId) ? selectedId : undefined}
+                isEdit={isEdit}
+                staff={staff}
+                actions={state.actions}
+              />
+            ),
+          )}
+          {After && <After league={league} isEdit={isEdit} state={state} />}
+        </>
+      )}
+    </section>
+  );
+});
 
 export interface BracketBodyProps {
   response: ApiResponse<BracketData>;
   state: BracketState;
   selected: PlayerResponse | undefined;
-  /** One cell: the match, its league, the league before it (none for the first) and the selection for it. */
-  cell: (
-    match: Protocol,
-    league: BracketLeague,
-    previous: BracketLeague | undefined,
-    selectedId: number | undefined,
-  ) => ReactNode;
+  isEdit: boolean;
+  /** The cell of one match (memoised on its props). */
+  Cell: ComponentType<BracketCellProps>;
   /** Drawn under a league's cells (a group's standings). */
-  after?: (league: BracketLeague) => ReactNode;
+  After?: LeagueTileProps['After'];
+  /**
+   * The cells read the league before theirs. Only then are they given it: a change in one league
+   * would otherwise draw every cell of the next one again.
+   */
+  withPrevious?: boolean;
 }
 
 /** A bracket page's body: the free tables (staff), the walk-over switch and a tile per league. */
-export function BracketBody({ response, state, selected, cell, after }: BracketBodyProps) {
+export function BracketBody({
+  response,
+  state,
+  selected,
+  isEdit,
+  Cell,
+  After,
+  withPrevious = false,
+}: BracketBodyProps) {
   const [showWalkOver, setShowWalkOver] = useState(false);
   const dark = useTheme().palette.mode === 'dark';
   const sheet = useMemo(() => bracketCss(ownTheme(), dark), [dark]);
   const staff = hasLevel(sessionView().role, 'L3');
-  const pick = (p: Protocol) =>
-    selected?.id !== undefined && playsIn(p, selected.id) ? selected.id : undefined;
   return (
-    <Box className={BRACKET_SCOPE} sx={{ pb: 2 }}>
+    <div className={BRACKET_SCOPE}>
       <style>{sheet}</style>
       <ApiResponseView
         response={response}
@@ -297,18 +371,22 @@ export function BracketBody({ response, state, selected, cell, after }: BracketB
             {staff && <FreeTables tables={data.freeTables} />}
             <WalkOverSwitch shown={showWalkOver} onChange={setShowWalkOver} />
             {data.leagues.map((league, i) => (
-              <LeagueTile key={league.id ?? `i${i}`} league={league} onRace={() => state.race(league)}>
-                {league.protocols.map((p, k) =>
-                  !showWalkOver && isWalkOver(p) ? null : (
-                    <Box key={p.id || `s${p.set}-${k}`}>{cell(p, league, data.leagues[i - 1], pick(p))}</Box>
-                  ),
-                )}
-                {after?.(league)}
-              </LeagueTile>
+              <LeagueTile
+                key={league.id ?? `i${i}`}
+                league={league}
+                previous={withPrevious ? data.leagues[i - 1]?.protocols : undefined}
+                showWalkOver={showWalkOver}
+                selectedId={selected?.id}
+                isEdit={isEdit}
+                staff={staff}
+                state={state}
+                Cell={Cell}
+                After={After}
+              />
             ))}
           </>
         )}
       />
-    </Box>
+    </div>
   );
 }

@@ -26,9 +26,12 @@ export function bracketCss(own: OwnThemeFields, dark: boolean): string {
   const edge = css(cardEdge(own));
   const button = `appearance:none;background:none;border:0;margin:0;color:inherit;font:inherit;cursor:pointer;min-width:0;`;
   return `
-${s} .c-cell{padding:4px 8px;}
+${s}{padding-bottom:16px;}
+${s} .c-league{padding:4px 0;}
+${s} .c-cell{padding:4px 8px;content-visibility:auto;contain-intrinsic-size:auto 66px;}
 ${s} .c-card{display:flex;align-items:stretch;border-radius:12px;background:${m.card};border:1px solid ${edge};color:${text};overflow:hidden;}
-${s} .c-side{flex:8 1 0;min-width:0;display:flex;flex-direction:column;justify-content:center;}
+${s} .c-side,${s} .c-card>.c-name{flex:8 1 0;min-width:0;}
+${s} .c-side{display:flex;flex-direction:column;justify-content:center;}
 ${s} .c-letters{flex:1 1 0;min-width:0;display:flex;flex-direction:column;justify-content:space-around;align-items:center;font-size:13px;font-weight:700;}
 ${s} .c-letters.c-left{border-right:1px solid ${edge};}
 ${s} .c-letters.c-right{border-left:1px solid ${edge};}

@@ -18,11 +18,14 @@ export interface BracketActions {
   deleteMatch(match: Protocol): Promise<void>;
 }
 
-export interface CustomProtocolCupProps {
+/** What a bracket page gives each of its cells; all of it keeps its identity while unchanged. */
+export interface BracketCellProps {
   protocol: Protocol;
   /** The league's template rows: the labels of empty sides. */
   systemResponses?: SystemRow[];
   leagueId: number | undefined;
+  /** The matches of the league listed before this one (none for the first). */
+  previousProtocols?: Protocol[];
   /** The page's selected player, given only to the cells where that player plays. */
   selectedId?: number;
   isEdit: boolean;
@@ -43,7 +46,7 @@ export const CustomProtocolCup = memo(function CustomProtocolCup({
   isEdit,
   staff,
   actions,
-}: CustomProtocolCupProps) {
+}: BracketCellProps) {
   const waits = waitsForTable(p, staff);
   const side = (player: PlayerResponse | undefined, text: string): SideView => ({
     player,

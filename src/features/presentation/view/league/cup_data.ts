@@ -17,15 +17,19 @@ export interface BracketLeague {
   isGroup: boolean;
   rows?: SystemRow[];
   protocols: Protocol[];
-  /** The league as read: the slot commands work on it. */
-  source: LeaugueCustomResponse;
 }
 
 /** What one load of a bracket page gives: its leagues and the tables its open matches leave free. */
 export interface BracketData {
   leagues: BracketLeague[];
   freeTables: number[];
+  /** The leagues as read: the slot commands work on them. */
+  sources: readonly LeaugueCustomResponse[];
 }
+
+/** The league of that id as read. */
+export const sourceOf = (data: BracketData | undefined, id: number | undefined) =>
+  data?.sources.find((l) => l.id === id);
 
 /**
  * The tournament's tables less one per open (not accepted) match on it, both from the same load,
@@ -58,9 +62,9 @@ export function bracketData(
       isGroup: l.isGroup === true,
       rows: l.systemResponse,
       protocols: protocols(l),
-      source: l,
     })),
     freeTables: freeTablesOf(tables, leagues),
+    sources: leagues,
   };
 }
 

@@ -13,6 +13,35 @@ const equalsItself = (a: unknown, b: unknown): boolean =>
   Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
   (a as { equals(o: unknown): boolean }).equals(b);
 
+function keepEqualList(prev: unknown[], next: unknown[]): unknown[] {
+  // A copy is made only from the first item that differs: an unchanged list costs no allocation.
+  let out: unknown[] | undefined = next.length === prev.length ? undefined : [];
+  for (let i = 0; i < next.length; i++) {
+    const v = keepEqual(prev[i], next[i]);
+    if (out === undefined && v !== prev[i]) out = prev.slice(0, i);
+    out?.push(v);
+  }
+  return out ?? prev;
+}
+
+function keepEqualRecord(
+  prev: Record<string, unknown>,
+  next: Record<string, unknown>,
+): Record<string, unknown> {
+  const keys = Object.keys(next);
+  let out: Record<string, unknown> | undefined = keys.length === Object.keys(prev).length ? undefined : {};
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    const v = keepEqual(prev[k], next[k]);
+    if (out === undefined && (v !== prev[k] || !(k in prev))) {
+      out = {};
+      for (let j = 0; j < i; j++) out[keys[j]] = prev[keys[j]];
+    }
+    if (out !== undefined) out[k] = v;
+  }
+  return out ?? prev;
+}
+
 /**
  * `next`, with every part that equals the same part of `prev` by value replaced by `prev`'s object:
  * a re-read that changed nothing gives back `prev` itself, and one changed match gives new objects
@@ -20,20 +49,7 @@ const equalsItself = (a: unknown, b: unknown): boolean =>
  */
 export function keepEqual<T>(prev: T | undefined, next: T): T {
   if (Object.is(prev, next) || prev === undefined) return next;
-  if (Array.isArray(prev) && Array.isArray(next)) {
-    const items = next.map((v, i) => keepEqual(prev[i], v));
-    const same = items.length === prev.length && items.every((v, i) => v === prev[i]);
-    return (same ? prev : items) as T;
-  }
-  if (isRecord(prev) && isRecord(next)) {
-    const keys = Object.keys(next);
-    const out: Record<string, unknown> = {};
-    let same = keys.length === Object.keys(prev).length;
-    for (const k of keys) {
-      out[k] = keepEqual(prev[k], next[k]);
-      if (out[k] !== prev[k] || !(k in prev)) same = false;
-    }
-    return (same ? prev : out) as T;
-  }
+  if (Array.isArray(prev) && Array.isArray(next)) return keepEqualList(prev, next) as T;
+  if (isRecord(prev) && isRecord(next)) return keepEqualRecord(prev, next) as T;
   return equalsItself(prev, next) ? prev : next;
 }

@@ -1,5 +1,6 @@
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { useRef, type PointerEvent } from 'react';
 import type { Protocol } from '../../../domain/entities/protocol';
 import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
 import { BusyIconButton } from '../../widgets/busy';
@@ -32,24 +33,16 @@ export interface MatchCardProps {
 /** What screen readers call a side without a text (an empty side with no label). */
 const EMPTY_SIDE = 'Wolne miejsce';
 
-function Name({
-  side,
-  onTap,
-  onLongPress,
-}: {
-  side: SideView;
-  onTap: MatchCardProps['onPlayerTap'];
-  onLongPress: MatchCardProps['onPlayerLongPress'];
-}) {
-  const press = useLongPress(() => onLongPress(side.player));
+/** A side's name: a tap selects its player; a long press is the card's (one timer per card). */
+function Name({ side, slot, onTap }: { side: SideView; slot: number; onTap: MatchCardProps['onPlayerTap'] }) {
   return (
     <button
       type="button"
       className="c-name"
+      data-slot={slot}
       data-tone={side.tone}
       aria-label={side.text === '' ? EMPTY_SIDE : undefined}
       onClick={() => onTap(side.player)}
-      {...press}
     >
       {side.text}
     </button>
@@ -62,7 +55,17 @@ function Name({
  */
 export function MatchCard(props: MatchCardProps) {
   const { protocol: p, onPlayerTap, onPlayerLongPress } = props;
-  const name = (side: SideView) => <Name side={side} onTap={onPlayerTap} onLongPress={onPlayerLongPress} />;
+  const sides = [props.a, props.b, props.c, props.d];
+  // The name a press started on (its slot in `sides`), or none for the rest of the card.
+  const pressed = useRef<number | undefined>(undefined);
+  const press = useLongPress(() => {
+    if (pressed.current !== undefined) onPlayerLongPress(sides[pressed.current]?.player);
+  });
+  const onPointerDownCapture = (e: PointerEvent) => {
+    const slot = (e.target as Element).closest?.('[data-slot]')?.getAttribute('data-slot');
+    pressed.current = slot == null ? undefined : Number(slot);
+  };
+  const name = (side: SideView) => <Name side={side} slot={sides.indexOf(side)} onTap={onPlayerTap} />;
   const double = p.isDouble && props.b !== undefined && props.d !== undefined;
   // A double's B and D show their names only: an empty one shows nothing.
   const partner = (side: SideView) =>
@@ -79,7 +82,13 @@ export function MatchCard(props: MatchCardProps) {
   );
   return (
     <div className="c-cell" role="group" aria-label={`Mecz ${p.set}`}>
-      <div className="c-card">
+      <div
+        className="c-card"
+        onPointerDownCapture={onPointerDownCapture}
+        {...press}
+        // Only a name has a long press: the middle box keeps its tap.
+        onPointerDown={(e) => pressed.current !== undefined && press.onPointerDown?.(e)}
+      >
         {double ? (
           <>
             <div className="c-letters c-left" aria-hidden>
@@ -102,9 +111,9 @@ export function MatchCard(props: MatchCardProps) {
           </>
         ) : (
           <>
-            <div className="c-side">{name(props.a)}</div>
+            {name(props.a)}
             {middle}
-            <div className="c-side">{name(props.c)}</div>
+            {name(props.c)}
           </>
         )}
       </div>

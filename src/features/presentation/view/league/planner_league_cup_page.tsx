@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
-import { hasLevel } from '../../../domain/extensions/level';
 import {
   BracketBody,
   cupCandidates,
@@ -26,23 +25,13 @@ export function PlannerLeagueCupPage({ tournamentId, isEdit }: PlannerLeagueCupP
   const [response, reload] = useBracketLoad(services, tournamentId);
   const [selected, setSelected] = useState<PlayerResponse | undefined>(undefined);
   const state = useBracketState(services, tournamentId, response, reload, setSelected, cupCandidates);
-  const staff = hasLevel(services.api.role, 'L3');
   return (
     <BracketBody
       response={response}
       state={state}
       selected={selected}
-      cell={(p, league, _previous, selectedId) => (
-        <CustomProtocolCup
-          protocol={p}
-          systemResponses={league.rows}
-          leagueId={league.id}
-          selectedId={selectedId}
-          isEdit={isEdit}
-          staff={staff}
-          actions={state.actions}
-        />
-      )}
+      isEdit={isEdit}
+      Cell={CustomProtocolCup}
     />
   );
 }
