@@ -847,3 +847,62 @@ for (const [theme, dark] of THEMES) {
     await page.screenshot({ path: `test-results/match-sheet-landscape-${theme}.png` });
   });
 }
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the cup page in edit mode, its marks, walk-overs and dialogs, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'league_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l3');
+    // The drawn "puchar2ko" (tournament 21): sets 2 and 3 open on table 2, a walk-over in set 4.
+    await openRouteIn(page, '/plannerLeagueMain', {
+      category: 'tournament',
+      categoryName: 'puchar2ko',
+      id: 21,
+    });
+    const main = page.getByTestId('planner-league-main-page');
+    await expect(main.getByText('Wolne stoły: 1, 3')).toBeVisible();
+    await main.getByRole('button', { name: 'Menu protokołów' }).click();
+    await page.getByRole('list', { name: 'Menu protokołów' }).getByText('Edycja').click();
+    await expect(main.getByRole('button', { name: 'Dodaj zawodnika' }).first()).toBeVisible();
+    // Walk-overs shown, a player marked across the cup.
+    await main.getByRole('switch', { name: 'Walk Over' }).click();
+    const first = main.getByRole('group', { name: 'Mecz 1' });
+    await expect(main.getByRole('group', { name: 'Mecz 4' }).getByText('WALK OVER')).toBeVisible();
+    await first.locator('.c-name').first().click();
+    await expect(main.locator('[data-tone="selected"]').first()).toBeVisible();
+    await expectWellSeen(page, 'cup page in edit mode');
+    await page.screenshot({ path: `test-results/cup-${theme}.png`, fullPage: true });
+
+    await main.getByRole('button', { name: 'gra do: 3' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Aktualizacja gry' })).toBeVisible();
+    await expectWellSeen(page, 'cup race-to dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await main
+      .getByRole('group', { name: 'Mecz 6' })
+      .getByRole('button', { name: 'Dodaj zawodnika' })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Użytkownicy' })).toBeVisible();
+    await expectWellSeen(page, 'cup add dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await first.locator('.c-name').first().hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Usuwanie zawodnika' })).toBeVisible();
+    await expectWellSeen(page, 'cup removal dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Nie' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Set 5 has no table yet: staff are asked for one.
+    await main.getByRole('group', { name: 'Mecz 5' }).locator('.c-mid').click();
+    await expect(page.getByRole('dialog', { name: 'Dodawanie stołu' })).toBeVisible();
+    await expectWellSeen(page, 'table dialog');
+  });
+}
