@@ -906,3 +906,36 @@ for (const [theme, dark] of THEMES) {
     await expectWellSeen(page, 'table dialog');
   });
 }
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the club rankings and an archived tournament's results, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'ranking_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l1');
+    await openTile(page, 'Tour klubowy');
+    const table = page.getByRole('table', { name: 'Ranking' });
+    await expect(table.getByRole('button', { name: /^Kowalska-Brzęczyszczykiewicz/ })).toBeVisible();
+    await expect(page.getByText(/^Ranking touru klubowego — /)).toBeVisible();
+    await expectWellSeen(page, 'club ranking');
+    await page.screenshot({ path: `test-results/club-ranking-${theme}.png` });
+    await back(page);
+
+    await openRouteIn(page, '/resultTournament', {
+      categoryName: 'archive',
+      galleryResponse: { id: 3, directoryName: 'Mistrzostwa klubu' },
+    });
+    const results = page.getByTestId('result-tournament-page');
+    await expect(results.getByText(/^Mistrzostwa klubu — /)).toBeVisible();
+    await expectWellSeen(page, 'tournament results');
+    await page.screenshot({ path: `test-results/tournament-results-${theme}.png` });
+    await back(page);
+
+    // Gallery 2 has no results page: the failure and "Galeria".
+    await openRouteIn(page, '/resultTournament', { categoryName: 'archive', galleryResponse: { id: 2 } });
+    await expect(page.getByText(/^Błąd ładowania danych/)).toBeVisible();
+    await expectWellSeen(page, 'tournament results without a page');
+  });
+}

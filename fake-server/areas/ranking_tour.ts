@@ -4,6 +4,7 @@ import { notFound, ok, type FakeRequest, type FakeResponse } from '../router';
 import { bodyOf, intOf, isWhole, isWholeOrNull, queryInt } from '../values';
 import { isoOf, localOf } from './calendar_time';
 import {
+  RANKING_PROJECTS,
   seedRankingTours,
   seedStandings,
   type FakeRankingTour,
@@ -237,7 +238,10 @@ export const rankingTourArea: FakeArea<RankingTourState> = {
       router.post(`/api/RankingTour/${name}`, (req) => R.answers.get(name) ?? write(s, req));
   },
   scenarios: {
-    /** Long names of the ranking tours and long surnames of the ranked players, with a word longer than a line. */
+    /**
+     * Long names of the ranking tours, long surnames of the ranked players and long titles of the
+     * rankings' and the archived tournaments' project pages, with a word longer than a line.
+     */
     ranking_long_names(s) {
       const long = 'Międzynarodowy-Turniej-Bilardowy-Dziewięciobilowy';
       for (const t of s.rankingTour.tours) t.name = `${t.name} — ${long} o puchar prezesa klubu`;
@@ -246,6 +250,9 @@ export const rankingTourArea: FakeArea<RankingTourState> = {
         if (a) a.surname = `${a.surname}-Brzęczyszczykiewicz-Grzegorzewski`;
       }
       for (const g of s.tournament.guests) g.surname = `${g.surname}-Brzęczyszczykiewicz-Grzegorzewski`;
+      for (const p of s.project.projects)
+        if (RANKING_PROJECTS.some((r) => r.categoryName === p.categoryName && r.category === p.category))
+          p.title = `${p.title} — ${long} w hali głównej`;
     },
     /** The server answers every ranking write false. */
     ranking_writes_refused(s) {

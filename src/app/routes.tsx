@@ -97,7 +97,10 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
       'ReservationDeadline',
     ),
   ),
-  [RouteName.ranking]: notBuilt(),
+  [RouteName.ranking]: route(
+    screen(() => import('../features/presentation/view/ranking/ranking1'), 'Ranking1Page'),
+    (menuKey) => ({ menuKey }),
+  ),
   [RouteName.plannerTournament]: route(
     screen(
       () => import('../features/presentation/view/tournament/planner_tournament_page'),
@@ -108,7 +111,10 @@ const routeTable: { readonly [N in ScreenRouteName]: RouteDef<N> } = {
   [RouteName.plannerTourUser]: route(
     screen(() => import('../features/presentation/view/league/planner_tour_user'), 'PlannerTourUser'),
   ),
-  [RouteName.resultTournament]: notBuilt(),
+  [RouteName.resultTournament]: route(
+    screen(() => import('../features/presentation/view/ranking/result_tournament'), 'ResultTournament'),
+    (args) => args,
+  ),
   [RouteName.tournamentTable]: route(
     screen(tournamentScreens, 'TournamentTablePage'),
     ({ id, category }) => ({ id, category }),

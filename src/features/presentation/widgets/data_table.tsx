@@ -14,6 +14,8 @@ export interface DataColumn<T> {
   onLongPress?: (row: T) => void;
   /** A tap on the column's cell, which is then a button of a finger's height. */
   onTap?: (row: T) => void;
+  /** The rows whose cell takes the tap (all by default); the others' cells are plain. */
+  canTap?: (row: T) => boolean;
   /** The column's greatest width. */
   width?: number;
   /** Cells of rows it holds for are red (a warning). */
@@ -69,7 +71,7 @@ export function DataTable<T>({
                   key={c.heading}
                   align={c.align}
                   onLongPress={c.onLongPress && (() => c.onLongPress?.(r))}
-                  onTap={c.onTap && (() => c.onTap?.(r))}
+                  onTap={c.onTap && c.canTap?.(r) !== false ? () => c.onTap?.(r) : undefined}
                   width={c.width}
                   warn={c.warn?.(r) === true}
                 >

@@ -5,8 +5,7 @@ import { sessionView } from '../../../services/session_view';
 import { GlobalKey } from '../../../services/navigator_key';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar';
 import { ProjectQueryController } from '../../controller/project/project_query_controller';
-import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
-import { GraphicText } from '../../widgets/graphic_text';
+import { ProjectHeader } from '../../widgets/project_header';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { ArchiveGaleryPage } from './archive_galery_page';
 import { PageTopBar } from './page_top_bar';
@@ -42,19 +41,13 @@ export function ArchivePage({
     >
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <PageTopBar name="Archiwum" />
-        <ApiResponseView
-          response={project}
-          error={(message) => <LoadError message={message} sx={{ pt: 5, px: 2 }} />}
-          completed={(record) => (
-            <GraphicText
-              key={loads}
-              scaffoldKey={scaffoldKey}
-              category={category}
-              categoryName={categoryName}
-              trainingMain={record}
-              showInfo={false}
-            />
-          )}
+        <ProjectHeader
+          project={project}
+          loads={loads}
+          scaffoldKey={scaffoldKey}
+          category={category}
+          categoryName={categoryName}
+          errorSx={{ pt: 5, px: 2 }}
         />
         <ArchiveGaleryPage category={category} />
       </Box>
