@@ -27,8 +27,8 @@ export function route<N extends ScreenRouteName>(
   return { screen: Screen, render: (args) => <Screen {...props(args)} /> };
 }
 
-/** A route whose screen is not built yet. */
-const notBuilt = <N extends ScreenRouteName>(): RouteDef<N> => ({});
+/** A route whose screen is not built yet (every route has its screen now; kept for new ones). */
+export const notBuilt = <N extends ScreenRouteName>(): RouteDef<N> => ({});
 
 /**
  * A screen loaded on first use: `screen(() => import('./x_page'), 'XPage')`. While its code loads,
