@@ -242,6 +242,25 @@ function addPlayerCustom(s: FakeState, req: FakeRequest): FakeResponse {
   return ok(true);
 }
 
+/** A player joins a group: one new match against each member (alone in it, one without an opponent). */
+function addPlayerGroup(s: FakeState, req: FakeRequest): FakeResponse {
+  const refused = refusal(s, req, 'L3', false);
+  if (refused) return refused;
+  const b = bodyOf(req);
+  const league = s.leagueCustom.league(intOf(b?.leagueId));
+  const playerId = intOf(b?.playerId);
+  if (!league?.isGroup || playerId === undefined || !personOf(s, playerId)) return ok(false);
+  const members = new Set(league.matches.flatMap((m) => [m.playerAId, m.playerCId]));
+  members.delete(null);
+  if (members.has(playerId)) return ok(false);
+  for (const other of members.size > 0 ? members : [null]) {
+    const m = s.leagueCustom.addMatch(league, false);
+    m.playerAId = playerId;
+    m.playerCId = other;
+  }
+  return ok(true);
+}
+
 /** Sends the winner and the loser of an accepted match on, as the bracket's rows say. */
 function advance(s: FakeState, league: FakeCustomLeague, m: FakeMatch): void {
   const row = league.systemRows.find((r) => r.gameNo === m.set);
@@ -407,6 +426,7 @@ export const leagueCustomArea: FakeArea<LeagueCustomState> = {
       L.addMatch(l, b!.isDouble === true);
       return ok(true);
     });
+    router.post('/api/League/AddPlayerGroupCustom', (req) => addPlayerGroup(s, req));
     router.post('/api/League/UpdateResultCustom', (req) => updateResult(s, req));
     router.post('/api/League/AddPlayerLeagueQp', (req) => addPlayerQp(s, req));
     router.post('/api/League/AddLeagueCustomDevice', (req) => {

@@ -121,6 +121,17 @@ const PUCHAR2KO_ROWS = rowsOf(
   4,
 );
 
+/** The group tournament's knock-out part: games 7 and 12 into the semi-finals, these into the final. */
+const GROUP_ROWS = rowsOf(
+  [
+    [7, 13, 1],
+    [12, 14, 2],
+    [13, 15, 1],
+    [14, 15, 2],
+  ],
+  0,
+);
+
 /** A match not yet played, without players, table or date. */
 export function newMatch(id: number, set: number, isDouble = false): FakeMatch {
   return {
@@ -286,7 +297,49 @@ export function seedCustomLeagues(clock: FakeClock): { leagues: FakeCustomLeague
     const league = stage(f.tournamentId, f.systemCode, f.info, 3, [], matches(1, f.matches, at), at);
     return { ...league, id: f.id, endDate: isoOf(today.set({ hour: f.hours[1] })) };
   });
-  return { leagues: [...puchar, ...puchar2ko, leagueRound, ...free], nextMatchId: matchId };
+  // The group tournament: two groups of four, each player against the others, then the knock-out
+  // part, whose rows send the winners of games 7 and 12 (group B) and 13 and 14 on.
+  const g = day.plus({ days: 2 }).set({ hour: 10 });
+  const G = SEEDED.group;
+  const groupStage = (info: string, list: FakeMatch[]) => ({
+    ...stage(G, 'group', info, 3, GROUP_ROWS, list, g),
+    isGroup: true,
+  });
+  const group = [
+    groupStage(
+      'Grupa A',
+      matches(
+        1,
+        [
+          { playerAId: 1, playerCId: 2, resultA: 3, resultB: 1, isAccept: true, tableGame: 1 },
+          { playerAId: 3, playerCId: 4, resultA: 5, resultB: 5, isAccept: true, tableGame: 2 },
+          { playerAId: 1, playerCId: 3, resultA: 3, resultB: 0, isAccept: true, tableGame: 1 },
+          { playerAId: 2, playerCId: 4, resultA: 1, resultB: 1, isPlaying: true, tableGame: 1 },
+          { playerAId: 1, playerCId: 4 },
+          { playerAId: 2, playerCId: 3 },
+        ],
+        g,
+      ),
+    ),
+    groupStage(
+      'Grupa B',
+      matches(
+        7,
+        [
+          { playerAId: 5, playerCId: 6, resultA: 3, resultB: 2, isAccept: true, tableGame: 3 },
+          { playerAId: 7, playerCId: 50, resultA: 0, resultB: 3, isAccept: true, tableGame: 2 },
+          { playerAId: 5, playerCId: 7 },
+          { playerAId: 6, playerCId: 50 },
+          { playerAId: 5, playerCId: 50 },
+          { playerAId: 6, playerCId: 7 },
+        ],
+        g,
+      ),
+    ),
+    stage(G, 'group', 'Półfinały', 4, GROUP_ROWS, matches(13, [{}, {}], g), g),
+    stage(G, 'group', 'Finał', 5, GROUP_ROWS, matches(15, [{}], g), g),
+  ];
+  return { leagues: [...puchar, ...puchar2ko, leagueRound, ...free, ...group], nextMatchId: matchId };
 }
 
 /**

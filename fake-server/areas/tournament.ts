@@ -103,6 +103,8 @@ export const SEEDED = {
   /** Drawn knock-out cups; the league area keeps their stages and matches. */
   cup: 20,
   cup2ko: 21,
+  /** A drawn tournament of two groups and a knock-out part; the league area keeps its stages. */
+  group: 22,
   /** A league of free protocols ("Liga" lists it); its days are under way today, one per game system. */
   clubLeague: 34,
   leagueDays: { custom: 30, rotQp: 31, plain: 32, vemox: 33 },
@@ -290,6 +292,16 @@ function seedTournaments(clock: FakeClock): FakeTournament[] {
         tables: [1, 2, 3],
       }),
     ),
+    record(SEEDED.group, 'tournament', {
+      start: today.plus({ days: 3 }).set({ hour: 10 }),
+      end: today.plus({ days: 3 }).set({ hour: 20 }),
+      info: 'Turniej grupowy',
+      description: 'Hala turniejowa',
+      isDraw: true,
+      players: [1, 2, 3, 4, 5, 6, 7, 50, 51].map((userId) => ({ userId, active: true })),
+      gameSystemParam: { ...freeSystemParam(3), system: 2, spacing: 2 },
+      tables: [1, 2, 3],
+    }),
     ...leagueDays(today, record),
   ];
 }

@@ -9,7 +9,6 @@ import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
 import { toast } from '../../../../platform/toast';
 import type { Protocol } from '../../../domain/entities/protocol';
-import type { UserEntity } from '../../../domain/entities/user_entity';
 import { hasLevel } from '../../../domain/extensions/level';
 import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
 import { ApiResponse } from '../../../domain/response/api_response';
@@ -62,7 +61,12 @@ export function useBracketLoad({ query, court }: BracketServices, tournamentId: 
       const tables = await step(court.getFreeTable(tournamentId));
       const leagues = await step(query.getLeaguesCustom(tournamentId));
       if (leagues.status !== Status.COMPLETED) return leagues;
-      const next = bracketData(tables, leagues.data, (l) => query.getProtocols(l));
+      const next = bracketData(
+        tables,
+        leagues.data,
+        (l) => query.getProtocols(l),
+        (l) => query.getResult(l),
+      );
       const prev = ApiResponse.dataOf(previous);
       return ApiResponse.completed({
         leagues: keepEqual(prev?.leagues, next.leagues),
@@ -74,6 +78,18 @@ export function useBracketLoad({ query, court }: BracketServices, tournamentId: 
     [court, query, tournamentId],
     { every: TOURNAMENT_RELOAD_MS },
   );
+}
+
+/**
+ * A bracket page's data and state: its load, the selected player and the actions. `leavePlaced`:
+ * see `useBracketState`.
+ */
+export function useBracketPage(tournamentId: number, leavePlaced: boolean) {
+  const services = useBracketServices();
+  const [response, reload] = useBracketLoad(services, tournamentId);
+  const [selected, setSelected] = useState<PlayerResponse | undefined>(undefined);
+  const state = useBracketState(services, tournamentId, response, reload, setSelected, leavePlaced);
+  return { response, state, selected };
 }
 
 /** A read whose failure is told by a toast; its data, or none. */
@@ -100,16 +116,19 @@ export function useBracketState(
   response: ApiResponse<BracketData>,
   reload: () => Promise<boolean>,
   select: (player: PlayerResponse | undefined) => void,
-  /** The candidates of a match's add dialog: the tournament's players less the placed ones (cup). */
-  matchCandidates: (tournament: UserEntity[], placed: PlayerResponse[] | undefined) => UserEntity[],
+  /**
+   * A match's candidates leave out the players placed anywhere in the tournament (the cup), or
+   * only that match's own (the group stage: its players go on to the knock-out part).
+   */
+  leavePlaced: boolean,
 ): BracketState {
   const [shown] = useState(() => new ValueNotifier<BracketData | undefined>(undefined));
   useEffect(() => {
     if (response.status === Status.COMPLETED) shown.value = response.data;
   }, [response, shown]);
-  const latest = useRef({ reload, select, tournamentId, matchCandidates });
+  const latest = useRef({ reload, select, tournamentId, leavePlaced });
   useEffect(() => {
-    latest.current = { reload, select, tournamentId, matchCandidates };
+    latest.current = { reload, select, tournamentId, leavePlaced };
   });
 
   return useMemo(() => {
@@ -144,11 +163,15 @@ export function useBracketState(
       },
       async add(match, leagueId) {
         const id = latest.current.tournamentId;
-        const placed = await query.getUsersLeagueCustom(id);
-        if (placed.status !== Status.COMPLETED) return void dataOrToast(placed);
+        let placed: PlayerResponse[] = [];
+        if (latest.current.leavePlaced) {
+          const read = dataOrToast(await query.getUsersLeagueCustom(id));
+          if (read === undefined) return;
+          placed = read;
+        }
         const tournament = dataOrToast(await court.getTournament(id));
         if (tournament === undefined) return;
-        const base = latest.current.matchCandidates(tournament.players ?? [], placed.data);
+        const base = candidatesOf(tournament.players ?? [], placed);
         showUsersDialog(
           shown,
           (data) => {
@@ -160,6 +183,29 @@ export function useBracketState(
             if (user.id === undefined || !league) return;
             await command.addPlayerCustom(user.id, match.set, league);
             await latest.current.reload();
+          },
+        );
+      },
+      async addToGroup(leagueId) {
+        // The tournament's players less those placed anywhere, read again after each add.
+        const read = async () => {
+          const id = latest.current.tournamentId;
+          const tournament = dataOrToast(await court.getTournament(id));
+          const placed = tournament && dataOrToast(await query.getUsersLeagueCustom(id));
+          return placed && candidatesOf(tournament.players ?? [], placed);
+        };
+        const first = await read();
+        if (first === undefined) return;
+        const list = new ValueNotifier(first);
+        showUsersDialog(
+          list,
+          (l) => l,
+          async (user) => {
+            if (user.id === undefined || leagueId === undefined) return;
+            await command.addPlayerGroupCustom(user.id, leagueId);
+            await latest.current.reload();
+            const again = await read();
+            if (again !== undefined) list.value = again;
           },
         );
       },
@@ -180,10 +226,6 @@ export function useBracketState(
     return { actions, race, shown };
   }, [services, shown]);
 }
-
-/** The cup's candidates: the tournament's players by surname, less every placed player. */
-export const cupCandidates = (tournament: UserEntity[], placed: PlayerResponse[] | undefined) =>
-  candidatesOf(tournament, placed ?? []);
 
 const FreeTables = memo(function FreeTables({ tables }: { tables: number[] }) {
   const own = ownTheme();
@@ -389,4 +431,17 @@ export function BracketBody({
       />
     </div>
   );
+}
+
+/** A bracket page: its load and state, drawn by `BracketBody` with the page's cells. */
+export function BracketPage({
+  tournamentId,
+  leavePlaced,
+  ...body
+}: { tournamentId: number; leavePlaced: boolean } & Omit<
+  BracketBodyProps,
+  'response' | 'state' | 'selected'
+>) {
+  const { response, state, selected } = useBracketPage(tournamentId, leavePlaced);
+  return <BracketBody response={response} state={state} selected={selected} {...body} />;
 }

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { Protocol } from '../../../domain/entities/protocol';
-import { CustomProtocolCup, type BracketActions } from './cup_cell';
+import { CustomProtocolCup } from './cup_cell';
 import type { SystemRow } from './cup_cell_rules';
+import { NO_ACTIONS } from './bracket_test_kit';
 
 const anna = { id: 1, fullName: 'Nowak Anna' };
 const beata = { id: 2, fullName: 'Kowalska Beata' };
@@ -34,9 +35,6 @@ const ROWS: SystemRow[] = [
   row(7, { gameWin: 9, gamePageWin: 1 }),
 ];
 
-const noop = () => Promise.resolve();
-const actions: BracketActions = { open: noop, select: noop, remove: noop, add: noop, deleteMatch: noop };
-
 interface Case {
   match: Partial<Protocol>;
   rows?: SystemRow[];
@@ -57,7 +55,7 @@ function drawn(c: Case) {
       selectedId={selectedId}
       isEdit={false}
       staff={staff}
-      actions={actions}
+      actions={NO_ACTIONS}
     />,
   );
   const names = [...container.querySelectorAll('.c-name')].map((el) =>

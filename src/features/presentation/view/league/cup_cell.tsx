@@ -14,8 +14,10 @@ export interface BracketActions {
   remove(player: PlayerResponse | undefined, match: Protocol, leagueId: number | undefined): void;
   /** The add button: players for the match of the league. */
   add(match: Protocol, leagueId: number | undefined): Promise<void>;
-  /** The delete button (group matches). */
+  /** The delete button (group matches): deleted at once. */
   deleteMatch(match: Protocol): Promise<void>;
+  /** The add button under a group's standings: players for the group. */
+  addToGroup(leagueId: number | undefined): Promise<void>;
 }
 
 /** What a bracket page gives each of its cells; all of it keeps its identity while unchanged. */

@@ -17,6 +17,7 @@ export type NameTone = 'plain' | 'selected' | 'noTable';
 export type ResultTone = 'plain' | 'playing' | 'entered' | 'waiting';
 
 export const WALK_OVER = 'WALK OVER';
+export const DRAW = 'Losowanie';
 
 const playerOfSlot = (p: Protocol, slot: Slot) => (slot === 1 ? p.playerA : p.playerC);
 
@@ -48,6 +49,26 @@ export function cupSideText(p: Protocol, slot: Slot, rows: readonly SystemRow[] 
   const loser = rows.find((r) => r.gameLost === p.set && r.gamePageLost === slot && r.isDraw === false);
   if (loser) return `Przegrany ${loser.gameNo ?? ''}`;
   return drawRange(rows);
+}
+
+/**
+ * The text of side A or C of a group-stage match: as the cup's for a player and a walk-over; else
+ * "Zwycięzca" and the set of the earlier league's match whose winner the rows send here, or
+ * "Losowanie" (always in the first league, and for a match without its game number).
+ */
+export function groupSideText(
+  p: Protocol,
+  slot: Slot,
+  rows: readonly SystemRow[] | undefined,
+  previous: readonly Protocol[] | undefined,
+): string {
+  const player = playerOfSlot(p, slot);
+  if (player !== undefined) return (player.fullName ?? '') + seedSuffix(p, slot);
+  if (p.isAccept) return WALK_OVER;
+  if (previous === undefined || p.gameNo === undefined) return DRAW;
+  const row = rows?.find((r) => r.gameWin === p.gameNo && r.gamePageWin === slot && r.isDraw === false);
+  const earlier = row?.gameNo === undefined ? undefined : previous.find((m) => m.gameNo === row.gameNo);
+  return earlier ? `Zwycięzca ${earlier.set}` : DRAW;
 }
 
 export function resultTone(p: Protocol): ResultTone {

@@ -7,6 +7,7 @@ import type {
   PlayerResponse,
 } from '../../../domain/repository/league_custom_repository';
 import { ApiResponse } from '../../../domain/response/api_response';
+import type { LeagueResultModel } from '../../controller/league/group_standings';
 import type { SystemRow } from './cup_cell_rules';
 
 /** One league of a bracket page as its tile shows it. */
@@ -17,6 +18,8 @@ export interface BracketLeague {
   isGroup: boolean;
   rows?: SystemRow[];
   protocols: Protocol[];
+  /** A group's standings, best first; none for a knock-out league. */
+  standings?: LeagueResultModel[];
 }
 
 /** What one load of a bracket page gives: its leagues and the tables its open matches leave free. */
@@ -53,6 +56,7 @@ export function bracketData(
   tables: ApiResponse<ObjectTournamentResponse[]>,
   leagues: readonly LeaugueCustomResponse[],
   protocols: (league: LeaugueCustomResponse) => Protocol[],
+  standings: (league: LeaugueCustomResponse) => LeagueResultModel[],
 ): BracketData {
   return {
     leagues: leagues.map((l) => ({
@@ -62,6 +66,7 @@ export function bracketData(
       isGroup: l.isGroup === true,
       rows: l.systemResponse,
       protocols: protocols(l),
+      standings: l.isGroup === true ? standings(l) : undefined,
     })),
     freeTables: freeTablesOf(tables, leagues),
     sources: leagues,

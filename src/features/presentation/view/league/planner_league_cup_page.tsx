@@ -1,12 +1,4 @@
-import { useState } from 'react';
-import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
-import {
-  BracketBody,
-  cupCandidates,
-  useBracketLoad,
-  useBracketServices,
-  useBracketState,
-} from './bracket_page';
+import { BracketPage } from './bracket_page';
 import { CustomProtocolCup } from './cup_cell';
 
 export interface PlannerLeagueCupPageProps {
@@ -21,17 +13,7 @@ export interface PlannerLeagueCupPageProps {
  * their tables; everybody follows the results and marks a player across the cup.
  */
 export function PlannerLeagueCupPage({ tournamentId, isEdit }: PlannerLeagueCupPageProps) {
-  const services = useBracketServices();
-  const [response, reload] = useBracketLoad(services, tournamentId);
-  const [selected, setSelected] = useState<PlayerResponse | undefined>(undefined);
-  const state = useBracketState(services, tournamentId, response, reload, setSelected, cupCandidates);
   return (
-    <BracketBody
-      response={response}
-      state={state}
-      selected={selected}
-      isEdit={isEdit}
-      Cell={CustomProtocolCup}
-    />
+    <BracketPage tournamentId={tournamentId} leavePlaced={true} isEdit={isEdit} Cell={CustomProtocolCup} />
   );
 }
