@@ -939,3 +939,27 @@ for (const [theme, dark] of THEMES) {
     await expectWellSeen(page, 'tournament results without a page');
   });
 }
+
+for (const [theme, dark] of THEMES) {
+  test(`${theme}: the group stage in edit mode, its standings and add dialog, with long names`, async ({
+    page,
+    request,
+  }) => {
+    await seedServer(request, 'league_long_names');
+    await openIn(page, dark);
+    await logIn(page, 'l3');
+    // The drawn "group" tournament (22): two groups of four, semi-finals and a final.
+    await openRouteIn(page, '/plannerLeagueMain', { category: 'tournament', categoryName: 'group', id: 22 });
+    const main = page.getByTestId('planner-league-main-page');
+    await expect(main.getByRole('table').first()).toBeVisible();
+    await main.getByRole('button', { name: 'Menu protokołów' }).click();
+    await page.getByRole('list', { name: 'Menu protokołów' }).getByText('Edycja').click();
+    await expect(main.getByRole('button', { name: 'Usuń mecz' }).first()).toBeVisible();
+    await expectWellSeen(page, 'group stage in edit mode');
+    await page.screenshot({ path: `test-results/group-stage-${theme}.png`, fullPage: true });
+
+    await main.getByRole('button', { name: 'Dodaj zawodnika do grupy' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Użytkownicy' })).toBeVisible();
+    await expectWellSeen(page, 'group add dialog');
+  });
+}

@@ -28,7 +28,6 @@ const choose = async (title: string) => {
   await s.user.click(menuButton()!);
   await s.user.click(within(await screen.findByRole('list', { name: 'Menu protokołów' })).getByText(title));
 };
-const body = () => document.querySelector('[data-body]')!;
 const click = (scope: ReturnType<typeof within>, name: string) =>
   s.user.click(scope.getByRole('button', { name }));
 
@@ -39,10 +38,10 @@ describe('the body by the game system', () => {
     expect(s.requests(`/api/League/GetLeaguesCustom/${CUP}`).length).toBeGreaterThan(0);
   });
 
-  it('group: the body of a cup with groups', async () => {
-    await open({ categoryName: 'group' });
-    expect(body().getAttribute('data-body')).toBe('group');
-    expect(body().getAttribute('data-tournament')).toBe(String(CUP));
+  it('group: the group stage of the tournament', async () => {
+    await open({ categoryName: 'group', id: SEEDED.group });
+    expect(await screen.findByRole('table', { name: 'Tabela Grupa A' })).toBeVisible();
+    expect(s.requests(`/api/League/GetLeaguesCustom/${SEEDED.group}`).length).toBeGreaterThan(0);
   });
 
   it.each(['custom', undefined])('%s: the list of the tournament’s protocols', async (categoryName) => {

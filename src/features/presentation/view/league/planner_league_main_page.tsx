@@ -1,9 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { NOT_AVAILABLE_TEXT } from '../../../../app/not_available_page';
 import { Get } from '../../../../platform/registry';
 import { hasLevel } from '../../../domain/extensions/level';
 import { sessionView } from '../../../services/session_view';
@@ -14,6 +13,7 @@ import { showPopupMenu, type PopupMenuItem } from '../../widgets/popup_menu';
 import { parseInteger } from '../../widgets/spin_up_down';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { PlannerLeagueCupPage } from './planner_league_cup_page';
+import { PlannerLeagueCupgroupPage } from './planner_league_cupgroup_page';
 import { PlannerLeaguePage } from './planner_league_page';
 import { showTablesDialog, tableNumbers } from '../tournament/tables_dialog';
 
@@ -111,23 +111,9 @@ function LeagueBody({
 }) {
   if (code === 'puchar' || code === 'puchar2ko')
     return <PlannerLeagueCupPage tournamentId={tournamentId} isEdit={isEdit} />;
-  if (code === 'group') return <NotAvailable body="group" tournamentId={tournamentId} isEdit={isEdit} />;
+  if (code === 'group') return <PlannerLeagueCupgroupPage tournamentId={tournamentId} isEdit={isEdit} />;
   // A category word is none: the list then reads nothing and says why.
   return (
     <PlannerLeaguePage category={parseInteger(category)} tournamentId={tournamentId} editable={editable} />
-  );
-}
-
-/** Stands in for a body not built yet, with the inputs it would get. */
-function NotAvailable(props: { body: string; tournamentId: number; isEdit: boolean }) {
-  return (
-    <Typography
-      data-body={props.body}
-      data-tournament={props.tournamentId}
-      data-edit={props.isEdit}
-      sx={{ fontSize: 20, textAlign: 'center', p: 3 }}
-    >
-      {NOT_AVAILABLE_TEXT}
-    </Typography>
   );
 }
