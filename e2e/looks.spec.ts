@@ -848,24 +848,32 @@ for (const [theme, dark] of THEMES) {
   });
 }
 
+/** "l3" with long names on the protocols of a drawn tournament, switched into edit mode. */
+async function openLeagueInEditMode(
+  page: Page,
+  request: APIRequestContext,
+  dark: boolean,
+  categoryName: string,
+  id: number,
+) {
+  await seedServer(request, 'league_long_names');
+  await openIn(page, dark);
+  await logIn(page, 'l3');
+  await openRouteIn(page, '/plannerLeagueMain', { category: 'tournament', categoryName, id });
+  const main = page.getByTestId('planner-league-main-page');
+  await main.getByRole('button', { name: 'Menu protokołów' }).click();
+  await page.getByRole('list', { name: 'Menu protokołów' }).getByText('Edycja').click();
+  return main;
+}
+
 for (const [theme, dark] of THEMES) {
   test(`${theme}: the cup page in edit mode, its marks, walk-overs and dialogs, with long names`, async ({
     page,
     request,
   }) => {
-    await seedServer(request, 'league_long_names');
-    await openIn(page, dark);
-    await logIn(page, 'l3');
     // The drawn "puchar2ko" (tournament 21): sets 2 and 3 open on table 2, a walk-over in set 4.
-    await openRouteIn(page, '/plannerLeagueMain', {
-      category: 'tournament',
-      categoryName: 'puchar2ko',
-      id: 21,
-    });
-    const main = page.getByTestId('planner-league-main-page');
+    const main = await openLeagueInEditMode(page, request, dark, 'puchar2ko', 21);
     await expect(main.getByText('Wolne stoły: 1, 3')).toBeVisible();
-    await main.getByRole('button', { name: 'Menu protokołów' }).click();
-    await page.getByRole('list', { name: 'Menu protokołów' }).getByText('Edycja').click();
     await expect(main.getByRole('button', { name: 'Dodaj zawodnika' }).first()).toBeVisible();
     // Walk-overs shown, a player marked across the cup.
     await main.getByRole('switch', { name: 'Walk Over' }).click();
@@ -945,15 +953,9 @@ for (const [theme, dark] of THEMES) {
     page,
     request,
   }) => {
-    await seedServer(request, 'league_long_names');
-    await openIn(page, dark);
-    await logIn(page, 'l3');
     // The drawn "group" tournament (22): two groups of four, semi-finals and a final.
-    await openRouteIn(page, '/plannerLeagueMain', { category: 'tournament', categoryName: 'group', id: 22 });
-    const main = page.getByTestId('planner-league-main-page');
+    const main = await openLeagueInEditMode(page, request, dark, 'group', 22);
     await expect(main.getByRole('table').first()).toBeVisible();
-    await main.getByRole('button', { name: 'Menu protokołów' }).click();
-    await page.getByRole('list', { name: 'Menu protokołów' }).getByText('Edycja').click();
     await expect(main.getByRole('button', { name: 'Usuń mecz' }).first()).toBeVisible();
     await expectWellSeen(page, 'group stage in edit mode');
     await page.screenshot({ path: `test-results/group-stage-${theme}.png`, fullPage: true });
