@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ownTheme } from '../../../app/config/theme/app_theme';
 import { css } from '../../../app/config/theme/own_theme_fields';
 import { useRouteHandle, type RouteHandle } from '../../../platform/navigator';
@@ -15,35 +15,34 @@ export const PHOTO_RATIO = 7 / 9;
  * gives the photo back as base64 (nothing is uploaded here).
  */
 export function EditImageV3({ image: opened }: { image: string }) {
-  const image = useRef(opened);
-  const [, redraw] = useState(0);
+  // The photo as it stands: the opened one, replaced by each crop.
+  const [image, setImage] = useState(opened);
   const editor = useImageEditor(opened);
   const page = useRouteHandle<string>();
 
-  const prepare = async () => {
+  /** Crops; gives the cut bytes and the photo that now stands (the last one when nothing was cut). */
+  const crop = async () => {
     const out = await cropPrepared(editor);
-    if (out) {
-      image.current = encodeBase64(out);
-      redraw((n) => n + 1);
-    }
-    return out;
+    const photo = out ? encodeBase64(out) : image;
+    if (out) setImage(photo);
+    return { out, photo };
   };
 
   const save = (dialog: RouteHandle) =>
     editor.once(async () => {
-      await prepare();
+      const { photo } = await crop();
       dialog.close();
-      page.close(image.current);
+      page.close(photo);
     });
 
-  const showsView = editor.showsView(image.current);
+  const showsView = editor.showsView(image);
   const color = css(ownTheme().iconColor);
   return (
     <ImageEditorScaffold
       color={color}
       summary={editor.summary}
       onPick={() => void editor.pick()}
-      onPreview={() => void preview(prepare, editor.result)}
+      onPreview={() => void preview(async () => (await crop()).out, editor.result)}
       onSave={() => {
         if (showsView) confirmSave(save);
       }}
