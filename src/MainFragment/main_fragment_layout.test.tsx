@@ -92,7 +92,7 @@ describe('home screen', () => {
     home();
     const oldTitle = await screen.findByText('Klub Bilardowy Tavrel');
     app.state.project.byKeys('main', '0')!.title = 'Nowy tytuł';
-    const list = screen.getByTestId('home-screen').querySelector(':scope > :not(h1)')!;
+    const list = screen.getByTestId('home-screen').querySelector(':scope > :not(h1) > *')!;
     fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
     expect(screen.getByRole('progressbar', { name: 'Odświeżanie' })).toBeInTheDocument();

@@ -1,5 +1,4 @@
-import { useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Training } from '../features/domain/entities/training';
 import { ApiResponse } from '../features/domain/response/api_response';
 import { ProjectQueryController } from '../features/presentation/controller/project/project_query_controller';
@@ -7,12 +6,10 @@ import { ConnectivityListenerPage } from '../features/presentation/view/connecti
 import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
-import { visuallyHidden } from '../features/presentation/widgets/visually_hidden';
+import { PageFrame } from '../features/presentation/widgets/plain_page_frame';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
-import { sessionView } from '../features/services/session_view';
 import { GlobalKey } from '../features/services/navigator_key';
 import { deleteDownloads, localVersion } from '../features/services/installed_version';
-import { NavigationBarWidget } from '../features/widgets/navigation_bar';
 import { whenIdle } from '../platform/idle';
 import { lifecyclePort } from '../platform/lifecycle';
 import { Get } from '../platform/registry';
@@ -39,10 +36,8 @@ interface HomeLoad {
 class MainFragmentLayoutState {
   readonly projectQueryController = Get.find(ProjectQueryController);
   readonly scaffoldKey = new GlobalKey<HTMLElement>();
-  readonly apiService = sessionView();
   readonly category = CATEGORY;
   readonly categoryName = CATEGORY_NAME;
-  readonly bar = new NavigationBarWidget(this.apiService);
   private opened = false;
   private firstLoad?: Promise<ApiResponse<HomeLoad>>;
 
@@ -98,7 +93,6 @@ export function MainFragmentLayout({
   onShown,
 }: { /** Called once, when the first load is on screen. */ onShown?: () => void } = {}) {
   const [s] = useState(takeOpening);
-  const theme = useTheme();
   const root = useRef<HTMLElement>(null);
   // Start-up jobs, in this order: the session restore and the project read (started by `open`, at
   // once or already before the first render), then (below) the update check; none waits for
@@ -139,9 +133,6 @@ export function MainFragmentLayout({
     whenIdle(() => void import('./home_update_check').then((m) => m.checkForUpdate()));
   }, [s]);
 
-  // The bar depends on nothing the screen's loads change: built once, not again with each load.
-  const bar = useMemo(() => <nav style={{ flexShrink: 0 }}>{s.bar.bottomNavigateBar()}</nav>, [s]);
-
   const projectBlock = (project: ApiResponse<Training>, version: string) => (
     <ApiResponseView
       response={project}
@@ -178,17 +169,7 @@ export function MainFragmentLayout({
   );
 
   return (
-    <main
-      ref={root}
-      data-testid="home-screen"
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: theme.palette.background.default,
-      }}
-    >
-      <h1 style={visuallyHidden}>Tavrel</h1>
+    <PageFrame name="Tavrel" testId="home-screen" rootRef={root} back={false} scroll={false}>
       <ConnectivityListenerPage>
         <PullToRefresh onRefresh={() => void getProject()}>
           <div style={{ ...column, paddingBottom: 16 }}>
@@ -200,7 +181,6 @@ export function MainFragmentLayout({
           </div>
         </PullToRefresh>
       </ConnectivityListenerPage>
-      {bar}
-    </main>
+    </PageFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
+import { MessagePage } from '../features/presentation/widgets/plain_page_frame';
 import { useRouteHandle } from '../platform/navigator';
 
 /** What stands in for a screen or a tab not built yet. */
@@ -8,25 +9,10 @@ export const NOT_AVAILABLE_TEXT = 'Ta funkcja nie jest jeszcze dostępna.';
 export function NotAvailablePage() {
   const page = useRouteHandle();
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
-      <Typography component="h1" sx={{ fontSize: 20, textAlign: 'center' }}>
-        {NOT_AVAILABLE_TEXT}
-      </Typography>
+    <MessagePage text={NOT_AVAILABLE_TEXT} fontSize={20} back={false} bottomBar={false}>
       <Button variant="outlined" onClick={() => page.close()}>
         Wróć
       </Button>
-    </Box>
+    </MessagePage>
   );
 }

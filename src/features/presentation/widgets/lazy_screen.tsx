@@ -1,10 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { ButtonBase } from '@mui/material';
+import { useEffect, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 import { appCodePort } from '../../../platform/app_code';
-import { EntryPending, useRouteHandle } from '../../../platform/navigator';
-import { sessionView } from '../../services/session_view';
-import { NavigationBarWidget } from '../../widgets/navigation_bar';
+import { EntryPending } from '../../../platform/navigator';
+import { MessagePage } from './plain_page_frame';
 
 export const SCREEN_LOAD_FAILED = 'Nie udało się wczytać ekranu. Sprawdź połączenie z internetem.';
 export const RETRY = 'Spróbuj ponownie';
@@ -96,50 +94,22 @@ function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, 
 
 /** The page of a screen whose code could not be loaded: the message, "Spróbuj ponownie", back, the bar. */
 export function ScreenLoadFailed({ retry }: { retry: () => void }) {
-  const page = useRouteHandle();
-  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <Box sx={{ height: 48, display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="Wróć" onClick={() => page.close()} sx={{ width: 48, height: 48 }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box
+    <MessagePage text={SCREEN_LOAD_FAILED} fontSize={18}>
+      {/* Kept light, since this page must show when nothing more can be fetched. */}
+      <ButtonBase
+        onClick={retry}
         sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
+          minHeight: 48,
           px: 3,
+          borderRadius: '24px',
+          fontSize: 16,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 18, textAlign: 'center' }}>
-          {SCREEN_LOAD_FAILED}
-        </Typography>
-        {/* Kept light, since this page must show when nothing more can be fetched. */}
-        <ButtonBase
-          onClick={retry}
-          sx={{
-            minHeight: 48,
-            px: 3,
-            borderRadius: '24px',
-            fontSize: 16,
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-          }}
-        >
-          {RETRY}
-        </ButtonBase>
-      </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+        {RETRY}
+      </ButtonBase>
+    </MessagePage>
   );
 }

@@ -61,6 +61,26 @@ describe('the page frame', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(headings()).toHaveLength(1);
   });
+
+  it('with a heading of the body’s own draws none; the page is named by its name', () => {
+    open(() => (
+      <PageFrame name="Nie ma" ownHeading>
+        <h1>Nie ma</h1>
+      </PageFrame>
+    ));
+    expect(headings()).toHaveLength(1);
+    expect(screen.getByRole('main', { name: 'Nie ma' })).toContainElement(headings()[0]);
+  });
+
+  it('over a medium, the bar lets taps through to the body but not off its buttons', () => {
+    frame({ overMedia: true, actions: <button>Menu</button> });
+    const bar = screen.getByRole('banner');
+    expect(getComputedStyle(bar).pointerEvents).toBe('none');
+    for (const name of ['Wróć', 'Menu'])
+      expect(
+        getComputedStyle(screen.getByRole('button', { name }).closest('header > *')!).pointerEvents,
+      ).toBe('auto');
+  });
 });
 
 it.each([

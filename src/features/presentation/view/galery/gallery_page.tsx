@@ -15,11 +15,10 @@ import { BusyIconButton } from '../../widgets/busy';
 import { overlayIconSx } from '../../widgets/media/overlay_icon';
 import { useApiResponse } from '../../widgets/use_api_response';
 import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { FileCommandController } from '../../controller/file/file_command_controller';
 import { GalleryQueryController } from '../../controller/gallery/gallery_query_controller';
 import { canDeleteFromGallery, canEditGallery } from './gallery_access';
-import { PageTopBar } from './page_top_bar';
 import { PictureCell } from './picture_cell';
 import { showPictureDeleteDialog } from './picture_delete_dialog';
 import { logger } from '../../../../platform/logger';
@@ -33,7 +32,6 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
   const [query] = useState(() => Get.find(GalleryQueryController));
   const [fileCommand] = useState(() => Get.find(FileCommandController));
   const [api] = useState(() => sessionView());
-  const [bar] = useState(() => new NavigationBarWidget(api));
   const id = galleryResponse?.id;
   const [pictures, reload] = useApiResponse(() => query.getGallery(id), [query, id]);
   const getGalerry = () => void reload();
@@ -78,36 +76,30 @@ export function GalleryPage({ galleryResponse }: { galleryResponse?: GalleryResp
     showPictureDeleteDialog(address, { fileCommand, galleryId: String(id), reload: getGalerry });
 
   return (
-    <Box
-      component="main"
-      data-testid="gallery-page"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-          <PageTopBar name="Galeria" />
-          <PictureGrid
-            pictures={pictures}
-            onTap={(index) =>
-              openRoute(RouteName.photoView, { urls: ApiResponse.dataOf(pictures) ?? [], index })
-            }
-            onLongPress={deletable ? onLongPress : undefined}
-          />
-        </Box>
-        {canEditGallery(api) && (
-          <BusyIconButton
-            aria-label="Dodaj zdjęcia"
-            onClick={pick}
-            sx={{ position: 'absolute', top: 0, right: 4, zIndex: 3, ...overlayIconSx }}
-          >
+    <PageFrame
+      name="Galeria"
+      testId="gallery-page"
+      overMedia
+      background="#000"
+      scroll={false}
+      actions={
+        canEditGallery(api) && (
+          <BusyIconButton aria-label="Dodaj zdjęcia" onClick={pick} sx={overlayIconSx}>
             <EditIcon />
           </BusyIconButton>
-        )}
+        )
+      }
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
+        <PictureGrid
+          pictures={pictures}
+          onTap={(index) =>
+            openRoute(RouteName.photoView, { urls: ApiResponse.dataOf(pictures) ?? [], index })
+          }
+          onLongPress={deletable ? onLongPress : undefined}
+        />
       </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

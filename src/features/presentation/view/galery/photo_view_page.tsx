@@ -2,10 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useIsTopRoute } from '../../../../platform/navigator';
 import { onPageKeyDown } from '../../../../platform/page';
-import { sessionView } from '../../../services/session_view';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar';
-import { FullScreenBar } from '../../widgets/media/full_screen_bar';
-import { visuallyHidden } from '../../widgets/visually_hidden';
+import { PageFrame } from '../../widgets/page_frame';
 import { panBy, swipeTarget, UNZOOMED, zoomAt, type ZoomView } from './photo_zoom';
 
 interface Point {
@@ -18,7 +15,6 @@ const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b
 
 /** The gallery's pictures on black, swiped sideways; the shown one zooms in (pinch, wheel, double tap). */
 export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]; index?: number }) {
-  const [bar] = useState(() => new NavigationBarWidget(sessionView()));
   const count = urls.length;
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, Math.trunc(start) || 0), Math.max(0, count - 1)),
@@ -102,12 +98,7 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
 
   const { width, height } = size();
   return (
-    <Box
-      component="main"
-      data-testid="photo-view-page"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
-    >
-      <h1 style={visuallyHidden}>Zdjęcia</h1>
+    <PageFrame name="Zdjęcia" testId="photo-view-page" overMedia background="#000" scroll={false}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           ref={frame}
@@ -166,11 +157,7 @@ export function PhotoViewPage({ urls = [], index: start = 0 }: { urls?: string[]
             ))}
           </div>
         </Box>
-        <FullScreenBar />
       </Box>
-      <Box component="nav" sx={{ flexShrink: 0 }}>
-        {bar.bottomNavigateBar()}
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, IconButton, Switch, Typography } from '@mui/material';
@@ -10,12 +9,10 @@ import { logger } from '../../../../../platform/logger';
 import { mediaPickerPort } from '../../../../../platform/media_picker';
 import { useRouteHandle, type RouteHandle } from '../../../../../platform/navigator';
 import type { TrainingMedia } from '../../../../domain/entities/training';
-import { sessionView } from '../../../../services/session_view';
-import { NavigationBarWidget } from '../../../../widgets/navigation_bar';
 import { showYesNo } from '../../../widgets/media/dialogs';
+import { PageFrame } from '../../../widgets/page_frame';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextDataField } from '../../../widgets/text_field';
-import { visuallyHidden } from '../../../widgets/visually_hidden';
 import { DEFAULT_DELAY, recordedMedia } from './sound_record_logic';
 import { PlayerControls, RecorderControls } from './sound_record_parts';
 import { usePlayback, useRecording, useSoundDevices } from './use_sound_record';
@@ -26,7 +23,6 @@ import { usePlayback, useRecording, useSoundDevices } from './use_sound_record';
  */
 export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const page = useRouteHandle<TrainingMedia>();
-  const [api] = useState(() => sessionView());
   const { recorder, player, support } = useSoundDevices(page);
   const recording = useRecording(recorder, page);
   const playback = usePlayback(player, page);
@@ -73,17 +69,9 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
   const canPlay = recording.path !== undefined && support.decoder && playback.stopped;
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ height: 40, display: 'flex', alignItems: 'center', color: css(own.iconColor) }}>
-        <IconButton aria-label="Wróć" onClick={() => page.close()} sx={icon}>
-          <ArrowBackIcon />
-        </IconButton>
-        <h1 style={visuallyHidden}>Nagrywanie dźwięku</h1>
-      </Box>
+    <PageFrame name="Nagrywanie dźwięku">
       <Box
         sx={{
-          flex: 1,
-          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -129,7 +117,6 @@ export function SoundRecordPage({ trainingMedia }: { trainingMedia: TrainingMedi
           <SaveIcon sx={{ ...icon, fontSize: 30 }} />
         </IconButton>
       </Box>
-      {new NavigationBarWidget(api).bottomNavigateBar()}
-    </Box>
+    </PageFrame>
   );
 }
