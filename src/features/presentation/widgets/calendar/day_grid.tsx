@@ -17,17 +17,12 @@ import type { Reservation } from '../../service/reservation/reservation';
 import { LoadFailure } from '../api_response_view';
 import { useTextController } from '../text_controller';
 import { CalendarMonth } from './calendar_month';
+import { cellTap } from './cell_tap';
 import type { DayGridConfig } from './day_grid_config';
 import { DayGridView, type GridColumnView } from './day_grid_view';
 import type { Viewer } from './entry_cards';
 import { cellKey, slotStart } from './grid_geometry';
-import {
-  addReservationUser,
-  coversCell,
-  EMPTY_SELECTION,
-  removeReservationUser,
-  type ReservationSelection,
-} from './reservation_selection';
+import { EMPTY_SELECTION, removeReservationUser, type ReservationSelection } from './reservation_selection';
 import { useDayGridData } from './use_day_grid_data';
 import { useGridCards } from './use_grid_cards';
 import { useGridDay } from './use_grid_day';
@@ -119,29 +114,26 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   const failure = data.failure && isOnDay(data.failure.day, date) ? data.failure : undefined;
 
   const onCellTap = (k: number, columnId: number) => {
+    const key = cellKey(k, columnId);
     const cell = { time: slotStart(date, k), objectId: columnId };
-    if (selected.has(cellKey(k, columnId))) {
-      setSelection((s) => removeReservationUser(s, cell));
-      return;
-    }
-    if (editing.unpickCell(k, columnId)) return;
-    // Until the day's work days and entries are in, a cell cannot be judged: the tap is refused.
-    if (!workDaysNow || !entriesNow) return;
-    // A cell no work day opens may start a new work day.
-    if (!workDaysNow.some((w) => coversCell(w, cell.time, columnId))) {
-      editing.pickCell(k, columnId);
-      return;
-    }
-    if (!config.confirmBooking) return;
-    const next = addReservationUser(selection, cell, {
+    const tap = cellTap({
+      cell,
+      selected: selected.has(key),
+      picked: editing.picks.has(key),
       workDays: workDaysNow,
-      reservations: entriesNow,
+      entries: entriesNow,
+      selection,
+      books: config.confirmBooking !== undefined,
       workDaySelecting: editing.picking,
       now: DateTime.now(),
     });
-    if (next === selection) return;
-    setSelection(next);
-    setReserveRow(k);
+    if (tap.kind === 'unselect') setSelection((s) => removeReservationUser(s, cell));
+    else if (tap.kind === 'unpick') editing.unpickCell(k, columnId);
+    else if (tap.kind === 'pick') editing.pickCell(k, columnId);
+    else if (tap.kind === 'select') {
+      setSelection(tap.selection);
+      setReserveRow(k);
+    }
   };
 
   const onReserve = () => {
