@@ -5,6 +5,7 @@ import { css } from '../../../../app/config/theme/own_theme_fields';
 import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_types';
 import { cellKey, ROW_HEIGHT, rowLabel, type RowRange } from './grid_geometry';
 import type { CardPlace } from './grid_layout';
+import { GridCell } from './grid_cell';
 
 /** Width assumed until the grid's own width is known. */
 export const DEFAULT_WIDTH = 390;
@@ -47,10 +48,7 @@ interface RowsProps {
 
 export const NO_PICKS: ReadonlySet<string> = new Set();
 
-/**
- * The cells in view, in reading order, placed by a CSS grid over the window's part of the day.
- * Cells carry their row and column as data, so one handler on the grid serves them all.
- */
+/** The cells in view, in reading order, placed by a CSS grid over the window's part of the day. */
 export const Cells = memo(function Cells({
   columns,
   rows,
@@ -68,21 +66,16 @@ export const Cells = memo(function Cells({
     for (let i = firstColumn; i <= lastColumn; i++) {
       const c = columns[i];
       const key = cellKey(k, c.id);
-      const text = selected.get(key);
-      const on = text !== undefined || picks.has(key);
       out.push(
-        <button
+        <GridCell
           key={key}
-          type="button"
-          className={picks.has(key) ? 'g-cell g-pick' : 'g-cell'}
-          data-k={k}
-          data-c={c.id}
-          aria-pressed={on}
-          aria-disabled={readOnly || undefined}
-          aria-label={on ? `${c.label} ${label}, wybrane` : `${c.label} ${label}`}
-        >
-          {text}
-        </button>,
+          row={k}
+          columnId={c.id}
+          name={`${c.label} ${label}`}
+          text={selected.get(key)}
+          picked={picks.has(key)}
+          readOnly={readOnly}
+        />,
       );
     }
   }

@@ -29,7 +29,7 @@ export type { DayGridViewProps, EntryCardView, GridColumnView, OutlineCardView }
  */
 export const DayGridView = memo(function DayGridView(p: DayGridViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const screen = useElementWidth(scroller) ?? DEFAULT_WIDTH;
+  const screen = useElementWidth(scroller, DEFAULT_WIDTH);
   const { width } = columnWidth(screen - 2 * HOUR_COLUMN_WIDTH, p.columns.length);
   // Only the columns in view are drawn: the sideways scroll is kept as far as it moves them.
   const [left, setLeft] = useState(0);

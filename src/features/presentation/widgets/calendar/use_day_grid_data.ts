@@ -57,7 +57,7 @@ function columnsSignature(c: readonly CaseObject[]): string {
 
 /**
  * The reads of a day grid: columns, then the day's work days, then its entries (and, at once, the
- * trainers on duty), then the users. Every read is tagged with its day and dropped when a newer
+ * trainers on duty), shown together, then the users. Every read is tagged with its day and dropped when a newer
  * load began or the grid closed; a list that fails keeps what it held, ends the chain and is told
  * as the load's `failure`. The lists belong to the calendar they were read for (`calendarKey`): for
  * another one (another user's) the grid starts empty, and answers read for the last one are dropped.
@@ -119,36 +119,61 @@ export function useDayGridData(config: DayGridConfig, reservation: Reservation) 
     [config, reservation, entriesRead, loadUsers, setData],
   );
 
-  /** The whole chain for `day`. */
+  /**
+   * The whole chain for `day`, applied in one render once it ends: the columns, the work days, the
+   * entries, and the trainers on duty (read beside them) when they are in by then, else on arrival.
+   */
   const loadDay = useCallback(
     async (day: DateTime) => {
       entriesRead.drop();
       const ticket = chain.begin();
       setData((d) => (d.failure ? { ...d, failure: undefined } : d));
-      const failed = (message: string) =>
-        void ticket.apply(() => setData((d) => ({ ...d, failure: { day, message } })));
+      let duty: DayList<ReservationObj> | undefined;
+      let ended = false;
       if (config.duty) {
         void config.duty(reservation, day).then((r) => {
-          if (r.status === Status.COMPLETED)
-            ticket.apply(() => setData((d) => ({ ...d, duty: { day, items: r.data } })));
+          if (r.status !== Status.COMPLETED) return;
+          const list = { day, items: r.data };
+          duty = list;
+          if (ended) ticket.apply(() => setData((d) => ({ ...d, duty: list })));
         });
       }
+      const end = (changes: (d: DayGridData) => Partial<DayGridData>) =>
+        ticket.apply(() => {
+          ended = true;
+          setData((d) => ({ ...d, ...changes(d), ...(duty && { duty }) }));
+        });
+      const failure = (r: ApiResponse<unknown>) => ({ day, message: ApiResponse.messageOf(r) ?? '' });
       const columns = await config.columns(reservation);
-      if (columns.status !== Status.COMPLETED) return failed(ApiResponse.messageOf(columns) ?? '');
-      const shown = ticket.apply(() =>
-        setData((d) =>
-          columnsSignature(d.columns) === columnsSignature(columns.data)
-            ? d
-            : { ...d, columns: columns.data },
-        ),
-      );
-      if (!shown) return;
+      if (!ticket.isCurrent()) return;
+      if (columns.status !== Status.COMPLETED) return void end(() => ({ failure: failure(columns) }));
+      // The same columns again keep their list, so what is drawn of them stays as it is.
+      const columnsOf = (d: DayGridData) =>
+        columnsSignature(d.columns) === columnsSignature(columns.data) ? d.columns : columns.data;
       const workDays = await config.workDays(reservation, day);
-      if (workDays.status !== Status.COMPLETED) return failed(ApiResponse.messageOf(workDays) ?? '');
-      if (!ticket.apply(() => setData((d) => ({ ...d, workDays: { day, items: workDays.data } })))) return;
-      await readEntries(day, ticket.isCurrent);
+      if (!ticket.isCurrent()) return;
+      if (workDays.status !== Status.COMPLETED)
+        return void end((d) => ({ columns: columnsOf(d), failure: failure(workDays) }));
+      const days = { day, items: workDays.data };
+      const entriesTicket = entriesRead.begin();
+      const entries = await config.entries(reservation, day);
+      if (!ticket.isCurrent()) return;
+      // A newer read of the entries (after a booking) has the last word on them.
+      const latest = entriesTicket.isCurrent();
+      if (entries.status !== Status.COMPLETED)
+        return void end((d) => ({
+          columns: columnsOf(d),
+          workDays: days,
+          ...(latest && { failure: failure(entries) }),
+        }));
+      end((d) => ({
+        columns: columnsOf(d),
+        workDays: days,
+        ...(latest && { entries: { day, items: entries.data } }),
+      }));
+      if (latest) loadUsers();
     },
-    [config, reservation, chain, entriesRead, readEntries, setData],
+    [config, reservation, chain, entriesRead, loadUsers, setData],
   );
 
   /** The entries of the shown day again (after a booking), the rest kept. */
