@@ -6,7 +6,7 @@ import { ConnectivityListenerPage } from '../features/presentation/view/connecti
 import { ApiResponseView, LoadError } from '../features/presentation/widgets/api_response_view';
 import { GraphicText } from '../features/presentation/widgets/graphic_text';
 import { useApiResponse } from '../features/presentation/widgets/use_api_response';
-import { PageFrame } from '../features/presentation/widgets/plain_page_frame';
+import { FrameShell } from '../features/presentation/widgets/plain_page_frame';
 import { IconButtonList } from '../features/presentation/widgets/icon_button_list';
 import { GlobalKey } from '../features/services/navigator_key';
 import { deleteDownloads, localVersion } from '../features/services/installed_version';
@@ -130,7 +130,7 @@ export function MainFragmentLayout({
     // once, so a sound the header block writes waits for it; the check loads its code (with the
     // date library that reads the answer) once the page is idle, so it never holds up the tiles.
     void deleteDownloads();
-    whenIdle(() => void import('./home_update_check').then((m) => m.checkForUpdate()));
+    whenIdle(() => void import('./home_idle').then((m) => m.checkForUpdate()));
   }, [s]);
 
   const projectBlock = (project: ApiResponse<Training>, version: string) => (
@@ -169,7 +169,7 @@ export function MainFragmentLayout({
   );
 
   return (
-    <PageFrame name="Tavrel" testId="home-screen" rootRef={root} back={false} scroll={false}>
+    <FrameShell name="Tavrel" testId="home-screen" rootRef={root} scroll={false}>
       <ConnectivityListenerPage>
         <PullToRefresh onRefresh={() => void getProject()}>
           <div style={{ ...column, paddingBottom: 16 }}>
@@ -181,6 +181,6 @@ export function MainFragmentLayout({
           </div>
         </PullToRefresh>
       </ConnectivityListenerPage>
-    </PageFrame>
+    </FrameShell>
   );
 }

@@ -40,10 +40,12 @@ function whenFirstScreenIdle(warmUp: (w: WarmUp) => void): void {
   whenIdle(() => appCodePort.get().keepOnDevice());
   whenIdle(
     () =>
-      void import('../features/presentation/widgets/style_warm_up').then(
-        (m) => startTransition(() => warmUp(m.StyleWarmUp)),
-        () => undefined,
-      ),
+      void import('../MainFragment/home_idle')
+        .then((m) => m.warmUpView())
+        .then(
+          (view) => startTransition(() => warmUp(view)),
+          () => undefined,
+        ),
   );
 }
 
