@@ -5,12 +5,11 @@
 // 5 fresh starts (BENCH_RUNS=n for more). Expects `dist` to be built (`npm run bench:taps` does).
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { createFakeServer, type FakeServer } from '../fake-server/server';
+import { CPU_SLOWDOWN, executablePath, median } from './bench_kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
 const AIM_MS = 200;
 const AIM_RATIO = 1.5;
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const MEMBER = 'l1';
 
 /**
@@ -212,11 +211,6 @@ async function oneRun(browser: Browser, server: FakeServer, tiles: string[]) {
     await context.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const server = await createFakeServer({ staticDir: 'dist' });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
