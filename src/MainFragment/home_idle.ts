@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { showAlertIfNecessary } from '../features/presentation/widgets/update/update_prompt';
 import { NewVersion } from '../features/services/new_version';
 import { Get } from '../platform/registry';
@@ -13,6 +12,10 @@ export async function checkForUpdate(): Promise<void> {
   await showAlertIfNecessary(Get.find(NewVersion));
 }
 
-export async function warmUpView(): Promise<ComponentType<{ onDone: () => void }>> {
-  return (await import('../features/presentation/widgets/style_warm_up')).StyleWarmUp;
+/** Its code loads apart: the home screen's code does not carry the list of its files. */
+export function warmUpStyles(): void {
+  void import('../features/presentation/widgets/style_warm_up').then(
+    (m) => m.warmUpStyles(),
+    () => undefined,
+  );
 }

@@ -1,13 +1,5 @@
 import { ThemeProvider as MuiThemeProvider } from '@mui/material';
-import {
-  startTransition,
-  useEffect,
-  useInsertionEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useEffect, useInsertionEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MainFragmentLayout } from '../MainFragment/main_fragment_layout';
 import { devicePort } from '../platform/device';
 import { NavigatorHost } from '../platform/navigator';
@@ -26,27 +18,15 @@ import { setPageTitle } from '../platform/page';
 
 let kept = false;
 
-type WarmUp = ComponentType<{ onDone: () => void }>;
-
 /**
  * Once the first screen has shown its data and the page is idle, the app's files are kept on the
  * device, so that a member who loses the connection later can still open every screen. They are
- * fetched off the page's thread: the page compiles no code of a screen until it opens. Then the
- * styles of the first taps' components are made, out of sight, in a render that yields to taps.
+ * fetched off the page's thread: the page compiles no code of a screen until it opens.
  */
-function whenFirstScreenIdle(warmUp: (w: WarmUp) => void): void {
+function keepOnDeviceWhenIdle(): void {
   if (kept) return;
   kept = true;
   whenIdle(() => appCodePort.get().keepOnDevice());
-  whenIdle(
-    () =>
-      void import('../MainFragment/home_idle')
-        .then((m) => m.warmUpView())
-        .then(
-          (view) => startTransition(() => warmUp(view)),
-          () => undefined,
-        ),
-  );
 }
 
 /** The application root: portrait, screen kept on, title "Tavrel", light and dark themes. */
@@ -56,14 +36,11 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
   const theme = useMemo(() => (mode === 'dark' ? themeDark() : themeLight()), [mode]);
   useInsertionEffect(() => applyBaseline(theme), [theme]);
 
-  const [WarmUp, setWarmUp] = useState<WarmUp>();
-  const [warmedUp] = useState(() => () => setWarmUp(undefined));
   // The routes and the home page are set before the first render, so that the home screen is
   // part of it rather than of a second render after it.
   useState(() => {
     if (navigatorKey.currentState) registerRoutes(navigatorKey.currentState);
-    const onShown = () => whenFirstScreenIdle((w) => setWarmUp(() => w));
-    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={onShown} />);
+    navigatorKey.currentState?.setHome(() => <MainFragmentLayout onShown={keepOnDeviceWhenIdle} />);
   });
 
   useEffect(() => {
@@ -89,7 +66,6 @@ export function MyApp({ provider }: { provider: ThemeProvider }) {
           />
         )}
         <ToastHost />
-        {WarmUp && <WarmUp onDone={warmedUp} />}
         {AppConfig.shared.flavor === Flavor.dbg && (
           <div
             aria-label="debug"

@@ -1,11 +1,17 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { overlayIconSx } from './media/overlay_icon';
 import { visuallyHidden } from './visually_hidden';
 import { BackArrow, FrameShell, STAYS } from './plain_page_frame';
 
+/** Over a medium the bar's icons are white on a dark round backdrop (4.5:1 even over white). */
+const overMediaIcon = {
+  color: '#fff',
+  bgcolor: 'rgba(0, 0, 0, 0.55)',
+  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.7)' },
+};
+
 /** The look of an icon button among the bar's actions, over a medium or not. */
-export const barIconSx = (overMedia: boolean) => (overMedia ? overlayIconSx : { color: 'text.primary' });
+export const barIconSx = (overMedia: boolean) => (overMedia ? overMediaIcon : { color: 'text.primary' });
 
 /** A page's name of its kind and, where it has one, its record's name: "Trening: Rozgrzewka". */
 export const recordPageName = (kind: string, record: string | undefined) =>
@@ -140,6 +146,9 @@ function Frame({
   actions,
   back = true,
   overMedia = false,
+  tabs,
+  lead,
+  children,
   ...shell
 }: PageFrameProps & { tabs?: ReactNode; lead?: ReactNode }) {
   const headingId = useId();
@@ -164,5 +173,12 @@ function Frame({
       {actions && <div style={{ ...ACTIONS, ...taps }}>{actions}</div>}
     </header>
   );
-  return <FrameShell {...shell} headingId={headingId} bar={bar || undefined} />;
+  // With a block over the tabs, the block, the tabs and the body scroll as one.
+  return (
+    <FrameShell {...shell} headingId={headingId} bar={bar || undefined} above={lead === undefined && tabs}>
+      {lead}
+      {lead !== undefined && tabs}
+      {children}
+    </FrameShell>
+  );
 }

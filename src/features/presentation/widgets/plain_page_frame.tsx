@@ -24,9 +24,8 @@ export interface FrameShellProps {
   background?: string;
   /** The body holds the page's heading (an `h1` of its own, shown in it): the frame draws none. */
   ownHeading?: boolean;
-  /** Under the bar, outside the body (tabs); or, with `lead`, at the top of the body under it. */
-  tabs?: ReactNode;
-  lead?: ReactNode;
+  /** Under the bar, outside the body (tabs). */
+  above?: ReactNode;
   rootRef?: Ref<HTMLElement>;
   children: ReactNode;
 }
@@ -69,12 +68,8 @@ export function FrameShell(p: FrameShellProps) {
             {p.name}
           </h1>
         ))}
-      {p.lead === undefined && p.tabs}
-      <div style={p.scroll === false ? LAID_OUT : SCROLLING}>
-        {p.lead}
-        {p.lead !== undefined && p.tabs}
-        {p.children}
-      </div>
+      {p.above}
+      <div style={p.scroll === false ? LAID_OUT : SCROLLING}>{p.children}</div>
       {p.footer !== undefined && <div style={STAYS}>{p.footer}</div>}
       {nav}
     </main>

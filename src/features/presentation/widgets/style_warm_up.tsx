@@ -1,64 +1,37 @@
 import {
   Button,
+  ThemeProvider as MuiThemeProvider,
   Checkbox,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
   FormControlLabel,
-  IconButton,
-  InputAdornment,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   Radio,
   RadioGroup,
   Switch,
-  Tab,
-  Tabs,
   TextField,
   Typography,
 } from '@mui/material';
 import { useEffect } from 'react';
-
-// Out of sight and out of reach: not shown, not read, not focused, not tapped.
-const HIDDEN = {
-  position: 'fixed',
-  left: -10000,
-  top: 0,
-  width: 390,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  contain: 'strict',
-} as const;
+import { themeDark, themeLight } from '../../../app/config/theme/app_theme';
+import NavDialog from '../../../platform/nav_dialog';
+import { drawOnceOffscreen } from '../../../platform/offscreen';
+import { ThemeProvider } from '../../services/theme_provider';
+import { ListTileTour } from './list_tile_tour';
 
 /**
- * The library's components that the first taps open (fields, dialogs, buttons, lists, tabs), drawn
- * once out of sight, so that their styles are made and their code is run before the first tap
- * rather than on it. Tells `onDone` once drawn; the styles stay after it is gone.
+ * The library's components that the first taps open (fields, dialogs, buttons, lists), drawn
+ * once, so that their styles are made and their code is run before the first tap rather than on
+ * it. Tells `onDone` once drawn; the styles stay after it is gone.
  */
 export function StyleWarmUp({ onDone }: { onDone: () => void }) {
   useEffect(() => onDone(), [onDone]);
   return (
-    <div style={HIDDEN} aria-hidden inert>
+    <>
       <TextField variant="filled" label="a" helperText="a" error fullWidth />
-      <TextField
-        variant="filled"
-        label="a"
-        type="password"
-        slotProps={{
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="a">a</IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <TextField variant="filled" label="a" type="password" />
       <TextField variant="standard" label="a" multiline />
       <TextField label="a" />
       <FormControlLabel control={<Checkbox defaultChecked />} label="a" />
@@ -72,17 +45,8 @@ export function StyleWarmUp({ onDone }: { onDone: () => void }) {
         <CircularProgress size={16} />
       </Button>
       <Typography variant="h6">a</Typography>
-      <List>
-        <ListItemButton>
-          <ListItemIcon>a</ListItemIcon>
-          <ListItemText primary="a" secondary="a" />
-        </ListItemButton>
-      </List>
-      <Tabs value={0} variant="fullWidth">
-        <Tab label="a" />
-        <Tab label="b" />
-      </Tabs>
-      <Dialog open={false} keepMounted disablePortal>
+      <ListTileTour title="a" subtitleText="a" topRightText="a" bottomRightText="a" onTap={() => {}} />
+      <NavDialog hidden onClose={() => {}}>
         <DialogTitle>a</DialogTitle>
         <DialogContent>
           <DialogContentText>a</DialogContentText>
@@ -90,7 +54,17 @@ export function StyleWarmUp({ onDone }: { onDone: () => void }) {
         <DialogActions>
           <Button>a</Button>
         </DialogActions>
-      </Dialog>
-    </div>
+      </NavDialog>
+    </>
   );
+}
+
+/** Draws the warm-up once, out of sight, in the app's theme of the moment. */
+export function warmUpStyles(): void {
+  const theme = ThemeProvider.shared?.getMode() === 'dark' ? themeDark() : themeLight();
+  drawOnceOffscreen((done) => (
+    <MuiThemeProvider theme={theme}>
+      <StyleWarmUp onDone={done} />
+    </MuiThemeProvider>
+  ));
 }
