@@ -27,7 +27,9 @@ import { ListTileTour } from './list_tile_tour';
  * it. Tells `onDone` once drawn; the styles stay after it is gone.
  */
 export function StyleWarmUp({ onDone }: { onDone: () => void }) {
-  useEffect(() => onDone(), [onDone]);
+  useEffect(() => {
+    onDone();
+  }, [onDone]);
   return (
     <>
       <TextField variant="filled" label="a" helperText="a" error fullWidth />
