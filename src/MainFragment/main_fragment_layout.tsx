@@ -122,6 +122,9 @@ export function MainFragmentLayout({
     if (loads === 0 || shown.current) return;
     shown.current = true;
     onShown?.();
+    // Once the first load is on screen, the components of the first taps are drawn out of sight,
+    // so their styles are made before the first tap.
+    whenIdle(() => void import('./home_idle').then((m) => m.warmUpStyles()));
   }, [loads, onShown]);
   const blockKey = `${loads}.${profileCloses}`;
 
@@ -129,15 +132,8 @@ export function MainFragmentLayout({
     // The update check. Its clean-up of the downloads directory is queued on the media cache at
     // once, so a sound the header block writes waits for it; the check loads its code (with the
     // date library that reads the answer) once the page is idle, so it never holds up the tiles.
-    // With it, the components of the first taps are drawn out of sight, so their styles are made.
     void deleteDownloads();
-    whenIdle(
-      () =>
-        void import('./home_idle').then((m) => {
-          m.warmUpStyles();
-          return m.checkForUpdate();
-        }),
-    );
+    whenIdle(() => void import('./home_idle').then((m) => m.checkForUpdate()));
   }, [s]);
 
   const projectBlock = (project: ApiResponse<Training>, version: string) => (
