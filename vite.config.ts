@@ -42,6 +42,8 @@ export default defineConfig({
   test: {
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
+    // Worker threads: a test file's worker starts and loads its modules faster than a process does.
+    pool: 'threads',
     testTimeout: 20000,
     // A set-up that builds the app loads every area's code first: on a busy machine that takes as
     // long as a test may.
@@ -58,7 +60,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setup_dom.ts'],
+        },
       },
     ],
   },
