@@ -15,7 +15,8 @@ import { ProjectQueryController } from '../../controller/project/project_query_c
 import { ApiResponseView, LoadError } from '../../widgets/api_response_view';
 import { BusyButton, useBusy } from '../../widgets/busy';
 import { DataTable } from '../../widgets/data_table';
-import { GraphicText, headerShowsMedia } from '../../widgets/graphic_text';
+import { headerShowsMedia } from '../../widgets/graphic_text';
+import { ProjectHeader } from '../../widgets/project_header';
 import { showConfirm } from '../../widgets/media/dialogs';
 import { PageFrame, TabbedPageFrame } from '../../widgets/page_frame';
 import { useApiResponse } from '../../widgets/use_api_response';
@@ -56,23 +57,15 @@ export function ProjectTournamentPage({ category, categoryName, tournamnetId }: 
 
   const header = (
     <Box sx={{ pb: '5px' }}>
-      <ApiResponseView
-        response={project}
-        error={(m) => <LoadError message={m} sx={{ pt: 6, px: 2 }} />}
-        completed={(record) => (
-          <>
-            <GraphicText
-              key={loads}
-              scaffoldKey={scaffoldKey}
-              category={category}
-              categoryName={categoryName}
-              trainingMain={record}
-              showInfo={false}
-            />
-            {record.file === '' && <Box sx={{ height: 50 }} />}
-          </>
-        )}
+      <ProjectHeader
+        project={project}
+        loads={loads}
+        scaffoldKey={scaffoldKey}
+        category={category}
+        categoryName={categoryName}
+        errorSx={{ pt: 6, px: 2 }}
       />
+      {ApiResponse.dataOf(project)?.file === '' && <Box sx={{ height: 50 }} />}
     </Box>
   );
 
@@ -156,19 +149,13 @@ function InfoTab({
   scaffoldKey: GlobalKey<HTMLElement>;
 }) {
   return (
-    <ApiResponseView
-      response={info}
-      error={(m) => <LoadError message={m} sx={{ pt: 2, px: 2 }} />}
-      completed={(record) => (
-        <GraphicText
-          key={loads}
-          scaffoldKey={scaffoldKey}
-          category={category}
-          categoryName="infoTournament"
-          trainingMain={record}
-          showInfo={false}
-        />
-      )}
+    <ProjectHeader
+      project={info}
+      loads={loads}
+      scaffoldKey={scaffoldKey}
+      category={category}
+      categoryName="infoTournament"
+      errorSx={{ pt: 2, px: 2 }}
     />
   );
 }
