@@ -1,7 +1,4 @@
-import { Button } from '@mui/material';
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import type { EntryCardView, GridColumnView, OutlineCardView } from './day_grid_types';
 import { cellKey, ROW_HEIGHT, rowLabel, type RowRange } from './grid_geometry';
 import type { CardPlace } from './grid_layout';
@@ -285,7 +282,10 @@ export const Header = memo(function Header({
   );
 });
 
-/** "Rezerwuj" at the end of `row`, over the grid's right edge. */
+/**
+ * "Rezerwuj" at the end of `row`, over the grid's right edge: a plain button styled by the grid's
+ * sheet, so that the tap that shows it makes no style and the tap that hides it redraws nothing else.
+ */
 export function ReserveButton({
   row,
   rows,
@@ -297,30 +297,16 @@ export function ReserveButton({
   width: number;
   onReserve: () => void;
 }) {
-  const own = ownTheme();
   return (
     <div className="g-reserve" style={{ width }}>
-      <Button
-        variant="contained"
+      <button
+        type="button"
+        className="g-book"
+        style={{ top: (row - rows.first) * ROW_HEIGHT }}
         onClick={onReserve}
-        sx={{
-          position: 'absolute',
-          right: 0,
-          top: (row - rows.first) * ROW_HEIGHT,
-          height: ROW_HEIGHT,
-          minWidth: 48,
-          px: '3px',
-          fontSize: 12,
-          fontWeight: 700,
-          textTransform: 'none',
-          color: css(own.textColor),
-          bgcolor: css(own.fieldColor),
-          boxShadow: '0 2px 4px #000',
-          '&:hover': { bgcolor: css(own.fieldColor) },
-        }}
       >
         Rezerwuj
-      </Button>
+      </button>
     </div>
   );
 }

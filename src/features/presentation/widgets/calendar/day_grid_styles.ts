@@ -72,7 +72,7 @@ ${s} .g-cells{position:absolute;contain:strict;display:grid;grid-auto-rows:${ROW
 ${s} .g-cell{appearance:none;border:0;border-top:1px solid ${line};border-left:1px solid ${line};margin:0;padding:0;background:transparent;color:${text};font:inherit;font-size:12px;cursor:pointer;min-width:0;position:relative;z-index:0;}
 ${s} .g-cell[aria-pressed="true"]{z-index:2;background:${text};color:${page};border:1px solid ${text};border-radius:5px;margin:0 1px;font-weight:700;overflow:hidden;}
 ${s} .g-cell.g-pick{background:${edge};}
-${s} .g-cell:focus-visible,${s} .g-entry:focus-visible,${s} .g-head:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
+${s} .g-cell:focus-visible,${s} .g-entry:focus-visible,${s} .g-head:focus-visible,${s} .g-book:focus-visible{outline:2px solid ${text};outline-offset:-2px;}
 ${s} .g-layer{position:absolute;inset:0;pointer-events:none;contain:strict;}
 ${s} .g-layer.g-stale{clip-path:inset(0 0 100% 0);}
 ${s} .g-col{position:absolute;top:0;height:100%;content-visibility:auto;contain-intrinsic-size:auto ${width}px auto 1px;}
@@ -82,6 +82,8 @@ ${s} .g-entry{pointer-events:auto;appearance:none;background:${card};border-colo
 ${s} .g-entry[aria-disabled="true"]{cursor:default;}
 ${s} .g-duty{border-width:2px;background:transparent;}
 ${s} .g-reserve{position:sticky;left:0;height:0;z-index:5;}
+${s} .g-book{position:absolute;right:0;height:${ROW_HEIGHT}px;min-width:48px;box-sizing:border-box;display:inline-flex;align-items:center;justify-content:center;appearance:none;border:0;border-radius:4px;margin:0;padding:6px 3px;font:inherit;font-size:12px;font-weight:700;line-height:1.75;letter-spacing:0.02857em;color:${text};background:${card};box-shadow:0 2px 4px #000;cursor:pointer;}
+${s} .g-book:active{box-shadow:0 1px 1px #000;transform:translateY(1px);}
 ${s} .g-loading{position:sticky;top:0;left:0;height:0;z-index:8;}
 ${s} .g-loading::after{content:"";position:absolute;top:0;left:0;width:30%;height:3px;background:${text};animation:${scope}-load 1.2s linear infinite;}
 @keyframes ${scope}-load{from{transform:translateX(-100%);}to{transform:translateX(340%);}}
