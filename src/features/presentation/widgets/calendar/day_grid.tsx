@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
+import { whenIdle } from '../../../../platform/idle';
 import type { ReservationObj } from '../../../domain/entities/reservation_obj';
 import { isOnDay } from '../../../domain/extensions/calendar_span';
 import { hasLevel } from '../../../domain/extensions/level';
@@ -113,7 +115,7 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
   const { workDaysNow, entriesNow, dutyNow, selected } = cards;
   const failure = data.failure && isOnDay(data.failure.day, date) ? data.failure : undefined;
 
-  const onCellTap = (k: number, columnId: number) => {
+  const tapOf = (k: number, columnId: number) => {
     const key = cellKey(k, columnId);
     const cell = { time: slotStart(date, k), objectId: columnId };
     const tap = cellTap({
@@ -127,6 +129,30 @@ export function DayGrid({ config, reservation, onOpenEntry, readOnly = false, re
       workDaySelecting: editing.picking,
       now: DateTime.now(),
     });
+    return { cell, tap };
+  };
+
+  // Once the first day is in and the page is idle, a tap is decided once for the cells of the
+  // first column until one would be selected, and the decision dropped: the first real tap then
+  // finds that code compiled.
+  const tapWarmed = useRef(false);
+  const warmTap = useRef(tapOf);
+  useLayoutEffect(() => {
+    warmTap.current = tapOf;
+  });
+  const firstColumn = cards.columns[0]?.id;
+  const dayIn = workDaysNow !== undefined && entriesNow !== undefined;
+  useEffect(() => {
+    if (tapWarmed.current || !dayIn || firstColumn === undefined || readOnly) return;
+    return whenIdle(() => {
+      tapWarmed.current = true;
+      for (let k = cards.rows.first; k <= cards.rows.last; k++)
+        if (warmTap.current(k, firstColumn).tap.kind === 'select') break;
+    });
+  }, [dayIn, firstColumn, readOnly, cards.rows]);
+
+  const onCellTap = (k: number, columnId: number) => {
+    const { cell, tap } = tapOf(k, columnId);
     if (tap.kind === 'unselect') setSelection((s) => removeReservationUser(s, cell));
     else if (tap.kind === 'unpick') editing.unpickCell(k, columnId);
     else if (tap.kind === 'pick') editing.pickCell(k, columnId);
