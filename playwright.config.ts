@@ -2,9 +2,11 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH;
-/** Each worker runs a browser and its own fake server (e2e/fixtures.ts); E2E_WORKERS sets how many. */
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.round(availableParallelism() * 0.6)));
+/**
+ * Each worker runs a browser and its own fake server (e2e/fixtures.ts); E2E_WORKERS sets how many.
+ * A test waits for its pages much of its time, so one worker less than the cores fills them.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, availableParallelism() - 1));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,6 +20,9 @@ export default defineConfig({
     locale: 'pl-PL',
     timezoneId: 'Europe/Warsaw',
     trace: 'on-first-retry',
+    // Each page would fetch and store every built file for its worker: only the specs of the
+    // service worker let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

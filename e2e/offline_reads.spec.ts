@@ -1,6 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import { appKeptOnDevice, logIn, openApp, resetServer } from './helpers';
 
+// These tests are about the service worker, which the other specs block.
+test.use({ serviceWorkers: 'allow' });
+
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** The code of the reservation area's client, which the calendars' first read loads. */

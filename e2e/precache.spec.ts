@@ -1,6 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { appKeptOnDevice, openApp, resetServer, submitLogin } from './helpers';
 
+// These tests are about the service worker, which the other specs block.
+test.use({ serviceWorkers: 'allow' });
+
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const SCREEN_LOAD_FAILED = 'Nie udało się wczytać ekranu. Sprawdź połączenie z internetem.';

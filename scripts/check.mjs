@@ -1,17 +1,23 @@
-// `npm run check`: the steps of a group run side by side, the groups one after another. A step that
-// runs beside others has its output held and printed whole when it ends, under its name; a step alone
-// prints as it goes. After a group with a failed step nothing more runs, and the failed steps are
-// named last; the exit status is then 1.
+// `npm run check`: each step starts once the steps it waits for have passed, so that the light steps
+// (the type check, the linters, the build) run beside the unit tests, and the end-to-end tests, which
+// fill the machine, run after them. A step's output is held and printed whole when it ends, under its
+// name. After a failed step nothing new starts; the running ones end, and the failed steps and those
+// never started are named last (exit status 1).
 import { spawn } from 'node:child_process';
 
-const GROUPS = [
-  // Independent of each other: the type check, the linters and the build.
-  ['typecheck', 'lint', 'format:check', 'build'],
+/** Each step with the steps it waits for. */
+const STEPS = {
+  typecheck: [],
+  lint: [],
+  'format:check': [],
+  build: [],
+  'test:unit': [],
   // Read the build.
-  ['size', 'android:check'],
-  ['test:unit'],
-  ['test:e2e'],
-];
+  size: ['build'],
+  'android:check': ['build'],
+  // Runs against the build, alone beside the light steps.
+  'test:e2e': ['build', 'test:unit'],
+};
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const seconds = (start) => ((performance.now() - start) / 1000).toFixed(1);
@@ -19,31 +25,32 @@ const running = new Set();
 // Stopped from outside: the running steps are stopped too.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    for (const child of running) process.kill(-child.pid, signal);
+    for (const child of running) if (child.pid !== undefined) process.kill(-child.pid, signal);
     process.exit(1);
   });
 }
 
 /** Runs `npm run <step>`; answers whether it passed. */
-function run(step, alone) {
+function run(step) {
   const start = performance.now();
   return new Promise((resolve) => {
     const child = spawn(npm, ['run', step], {
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', 'pipe', 'pipe'],
       // A group of its own, so that a stop reaches the tools that npm started.
       detached: true,
     });
     running.add(child);
     const out = [];
-    child.stdout?.on('data', (d) => out.push(d));
-    child.stderr?.on('data', (d) => out.push(d));
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    let ended = false;
     const done = (code, error) => {
+      if (ended) return;
+      ended = true;
       running.delete(child);
       const ok = code === 0;
-      if (!alone) {
-        process.stdout.write(`\n━━ ${step} ━━\n`);
-        process.stdout.write(Buffer.concat(out));
-      }
+      process.stdout.write(`\n━━ ${step} ━━\n`);
+      process.stdout.write(Buffer.concat(out));
       if (error) console.error(String(error));
       console.log(`━━ ${step}: ${ok ? 'passed' : 'FAILED'} in ${seconds(start)} s ━━`);
       resolve(ok);
@@ -54,13 +61,32 @@ function run(step, alone) {
 }
 
 const start = performance.now();
-for (const group of GROUPS) {
-  if (group.length > 1) console.log(`━━ running side by side: ${group.join(', ')} ━━`);
-  const results = await Promise.all(group.map((step) => run(step, group.length === 1)));
-  const failed = group.filter((_, i) => !results[i]);
-  if (failed.length > 0) {
-    console.error(`\ncheck FAILED: ${failed.join(', ')}`);
-    process.exit(1);
-  }
+const passed = new Set();
+const failed = [];
+const started = new Set();
+await new Promise((allEnded) => {
+  const startReady = () => {
+    if (failed.length === 0) {
+      for (const [step, waitsFor] of Object.entries(STEPS)) {
+        if (started.has(step) || !waitsFor.every((s) => passed.has(s))) continue;
+        started.add(step);
+        console.log(`━━ ${step}: started ━━`);
+        void run(step).then((ok) => {
+          if (ok) passed.add(step);
+          else failed.push(step);
+          startReady();
+        });
+      }
+    }
+    if (running.size === 0) allEnded();
+  };
+  startReady();
+});
+const notRun = Object.keys(STEPS).filter((s) => !started.has(s));
+if (failed.length > 0) {
+  console.error(
+    `\ncheck FAILED: ${failed.join(', ')}${notRun.length ? ` (not run: ${notRun.join(', ')})` : ''}`,
+  );
+  process.exit(1);
 }
 console.log(`\ncheck passed in ${seconds(start)} s`);

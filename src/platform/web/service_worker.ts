@@ -16,16 +16,19 @@ let retries = 0;
 
 async function install(): Promise<void> {
   let registration: ServiceWorkerRegistration;
+  let worker: ServiceWorker | null;
   try {
     // The script itself is always checked with the server, never taken from the HTTP cache.
     registration = await navigator.serviceWorker.register(SCRIPT, { scope: SCOPE, updateViaCache: 'none' });
+    // A browser that blocks workers may answer without a registration.
+    worker = registration.installing;
   } catch {
     return retryLater();
   }
-  const worker = registration.installing;
-  worker?.addEventListener('statechange', () => {
+  const installing = worker;
+  installing?.addEventListener('statechange', () => {
     // A first install whose fetch of the files failed leaves no worker.
-    if (worker.state === 'redundant' && registration.active === null) retryLater();
+    if (installing.state === 'redundant' && registration.active === null) retryLater();
   });
 }
 
