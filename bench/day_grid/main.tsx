@@ -1,9 +1,10 @@
-import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppConfig } from '../../src/app/config/app_config';
 import { themeDark } from '../../src/app/config/theme/app_theme';
+import { applyBaseline } from '../../src/app/config/theme/baseline';
 import { ApiResponse } from '../../src/features/domain/response/api_response';
 import { PlayerQueryController } from '../../src/features/presentation/controller/player/player_query_controller';
 import { BookingEvents } from '../../src/features/presentation/controller/reservation/booking_events';
@@ -38,6 +39,8 @@ Get.put(
 );
 Get.put(new BookingEvents());
 ThemeProvider.install(new ThemeProvider(true));
+// The page's baseline, set once as the app sets it at its root (the grid opens on a page that has it).
+applyBaseline(themeDark());
 const config = generalGridConfig(1);
 // Every round moves a day on: the days ahead are made now.
 prepareDays(DateTime.now().minus({ days: 1 }), 120);
@@ -68,7 +71,6 @@ const gridShown = () => {
       () =>
         page.root.render(
           <MuiThemeProvider theme={themeDark()}>
-            <CssBaseline />
             <DayGrid config={config} reservation={benchReservation} />
           </MuiThemeProvider>,
         ),
