@@ -1,8 +1,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
 import { css } from '../../../../app/config/theme/own_theme_fields';
 import { DateSelector } from '../date_selector';
@@ -16,6 +16,12 @@ export interface CalendarMonthProps {
   /** The strip only shows its date. */
   disabled?: boolean;
 }
+
+// Plain styles, not the library's style props: the strip is drawn again on every day switch, and
+// style props are worked out anew on each drawing.
+const STRIP: CSSProperties = { flex: 'none' };
+const LINE: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
+const ARROW: CSSProperties = { width: 48, height: 48 };
 
 function Line({
   text,
@@ -36,33 +42,28 @@ function Line({
   onText: () => void;
   disabled: boolean;
 }) {
-  const arrow = css(ownTheme().textColor);
+  // A disabled arrow keeps the library's disabled colour.
+  const arrow: CSSProperties = disabled ? ARROW : { ...ARROW, color: css(ownTheme().textColor) };
+  const label: CSSProperties = {
+    fontSize: size,
+    fontWeight: 700,
+    minHeight: 48,
+    padding: '0 8px',
+    borderRadius: 4,
+    textAlign: 'center',
+  };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <IconButton
-        aria-label={back}
-        onClick={onBack}
-        disabled={disabled}
-        sx={{ color: arrow, width: 48, height: 48 }}
-      >
+    <div style={LINE}>
+      <IconButton aria-label={back} onClick={onBack} disabled={disabled} style={arrow}>
         <ChevronLeftIcon />
       </IconButton>
-      <ButtonBase
-        onClick={onText}
-        disabled={disabled}
-        sx={{ fontSize: size, fontWeight: 700, minHeight: 48, px: 1, borderRadius: 1, textAlign: 'center' }}
-      >
+      <ButtonBase onClick={onText} disabled={disabled} style={label}>
         {text}
       </ButtonBase>
-      <IconButton
-        aria-label={forward}
-        onClick={onForward}
-        disabled={disabled}
-        sx={{ color: arrow, width: 48, height: 48 }}
-      >
+      <IconButton aria-label={forward} onClick={onForward} disabled={disabled} style={arrow}>
         <ChevronRightIcon />
       </IconButton>
-    </Box>
+    </div>
   );
 }
 
@@ -81,7 +82,7 @@ export const CalendarMonth = memo(function CalendarMonth({
     if (picked) callback(stripSteps.picked(picked));
   };
   return (
-    <Box sx={{ flex: 'none' }}>
+    <div style={STRIP}>
       <Line
         text={t.monthYear}
         size={20}
@@ -102,6 +103,6 @@ export const CalendarMonth = memo(function CalendarMonth({
         onText={() => void pick()}
         disabled={disabled}
       />
-    </Box>
+    </div>
   );
 });
