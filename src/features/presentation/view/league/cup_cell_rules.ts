@@ -26,13 +26,42 @@ export function seedSuffix(p: Protocol, slot: Slot): string {
   return p.playerSeed !== undefined && p.set % 2 === slot % 2 ? ` (${p.playerSeed})` : '';
 }
 
-/** The draw games' range, "Losowanie 1-8"; the empty text when the rows have no draw game. */
-function drawRange(rows: readonly SystemRow[]): string {
-  const games = rows
-    .filter((r) => r.isDraw === true && r.gameNo !== undefined)
-    .map((r) => r.gameNo!)
-    .sort((a, b) => a - b);
-  return games.length === 0 ? '' : `Losowanie ${games[0]}-${games[games.length - 1]}`;
+/** What a bracket's rows tell the empty sides, worked out once per list of rows. */
+interface RowIndex {
+  /** The first row (not a draw game) sending its winner to a game's side, by `game/side`. */
+  winners: Map<string, SystemRow>;
+  /** The same for the loser. */
+  losers: Map<string, SystemRow>;
+  /** The draw games' range, "Losowanie 1-8"; the empty text when the rows have no draw game. */
+  draw: string;
+}
+
+// The rows of a league keep their list across reloads (the page keeps equal parts), so each list
+// is read once, not once per side of each of its matches.
+const indexes = new WeakMap<readonly SystemRow[], RowIndex>();
+
+const sideKey = (game: number, side: number) => `${game}/${side}`;
+
+function indexOf(rows: readonly SystemRow[]): RowIndex {
+  let index = indexes.get(rows);
+  if (index !== undefined) return index;
+  const winners = new Map<string, SystemRow>();
+  const losers = new Map<string, SystemRow>();
+  const games: number[] = [];
+  for (const r of rows) {
+    if (r.isDraw === true && r.gameNo !== undefined) games.push(r.gameNo);
+    if (r.isDraw !== false) continue;
+    const win = r.gameWin !== undefined && r.gamePageWin !== undefined && sideKey(r.gameWin, r.gamePageWin);
+    if (win && !winners.has(win)) winners.set(win, r);
+    const lost =
+      r.gameLost !== undefined && r.gamePageLost !== undefined && sideKey(r.gameLost, r.gamePageLost);
+    if (lost && !losers.has(lost)) losers.set(lost, r);
+  }
+  games.sort((a, b) => a - b);
+  const draw = games.length === 0 ? '' : `Losowanie ${games[0]}-${games[games.length - 1]}`;
+  index = { winners, losers, draw };
+  indexes.set(rows, index);
+  return index;
 }
 
 /**
@@ -44,11 +73,12 @@ export function cupSideText(p: Protocol, slot: Slot, rows: readonly SystemRow[] 
   if (player !== undefined) return (player.fullName ?? '') + seedSuffix(p, slot);
   if (p.isAccept) return WALK_OVER;
   if (rows === undefined) return seedSuffix(p, slot);
-  const winner = rows.find((r) => r.gameWin === p.set && r.gamePageWin === slot && r.isDraw === false);
+  const index = indexOf(rows);
+  const winner = index.winners.get(sideKey(p.set, slot));
   if (winner) return `Zwycięzca ${winner.gameNo ?? ''}`;
-  const loser = rows.find((r) => r.gameLost === p.set && r.gamePageLost === slot && r.isDraw === false);
+  const loser = index.losers.get(sideKey(p.set, slot));
   if (loser) return `Przegrany ${loser.gameNo ?? ''}`;
-  return drawRange(rows);
+  return index.draw;
 }
 
 /**
@@ -66,7 +96,7 @@ export function groupSideText(
   if (player !== undefined) return (player.fullName ?? '') + seedSuffix(p, slot);
   if (p.isAccept) return WALK_OVER;
   if (previous === undefined || p.gameNo === undefined) return DRAW;
-  const row = rows?.find((r) => r.gameWin === p.gameNo && r.gamePageWin === slot && r.isDraw === false);
+  const row = rows && indexOf(rows).winners.get(sideKey(p.gameNo, slot));
   const earlier = row?.gameNo === undefined ? undefined : previous.find((m) => m.gameNo === row.gameNo);
   return earlier ? `Zwycięzca ${earlier.set}` : DRAW;
 }
