@@ -25,7 +25,8 @@ import { ValueNotifier } from '../../widgets/value_notifier';
 import { showRaceToDialog, showUsersDialog } from './bracket_dialogs';
 import { BRACKET_SCOPE, bracketCss } from './bracket_styles';
 import type { BracketActions, BracketCellProps } from './cup_cell';
-import { isWalkOver, playsIn } from './cup_cell_rules';
+import { playsIn } from './cup_cell_rules';
+import { isHidden, useBracketPresses } from './bracket_presses';
 import {
   bracketData,
   candidatesForMatch,
@@ -35,6 +36,7 @@ import {
   type BracketLeague,
 } from './cup_data';
 import { keepEqual } from './keep_equal';
+import { CARD } from './match_card';
 import { showTableNumberDialog } from './table_number_dialog';
 
 /** The controllers and the session of a bracket page, looked up once. */
@@ -338,7 +340,7 @@ const LeagueTile = memo(function LeagueTile({
   const [open, setOpen] = useState(true);
   const fold = useCallback(() => setOpen((o) => !o), []);
   return (
-    <section aria-label={league.info} className="c-league">
+    <section aria-label={league.info} className={CARD.league}>
       <LeagueHeader
         leagueId={league.id}
         info={league.info}
@@ -350,7 +352,7 @@ const LeagueTile = memo(function LeagueTile({
       {open && (
         <>
           {league.protocols.map((p, k) =>
-            !showWalkOver && isWalkOver(p) ? null : (
+            isHidden(p, showWalkOver) ? null : (
               <Cell
                 key={p.id || `s${p.set}-${k}`}
                 protocol={p}
@@ -401,8 +403,9 @@ export function BracketBody({
   const dark = useTheme().palette.mode === 'dark';
   const sheet = useMemo(() => bracketCss(ownTheme(), dark), [dark]);
   const staff = hasLevel(sessionView().role, 'L3');
+  const presses = useBracketPresses(ApiResponse.dataOf(response)?.leagues, showWalkOver, state.actions);
   return (
-    <div className={BRACKET_SCOPE}>
+    <div className={BRACKET_SCOPE} {...presses}>
       <style>{sheet}</style>
       <ApiResponseView
         response={response}

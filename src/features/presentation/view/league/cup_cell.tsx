@@ -63,9 +63,6 @@ export const CustomProtocolCup = memo(function CustomProtocolCup({
       c={side(p.playerC, cupSideText(p, 2, systemResponses))}
       d={side(p.playerD, p.playerD?.fullName ?? '')}
       result={resultTone(p)}
-      onResultTap={() => actions.open(p)}
-      onPlayerTap={(player) => actions.select(player)}
-      onPlayerLongPress={(player) => actions.remove(player, p, leagueId)}
       onAdd={isEdit ? () => actions.add(p, leagueId) : undefined}
     />
   );

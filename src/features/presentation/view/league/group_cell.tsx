@@ -32,9 +32,6 @@ export const CustomProtocolCupgroup = memo(function CustomProtocolCupgroup({
       c={side(p.playerC, groupSideText(p, 2, systemResponses, previousProtocols))}
       d={side(p.playerD, p.playerD?.fullName ?? '')}
       result={resultTone(p)}
-      onResultTap={() => actions.open(p)}
-      onPlayerTap={(player) => actions.select(player)}
-      onPlayerLongPress={(player) => actions.remove(player, p, leagueId)}
       onAdd={isEdit && !group ? () => actions.add(p, leagueId) : undefined}
       onDelete={isEdit && group ? () => actions.deleteMatch(p) : undefined}
     />
