@@ -1,9 +1,6 @@
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ownTheme } from '../../../../app/config/theme/app_theme';
-import { css } from '../../../../app/config/theme/own_theme_fields';
 import { TOURNAMENT_RELOAD_MS } from '../../../../app/config/timings';
 import { openRoute, RouteName } from '../../../../app/route_names';
 import { Get } from '../../../../platform/registry';
@@ -230,25 +227,7 @@ export function useBracketState(
 }
 
 const FreeTables = memo(function FreeTables({ tables }: { tables: number[] }) {
-  const own = ownTheme();
-  return (
-    <Typography
-      sx={{
-        bgcolor: css(own.tileColor),
-        color: css(own.textColor),
-        textAlign: 'center',
-        px: 1,
-        py: 0.5,
-        overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitLineClamp: 5,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {`Wolne stoły: ${tables.join(', ')}`}
-    </Typography>
-  );
+  return <p className="c-text c-free">{`Wolne stoły: ${tables.join(', ')}`}</p>;
 });
 
 const WalkOverSwitch = memo(function WalkOverSwitch({
@@ -259,15 +238,15 @@ const WalkOverSwitch = memo(function WalkOverSwitch({
   onChange: (shown: boolean) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
-      <Typography sx={{ fontSize: 18 }}>Walk Over</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48 }}>
-        <Typography sx={{ fontSize: 18 }}>Ukryj</Typography>
+    <div className="c-wo">
+      <p className="c-text c-big">Walk Over</p>
+      <div className="c-wo-row">
+        <p className="c-text c-big">Ukryj</p>
         {/* The knob stands by "Ukryj" while walk-overs are hidden. */}
         <StyledSwitch value={!shown} onChanged={(hidden) => onChange(!hidden)} label="Walk Over" />
-        <Typography sx={{ fontSize: 18 }}>Pokaż</Typography>
-      </Box>
-    </Box>
+        <p className="c-text c-big">Pokaż</p>
+      </div>
+    </div>
   );
 });
 
@@ -283,6 +262,21 @@ interface LeagueTileProps {
   state: BracketState;
   Cell: ComponentType<BracketCellProps>;
   After?: ComponentType<{ league: BracketLeague; isEdit: boolean; state: BracketState }>;
+}
+
+/** The library's fold icons ("expand less" and "expand more") as plain drawings, with its class name. */
+function FoldIcon({ open }: { open: boolean }) {
+  return (
+    <svg className="MuiSvgIcon-root c-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path
+        d={
+          open
+            ? 'm12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z'
+            : 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'
+        }
+      />
+    </svg>
+  );
 }
 
 /** A tile's title row: the league's name (a tap folds the tile) and its race-to. */
@@ -301,28 +295,22 @@ const LeagueHeader = memo(function LeagueHeader({
   onFold: () => void;
   state: BracketState;
 }) {
-  const Icon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-      <ButtonBase
-        aria-expanded={open}
-        onClick={onFold}
-        sx={{ flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'flex-start', textAlign: 'start', gap: 1 }}
-      >
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {info}
-        </Typography>
-        <Icon aria-hidden />
-      </ButtonBase>
-      <Typography sx={{ flexShrink: 0, pl: 1 }}>gra do: </Typography>
-      <Button
+    <div className="c-head">
+      <button type="button" className="c-fold" aria-expanded={open} onClick={onFold}>
+        <h2 className="c-text c-title">{info}</h2>
+        <FoldIcon open={open} />
+      </button>
+      <p className="c-text c-to">gra do: </p>
+      <button
+        type="button"
+        className="c-race"
         onClick={() => state.race(leagueId, raceTo)}
         aria-label={`gra do: ${raceTo ?? ''}`}
-        sx={{ fontSize: 25, minWidth: 48, minHeight: 48, p: 0, color: css(ownTheme().textColor) }}
       >
         {raceTo ?? ''}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 });
 
@@ -400,8 +388,8 @@ export function BracketBody({
   withPrevious = false,
 }: BracketBodyProps) {
   const [showWalkOver, setShowWalkOver] = useState(false);
-  const dark = useTheme().palette.mode === 'dark';
-  const sheet = useMemo(() => bracketCss(ownTheme(), dark), [dark]);
+  const theme = useTheme();
+  const sheet = useMemo(() => bracketCss(ownTheme(), theme), [theme]);
   const staff = hasLevel(sessionView().role, 'L3');
   const presses = useBracketPresses(ApiResponse.dataOf(response)?.leagues, showWalkOver, state.actions);
   return (
