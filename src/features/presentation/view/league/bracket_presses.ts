@@ -1,7 +1,15 @@
-import { useLayoutEffect, useMemo, useRef, type PointerEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type SyntheticEvent,
+} from 'react';
 import type { Protocol } from '../../../domain/entities/protocol';
 import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
-import { useLongPress } from '../../widgets/long_press';
+import { LONG_PRESS_MS } from '../../widgets/long_press';
 import type { BracketActions } from './cup_cell';
 import { isWalkOver } from './cup_cell_rules';
 import type { BracketLeague } from './cup_data';
@@ -55,7 +63,9 @@ function hitOf(root: Element, target: EventTarget, drawn: Drawn): Hit | undefine
 /**
  * The taps and long presses of a whole bracket, handled once on its body instead of on each card:
  * a tap on a name selects its player, on a middle box opens the match; a long press on a name asks
- * to remove the player (one timer for the bracket). Spread the result on the body's element.
+ * to remove the player (one timer for the bracket), and the click that ends it is no tap. Every
+ * press starts afresh: a long press whose click went elsewhere (to the dialog it opened) leaves
+ * nothing behind for the next tap. Spread the result on the body's element.
  */
 export function useBracketPresses(
   leagues: readonly BracketLeague[] | undefined,
@@ -67,16 +77,19 @@ export function useBracketPresses(
   useLayoutEffect(() => {
     drawn.current = { leagues: leagues ?? [], showWalkOver };
   });
-  // The name a long press started on, or none (a press elsewhere has no long press).
-  const pressed = useRef<Hit | undefined>(undefined);
-  const press = useLongPress(() => {
-    const hit = pressed.current;
-    if (hit?.name) actions.remove(hit.name.player, hit.match, hit.leagueId);
-  });
-  const latestPress = useRef(press);
-  useLayoutEffect(() => {
-    latestPress.current = press;
-  });
+  const [press] = useState(() => ({
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    /** The card the press under way started on (on a name). */
+    card: undefined as Element | undefined,
+    /** The press under way became a long press. */
+    fired: false,
+    cancel() {
+      clearTimeout(press.timer);
+      press.timer = undefined;
+      press.card = undefined;
+    },
+  }));
+  useEffect(() => press.cancel, [press]);
   return useMemo(() => {
     const hit = (e: SyntheticEvent) => hitOf(e.currentTarget, e.target, drawn.current);
     return {
@@ -87,23 +100,34 @@ export function useBracketPresses(
         else actions.open(h.match);
       },
       onPointerDown(e: PointerEvent) {
-        const h = hit(e);
-        pressed.current = h?.name ? h : undefined;
-        if (pressed.current) latestPress.current.onPointerDown?.(e);
+        press.cancel();
+        press.fired = false;
+        const h = e.button === 0 ? hit(e) : undefined;
+        // Only a name has a long press: the middle box keeps its tap.
+        if (!h?.name) return;
+        const { player } = h.name;
+        press.card = h.card;
+        press.timer = setTimeout(() => {
+          press.cancel();
+          press.fired = true;
+          actions.remove(player, h.match, h.leagueId);
+        }, LONG_PRESS_MS);
       },
-      onPointerUp: () => latestPress.current.onPointerUp?.(),
-      onPointerCancel: () => latestPress.current.onPointerCancel?.(),
+      onPointerUp: press.cancel,
+      onPointerCancel: press.cancel,
       // Leaving the card a press started on ends it.
       onPointerOut(e: PointerEvent) {
-        const card = pressed.current?.card;
-        if (card && card.contains(e.target as Node) && !card.contains(e.relatedTarget as Node | null))
-          latestPress.current.onPointerLeave?.();
+        if (press.card && !press.card.contains(e.relatedTarget as Node | null)) press.cancel();
       },
       onContextMenu(e: SyntheticEvent) {
         if ((e.target as Element).closest?.(`.${CARD.card}`)) e.preventDefault();
       },
-      // A press that became a long press is no tap.
-      onClickCapture: (e: SyntheticEvent) => latestPress.current.onClickCapture?.(e),
+      onClickCapture(e: SyntheticEvent) {
+        if (!press.fired) return;
+        press.fired = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
     };
-  }, [actions]);
+  }, [actions, press]);
 }

@@ -177,6 +177,16 @@ describe('the cup page', () => {
       await waitFor(() => expect(match(3).queryByRole('button', { name: 'Kamiński Edward' })).toBeNull());
     });
 
+    it('a long press whose release went to its dialog leaves the next tap on the card alone', async () => {
+      await open(PUCHAR);
+      // The dialog covers the name before the press ends: no click reaches the card.
+      longPress(match(3).getByRole('button', { name: 'Kamiński Edward' }));
+      await s.user.click(within(await findDialog('Usuwanie zawodnika')).getByRole('button', { name: 'Nie' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await s.user.click(match(3).getByRole('button', { name: /^3/ }));
+      expect(await findDialog('Dodawanie stołu')).toBeVisible();
+    });
+
     it.each([
       ['below "L3", on a name', 'l2', 'Kamiński Edward'],
       ['on an empty side', 'l3', 'Zwycięzca 5'],
