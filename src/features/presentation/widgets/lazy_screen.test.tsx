@@ -24,6 +24,9 @@ function heldModule() {
   return { loads, Screen: lazyScreen(load, 'Page') };
 }
 
+/** The task after the opening one, in which the screen's code is requested. */
+const nextTask = () => act(() => new Promise<void>((r) => setTimeout(r)));
+
 const shownPage = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((e) => e.style.display !== 'none');
 
@@ -35,6 +38,10 @@ describe('a screen whose code loads lazily', () => {
     expect(screen.getByText('home')).toBeVisible();
     expect(screen.getByRole('progressbar', { name: 'Wczytywanie ekranu' })).toBeInTheDocument();
     expect(shownPage().map((e) => e.dataset.route)).toEqual(['/']);
+    // The opening tap is answered first: the code is requested in a task of its own.
+    expect(loads).toHaveLength(0);
+    await nextTask();
+    expect(loads).toHaveLength(1);
     await loads[0].ok();
     expect(screen.getByText('the screen')).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Wczytywanie ekranu' })).toBeNull();
@@ -46,6 +53,7 @@ describe('a screen whose code loads lazily', () => {
     const { loads, Screen } = heldModule();
     renderApp(() => <p>home</p>);
     act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
+    await nextTask();
     await loads[0].fail();
     expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: RETRY }));
@@ -54,6 +62,7 @@ describe('a screen whose code loads lazily', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Wróć' }));
     act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
     expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
+    await nextTask();
     expect(loads).toHaveLength(1);
   });
 
@@ -62,9 +71,11 @@ describe('a screen whose code loads lazily', () => {
     renderApp(() => <p>home</p>);
     act(() => void appNavigator.push(() => <Screen />, { name: '/x' }));
     act(() => void appNavigator.push(() => <Screen />, { name: '/y' }));
+    await nextTask();
     await loads[0].ok();
     expect(screen.getAllByText('the screen')).toHaveLength(2);
     act(() => void appNavigator.push(() => <Screen />, { name: '/z' }));
+    await nextTask();
     expect(loads).toHaveLength(1);
   });
 });

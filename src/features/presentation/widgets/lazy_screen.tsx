@@ -43,9 +43,14 @@ class ScreenCode<P> {
   ensure(): void {
     if (this.state.status !== 'idle') return;
     this.set({ status: 'loading' });
-    void this.fetch().then(
-      (component) => this.set({ status: 'loaded', component }),
-      (error: unknown) => this.set({ status: 'failed', error }),
+    // The load starts in a task of its own: the tap that opens the screen is answered (the page
+    // under it with its progress) before the code's files are requested.
+    setTimeout(
+      () =>
+        void this.fetch().then(
+          (component) => this.set({ status: 'loaded', component }),
+          (error: unknown) => this.set({ status: 'failed', error }),
+        ),
     );
   }
 
