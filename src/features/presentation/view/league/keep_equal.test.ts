@@ -38,6 +38,7 @@ describe('keepEqual', () => {
     ['an item more', { a: [1, 2] }, { a: [1, 2, 3] }],
     ['an item less', { a: [1, 2] }, { a: [1] }],
     ['a key more', { a: 1 }, { a: 1, b: undefined }],
+    ['a key less', { a: 1, b: 2 }, { a: 1 }],
     ['another key', { a: 1, b: 2 }, { a: 1, c: 2 }],
     ['another date', { d: at('2026-12-28') }, { d: at('2026-12-29') }],
   ])('%s is a change', (_, prev, next) => {

@@ -17,29 +17,46 @@ function keepEqualList(prev: unknown[], next: unknown[]): unknown[] {
   // A copy is made only from the first item that differs: an unchanged list costs no allocation.
   let out: unknown[] | undefined = next.length === prev.length ? undefined : [];
   for (let i = 0; i < next.length; i++) {
-    const v = keepEqual(prev[i], next[i]);
-    if (out === undefined && v !== prev[i]) out = prev.slice(0, i);
+    const was = prev[i];
+    const v = was === next[i] ? was : keepEqual(was, next[i]);
+    if (out === undefined && v !== was) out = prev.slice(0, i);
     out?.push(v);
   }
   return out ?? prev;
+}
+
+/** `prev`'s values of the keys of `next` that come before `key`. */
+function copyBefore(
+  prev: Record<string, unknown>,
+  next: Record<string, unknown>,
+  key: string | undefined,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k in next) {
+    if (k === key) break;
+    out[k] = prev[k];
+  }
+  return out;
 }
 
 function keepEqualRecord(
   prev: Record<string, unknown>,
   next: Record<string, unknown>,
 ): Record<string, unknown> {
-  const keys = Object.keys(next);
-  let out: Record<string, unknown> | undefined = keys.length === Object.keys(prev).length ? undefined : {};
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i];
-    const v = keepEqual(prev[k], next[k]);
-    if (out === undefined && (v !== prev[k] || !(k in prev))) {
-      out = {};
-      for (let j = 0; j < i; j++) out[keys[j]] = prev[keys[j]];
-    }
+  // The keys are walked, not listed: an unchanged record costs no allocation.
+  let out: Record<string, unknown> | undefined;
+  let keys = 0;
+  for (const k in next) {
+    keys++;
+    const was = prev[k];
+    const v = was === next[k] ? was : keepEqual(was, next[k]);
+    if (out === undefined && (v !== was || !(k in prev))) out = copyBefore(prev, next, k);
     if (out !== undefined) out[k] = v;
   }
-  return out ?? prev;
+  if (out !== undefined) return out;
+  for (const _ in prev) keys--;
+  // Equal in every key of `next`, but `prev` has more.
+  return keys === 0 ? prev : copyBefore(prev, next, undefined);
 }
 
 /**
