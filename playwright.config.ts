@@ -20,7 +20,7 @@ export default defineConfig({
     locale: 'pl-PL',
     timezoneId: 'Europe/Warsaw',
     trace: 'on-first-retry',
-    // Each page would fetch and store every built file for its worker: only the specs of the
+    // Each page would fetch and store every built file for its worker: only the tests of the
     // service worker let it run.
     serviceWorkers: 'block',
     launchOptions: {

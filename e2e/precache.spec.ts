@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { appKeptOnDevice, openApp, resetServer, submitLogin } from './helpers';
 
-// These tests are about the service worker, which the other specs block.
+// These tests are about the service worker, which the other tests block.
 test.use({ serviceWorkers: 'allow' });
 
 test.beforeEach(async ({ request }) => resetServer(request));
