@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { Protocol } from '../../../domain/entities/protocol';
 import type { PlayerResponse } from '../../../domain/repository/league_custom_repository';
-import { LONG_PRESS_MS } from '../../widgets/long_press';
+import { LongPressTimer } from '../../widgets/long_press';
 import type { BracketActions } from './cup_cell';
 import { isWalkOver } from './cup_cell_rules';
 import type { BracketLeague } from './cup_data';
@@ -77,18 +77,9 @@ export function useBracketPresses(
   useLayoutEffect(() => {
     drawn.current = { leagues: leagues ?? [], showWalkOver };
   });
-  const [press] = useState(() => ({
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    /** The card the press under way started on (on a name). */
-    card: undefined as Element | undefined,
-    /** The press under way became a long press. */
-    fired: false,
-    cancel() {
-      clearTimeout(press.timer);
-      press.timer = undefined;
-      press.card = undefined;
-    },
-  }));
+  const [press] = useState(() => new LongPressTimer());
+  /** The card the press under way started on (on a name). */
+  const card = useRef<Element | undefined>(undefined);
   useEffect(() => press.cancel, [press]);
   return useMemo(() => {
     const hit = (e: SyntheticEvent) => hitOf(e.currentTarget, e.target, drawn.current);
@@ -100,34 +91,22 @@ export function useBracketPresses(
         else actions.open(h.match);
       },
       onPointerDown(e: PointerEvent) {
-        press.cancel();
-        press.fired = false;
         const h = e.button === 0 ? hit(e) : undefined;
         // Only a name has a long press: the middle box keeps its tap.
-        if (!h?.name) return;
-        const { player } = h.name;
-        press.card = h.card;
-        press.timer = setTimeout(() => {
-          press.cancel();
-          press.fired = true;
-          actions.remove(player, h.match, h.leagueId);
-        }, LONG_PRESS_MS);
+        const name = h?.name;
+        card.current = name && h.card;
+        press.begin(name && (() => actions.remove(name.player, h.match, h.leagueId)));
       },
       onPointerUp: press.cancel,
       onPointerCancel: press.cancel,
       // Leaving the card a press started on ends it.
       onPointerOut(e: PointerEvent) {
-        if (press.card && !press.card.contains(e.relatedTarget as Node | null)) press.cancel();
+        if (card.current && !card.current.contains(e.relatedTarget as Node | null)) press.cancel();
       },
       onContextMenu(e: SyntheticEvent) {
         if ((e.target as Element).closest?.(`.${CARD.card}`)) e.preventDefault();
       },
-      onClickCapture(e: SyntheticEvent) {
-        if (!press.fired) return;
-        press.fired = false;
-        e.stopPropagation();
-        e.preventDefault();
-      },
+      onClickCapture: press.swallowClick,
     };
   }, [actions, press]);
 }
